@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test'
+
+test('opens on the home tab with five tabs, and a tap on 我家 selects it', async ({ page }) => {
+  await page.goto('/')
+  const home = page.locator('section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]')
+  await expect(home).toBeVisible()
+  const tabs = page.locator('.tab-bar__text')
+  await expect(tabs).toHaveText(['首页', 'Tavrine直播', '发布', '小视频', '我家'])
+  await page.locator('.tab-bar__item', { hasText: '我家' }).tap()
+  await expect(page.locator('.tab-bar__item', { hasText: '我家' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('section.page[data-route="pages/tabbar/tabbar-5/tabbar-5"]')).toBeVisible()
+  await expect(home).toBeHidden()
+})

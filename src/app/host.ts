@@ -1,0 +1,355 @@
+import { markRaw, reactive, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import type { RouteDef } from './routeTypes'
+import { parseUrl, resolveRoute, type Query } from './url'
+import { screenLoader } from './screens'
+import { appConfig, findRoute } from './routes'
+
+export interface OpenOptions {
+  url: string
+  animationType?: string
+  animationDuration?: number
+}
+
+export interface BackOptions {
+  delta?: number
+  animationType?: string
+  animationDuration?: number
+}
+
+export interface ButtonTap {
+  index: number
+  kind: string
+  text?: string
+}
+
+type Fn<A extends unknown[] = [], R = void> = (...a: A) => R
+
+export interface PageHooks {
+  load: Fn<[Query]>[]
+  show: Fn[]
+  hide: Fn[]
+  unload: Fn[]
+  pullDownRefresh: Fn[]
+  reachBottom: Fn[]
+  navigationBarButtonTap: Fn<[ButtonTap]>[]
+  navigationBarSearchInputClicked: Fn[]
+  /** Return true to swallow the back key. */
+  backPress: Fn<[{ from: 'backbutton' }], boolean | void>[]
+}
+
+export type PageStatus = 'loading' | 'loaded' | 'unloaded'
+
+export interface PageInstance {
+  id: number
+  /** Route path without the leading slash. */
+  route: string
+  /** The address as opened, with its query. */
+  url: string
+  query: Query
+  def: RouteDef
+  hooks: PageHooks
+  status: PageStatus
+  /** Whether the show hooks ran last (true) or the hide hooks (false). */
+  shown: boolean
+  component: ShallowRef<Component | null>
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  animation: { type: string; duration: number } | null
+  /** Fields a screen offers to the screens above it (for example the rich-text editor). */
+  exposed: Record<string, unknown>
+}
+
+export interface RouteLookup {
+  find(path: string): RouteDef | undefined
+  defaultTitle: string
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], navigationBarButtonTap: [], navigationBarSearchInputClicked: [], backPress: [] }
+}
+
+function run<A extends unknown[]>(list: Fn<A, unknown>[], ...args: A): void {
+  for (const fn of [...list]) {
+    try {
+      fn(...args)
+    } catch (e) {
+      console.error(e)
+    }
+  }
+}
+
+export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle: appConfig.window.title }) {
+  let seq = 0
+  const stack = shallowReactive<PageInstance[]>([])
+  /** Tab screens stay alive once opened, until a relaunch. */
+  const tabPages = shallowReactive(new Map<string, PageInstance>())
+  const tabBar = reactive({ visible: true, animated: false, badges: ['', '', '', '', ''], dots: [false, false, false, false, false] })
+  const listeners = new Set<() => void>()
+  const lastRefusal = ref('')
+  let appVisible = true
+
+  const changed = () => listeners.forEach((l) => l())
+
+  function top(): PageInstance | undefined {
+    return stack[stack.length - 1]
+  }
+
+  function show(p: PageInstance | undefined) {
+    if (!p || p.status !== 'loaded' || p.shown || !appVisible) return
+    p.shown = true
+    run(p.hooks.show)
+  }
+
+  function hide(p: PageInstance | undefined) {
+    if (!p || p.status !== 'loaded' || !p.shown) return
+    p.shown = false
+    run(p.hooks.hide)
+  }
+
+  function unload(p: PageInstance) {
+    if (p.status === 'unloaded') return
+    p.shown = false
+    if (p.status === 'loaded') run(p.hooks.unload)
+    p.status = 'unloaded'
+    if (p.def.tab) tabPages.delete(p.route)
+  }
+
+  function resolve(target: string): { path: string; query: Query; def: RouteDef; url: string } | null {
+    const url = resolveRoute(target, top()?.route)
+    const { path, query } = parseUrl(url)
+    const def = lookup.find(path)
+    if (!def) {
+      lastRefusal.value = `no route ${path}`
+      return null
+    }
+    return { path: def.path, query, def, url }
+  }
+
+  function create(r: { path: string; query: Query; def: RouteDef; url: string }, anim?: { type?: string; duration?: number }): PageInstance {
+    const p: PageInstance = {
+      id: ++seq,
+      route: r.path,
+      url: r.url,
+      query: r.query,
+      def: r.def,
+      hooks: emptyHooks(),
+      status: 'loading',
+      shown: false,
+      component: shallowRef(null),
+      title: ref(r.def.title ?? lookup.defaultTitle),
+      refreshing: ref(false),
+      animation: anim?.type ? { type: anim.type, duration: anim.duration ?? 300 } : null,
+      exposed: {},
+    }
+    screenLoader(r.path)().then(
+      (c) => { if (p.status !== 'unloaded') p.component.value = markRaw(c) },
+      (e) => console.error(e),
+    )
+    return p
+  }
+
+  function opts(o: OpenOptions | string): OpenOptions {
+    return typeof o === 'string' ? { url: o } : o
+  }
+
+  const host = {
+    stack: stack as readonly PageInstance[],
+    tabPages: tabPages as ReadonlyMap<string, PageInstance>,
+    tabBar,
+    lastRefusal,
+
+    top,
+
+    /** Every mounted screen: live tab screens and the stack. */
+    mounted(): PageInstance[] {
+      const seen = new Set<PageInstance>()
+      for (const p of tabPages.values()) seen.add(p)
+      for (const p of stack) seen.add(p)
+      return [...seen].sort((a, b) => a.id - b.id)
+    },
+
+    onChange(fn: () => void): () => void {
+      listeners.add(fn)
+      return () => listeners.delete(fn)
+    },
+
+    /** Called by the page view once the screen's component has set up its hooks. */
+    pageReady(p: PageInstance): void {
+      if (p.status !== 'loading') return
+      p.status = 'loaded'
+      run(p.hooks.load, { ...p.query })
+      if (top() === p) show(p)
+    },
+
+    navigateTo(o: OpenOptions | string): boolean {
+      const { url, animationType, animationDuration } = opts(o)
+      const r = resolve(url)
+      if (!r) return false
+      if (r.def.tab) {
+        lastRefusal.value = `tab route ${r.path} opened as a screen`
+        return false
+      }
+      hide(top())
+      stack.push(create(r, { type: animationType, duration: animationDuration }))
+      changed()
+      return true
+    },
+
+    redirectTo(o: OpenOptions | string): boolean {
+      const { url, animationType, animationDuration } = opts(o)
+      const r = resolve(url)
+      if (!r) return false
+      if (r.def.tab) {
+        lastRefusal.value = `tab route ${r.path} opened as a screen`
+        return false
+      }
+      const old = stack.pop()
+      if (old) {
+        if (old.def.tab) hide(old)
+        else unload(old)
+      }
+      stack.push(create(r, { type: animationType, duration: animationDuration }))
+      changed()
+      return true
+    },
+
+    switchTab(o: OpenOptions | string): boolean {
+      const { url, animationType, animationDuration } = opts(o)
+      const r = resolve(url)
+      if (!r) return false
+      if (!r.def.tab) {
+        lastRefusal.value = `${r.path} is no tab`
+        return false
+      }
+      for (let i = stack.length - 1; i >= 0; i--) {
+        const p = stack[i]
+        if (p.def.tab) hide(p)
+        else unload(p)
+      }
+      let page = tabPages.get(r.path)
+      if (!page) {
+        page = create(r, { type: animationType, duration: animationDuration })
+        tabPages.set(r.path, page)
+      }
+      stack.splice(0, stack.length, page)
+      show(page)
+      changed()
+      return true
+    },
+
+    reLaunch(o: OpenOptions | string): boolean {
+      const { url, animationType, animationDuration } = opts(o)
+      const r = resolve(url)
+      if (!r) return false
+      for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+      for (const p of [...tabPages.values()]) unload(p)
+      const page = create(r, { type: animationType, duration: animationDuration })
+      if (r.def.tab) tabPages.set(r.path, page)
+      stack.splice(0, stack.length, page)
+      changed()
+      return true
+    },
+
+    navigateBack(o: BackOptions = {}): boolean {
+      const delta = Math.max(1, Math.floor(o.delta ?? 1))
+      if (stack.length <= 1) return false
+      const n = Math.min(delta, stack.length - 1)
+      for (let i = 0; i < n; i++) {
+        const p = stack.pop()!
+        if (p.def.tab) hide(p)
+        else unload(p)
+      }
+      const t = top()
+      if (t && o.animationType) t.animation = { type: o.animationType, duration: o.animationDuration ?? 300 }
+      show(t)
+      changed()
+      return true
+    },
+
+    /**
+     * The hardware back key: the top screen may swallow it; otherwise it goes
+     * back one screen, or leaves the application on a quit route or the last screen.
+     */
+    backKey(): 'swallowed' | 'back' | 'exit' {
+      const p = top()
+      if (!p) return 'exit'
+      if (p.status === 'loaded') {
+        for (const fn of [...p.hooks.backPress]) {
+          if (fn({ from: 'backbutton' }) === true) return 'swallowed'
+        }
+      }
+      if (p.def.quit || stack.length <= 1) return 'exit'
+      host.navigateBack({ delta: 1 })
+      return 'back'
+    },
+
+    /** Runs a hook of the top screen (title-bar taps, reach-bottom, pull-down). */
+    fire(kind: 'pullDownRefresh' | 'reachBottom' | 'navigationBarSearchInputClicked', page: PageInstance | undefined = top()): void {
+      if (!page || page.status !== 'loaded') return
+      run(page.hooks[kind])
+    },
+
+    tapTitleButton(index: number, page: PageInstance | undefined = top()): void {
+      if (!page || page.status !== 'loaded') return
+      const b = page.def.buttons?.[index]
+      if (!b) return
+      run(page.hooks.navigationBarButtonTap, { index, kind: b.kind, text: b.text })
+    },
+
+    startPullDownRefresh(): void {
+      const p = top()
+      if (!p || !p.def.pullDownRefresh) return
+      p.refreshing.value = true
+      host.fire('pullDownRefresh', p)
+    },
+
+    setRefreshing(p: PageInstance, on: boolean): void {
+      p.refreshing.value = on
+    },
+
+    stopPullDownRefresh(): void {
+      const p = top()
+      if (p) p.refreshing.value = false
+    },
+
+    setNavigationBarTitle(title: string, page: PageInstance | undefined = top()): void {
+      if (page) page.title.value = title
+    },
+
+    /** The application went to the background or came back. */
+    setAppVisible(visible: boolean): void {
+      if (visible === appVisible) return
+      if (visible) {
+        appVisible = true
+        show(top())
+      } else {
+        hide(top())
+        appVisible = false
+      }
+    },
+
+    /** Unloads every screen and clears the tab bar (tests, restart). */
+    reset(): void {
+      for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+      for (const p of [...tabPages.values()]) unload(p)
+      stack.splice(0, stack.length)
+      tabPages.clear()
+      Object.assign(tabBar, { visible: true, animated: false, badges: ['', '', '', '', ''], dots: [false, false, false, false, false] })
+      appVisible = true
+      changed()
+    },
+
+    setTabBarBadge(index: number, text: string): void { tabBar.badges[index] = text },
+    removeTabBarBadge(index: number): void { tabBar.badges[index] = '' },
+    showTabBarRedDot(index: number): void { tabBar.dots[index] = true },
+    hideTabBarRedDot(index: number): void { tabBar.dots[index] = false },
+    showTabBar(o: { animation?: boolean } = {}): void { tabBar.visible = true; tabBar.animated = !!o.animation },
+    hideTabBar(o: { animation?: boolean } = {}): void { tabBar.visible = false; tabBar.animated = !!o.animation },
+  }
+  return host
+}
+
+export type Host = ReturnType<typeof createHost>
+
+/** The application's one page stack. */
+export const host: Host = createHost()

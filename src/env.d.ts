@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string
+  readonly VITE_SITE_URL?: string
+  readonly VITE_OSS_ENDPOINT?: string
+  readonly VITE_OSS_VIDEO_ENDPOINT?: string
+  readonly VITE_OSS_ACCESS_KEY_ID?: string
+  readonly VITE_OSS_ACCESS_KEY_SECRET?: string
+  readonly VITE_IM_APP_KEY?: string
+  readonly VITE_IM_APP_KEY_TEST?: string
+  readonly VITE_TIMEOUT_REQUEST?: string
+  readonly VITE_TIMEOUT_SOCKET?: string
+  readonly VITE_TIMEOUT_UPLOAD?: string
+  readonly VITE_TIMEOUT_DOWNLOAD?: string
+  readonly VITE_LOCAL_PASSWORD?: string
+  readonly VITE_IM_ROBOT_KEY?: string
+}
+interface ImportMeta { readonly env: ImportMetaEnv }

@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './app/App.vue'
+import { installPlatform } from './platform'
+import { createBrowserPlatform } from './platform/browser'
+import { host } from './app/host'
+import { appConfig } from './app/routes'
+import { installBackKey } from './app/backKey'
+
+async function start() {
+  installPlatform(createBrowserPlatform())
+  const app = createApp(App)
+  app.use(createPinia())
+  app.mount('#app')
+
+  // Without an API host the built-in stand-in server answers every call.
+  if (!import.meta.env.VITE_API_HOST) {
+    const { startStandIn } = await import('./mocks/browser')
+    await startStandIn()
+  }
+
+  host.reLaunch('/' + appConfig.entryPage)
+  installBackKey(host)
+  document.addEventListener('visibilitychange', () => host.setAppVisible(document.visibilityState === 'visible'))
+}
+
+start()

@@ -1,0 +1,175 @@
+import { http, HttpResponse, delay, type HttpResponseResolver, type DefaultBodyType, type PathParams } from 'msw'
+
+/** The reply envelope every API path answers with. */
+export interface Envelope<T = unknown> {
+  status: number | string
+  message: string
+  data: T
+  [extra: string]: unknown
+}
+
+export function ok<T>(data: T, message = '成功', extra: Record<string, unknown> = {}): Envelope<T> {
+  return { status: 0, message, data, ...extra }
+}
+
+export function fail(message: string, status = 1, data: unknown = null): Envelope {
+  return { status, message, data }
+}
+
+// ---- request log ----------------------------------------------------------
+
+export interface LoggedRequest {
+  method: string
+  /** The API path after "shareservices/" (or after the host for other routes). */
+  path: string
+  url: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  /** JSON body, the form fields of a multipart body (files as {name,size,type}), or text. */
+  body: unknown
+}
+
+export const requestLog: LoggedRequest[] = []
+
+/** Logged requests, optionally only those of one API path. */
+export function requests(path?: string): LoggedRequest[] {
+  return path ? requestLog.filter((r) => r.path === path) : [...requestLog]
+}
+
+export function lastRequest(path?: string): LoggedRequest | undefined {
+  const list = requests(path)
+  return list[list.length - 1]
+}
+
+function apiPath(url: URL): string {
+  const i = url.pathname.indexOf('/shareservices/')
+  return i >= 0 ? url.pathname.slice(i + '/shareservices/'.length) : url.pathname.replace(/^\//, '')
+}
+
+async function readBody(req: Request): Promise<unknown> {
+  const type = req.headers.get('content-type') ?? ''
+  try {
+    if (type.includes('multipart/form-data')) {
+      const form = await req.formData()
+      const out: Record<string, unknown> = {}
+      form.forEach((v, k) => {
+        out[k] = typeof v === 'string' ? v : { name: (v as File).name, size: v.size, type: v.type }
+      })
+      return out
+    }
+    const text = await req.text()
+    if (!text) return {}
+    try { return JSON.parse(text) } catch { return text }
+  } catch {
+    return null
+  }
+}
+
+// ---- faults on demand -----------------------------------------------------
+
+type FaultKind =
+  | { kind: 'transport' }
+  | { kind: 'status'; code: number }
+  | { kind: 'unauthorized' }
+  | { kind: 'malformed' }
+  | { kind: 'delay'; ms: number }
+
+interface Fault { f: FaultKind; remaining: number; path?: string }
+
+const faultQueue: Fault[] = []
+
+function addFault(f: FaultKind, times: number, path?: string) {
+  faultQueue.push({ f, remaining: times, path })
+}
+
+export const faults = {
+  /** The next `times` calls (of `path`, when given) fail in transport. */
+  transport(times = 1, path?: string) { addFault({ kind: 'transport' }, times, path) },
+  /** The next calls answer with this HTTP status. */
+  httpStatus(code: number, times = 1, path?: string) { addFault({ kind: 'status', code }, times, path) },
+  /** The next calls answer HTTP 200 with `status` 401 (token expired). */
+  unauthorized(times = 1, path?: string) { addFault({ kind: 'unauthorized' }, times, path) },
+  /** The next calls answer HTTP 200 with a body that is not JSON. */
+  malformed(times = 1, path?: string) { addFault({ kind: 'malformed' }, times, path) },
+  /** The next calls are answered after `ms` milliseconds. */
+  delay(ms: number, times = 1, path?: string) { addFault({ kind: 'delay', ms }, times, path) },
+  clear() { faultQueue.length = 0 },
+}
+
+function takeFault(path: string): FaultKind | null {
+  const i = faultQueue.findIndex((f) => f.remaining > 0 && (!f.path || f.path === path))
+  if (i < 0) return null
+  const f = faultQueue[i]
+  f.remaining--
+  if (f.remaining <= 0) faultQueue.splice(i, 1)
+  return f.f
+}
+
+/** First handler: records every call and applies pending faults; else falls through. */
+export const logAndFaults = http.all(/\/shareservices\//, async ({ request }) => {
+  const url = new URL(request.url)
+  const path = apiPath(url)
+  const headers: Record<string, string> = {}
+  request.headers.forEach((v, k) => { headers[k] = v })
+  requestLog.push({
+    method: request.method,
+    path,
+    url: request.url,
+    query: Object.fromEntries(url.searchParams.entries()),
+    headers,
+    body: await readBody(request.clone()),
+  })
+  const f = takeFault(path)
+  if (!f) return undefined
+  switch (f.kind) {
+    case 'transport': return HttpResponse.error()
+    case 'status': return new HttpResponse('Server Error', { status: f.code })
+    case 'unauthorized': return HttpResponse.json({ status: 401, message: 'token expired', data: null })
+    case 'malformed': return new HttpResponse('<html>not json', { status: 200, headers: { 'content-type': 'text/html' } })
+    case 'delay': await delay(f.ms); return undefined
+  }
+})
+
+// ---- handler helpers ------------------------------------------------------
+
+/** The MSW path pattern of an API path such as "sy-api/llq-detail". */
+export function api(path: string): string {
+  return `*/shareservices/${path}`
+}
+
+type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>
+
+export interface CallContext<B = Record<string, unknown>> {
+  body: B
+  query: Record<string, string>
+  token: string
+  request: Request
+}
+
+/**
+ * A POST (or GET) handler of one API path whose function returns an envelope
+ * (or a Response for special cases).
+ */
+export function route<B = Record<string, unknown>>(
+  path: string,
+  fn: (ctx: CallContext<B>) => Envelope | Response | Promise<Envelope | Response>,
+  method: 'post' | 'get' | 'all' = 'all',
+) {
+  const resolver: Resolver = async ({ request }) => {
+    const url = new URL(request.url)
+    const body = (request.method === 'GET' ? {} : await readBody(request)) as B
+    const res = await fn({
+      body: (body && typeof body === 'object' ? body : {}) as B,
+      query: Object.fromEntries(url.searchParams.entries()),
+      token: request.headers.get('AppWeb-Authorization') ?? '',
+      request,
+    })
+    return res instanceof Response ? res : HttpResponse.json(res)
+  }
+  return http[method](api(path), resolver)
+}
+
+export function resetHttpLog(): void {
+  requestLog.length = 0
+  faults.clear()
+}

@@ -1,0 +1,87 @@
+import { config } from '@/app/config'
+import { TransportError, type HttpRequest, type HttpResponse, type HttpService, type UploadRequest } from '../platform'
+
+function headersOf(h: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  h.forEach((v, k) => { out[k] = v })
+  return out
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try { return JSON.parse(text) } catch { return text }
+}
+
+function withQuery(url: string, data: unknown): string {
+  if (!data || typeof data !== 'object') return url
+  const q = new URLSearchParams()
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (v !== undefined && v !== null) q.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  const s = q.toString()
+  return s ? url + (url.includes('?') ? '&' : '?') + s : url
+}
+
+/** HTTP over fetch (JSON) and XMLHttpRequest (uploads, for progress events). */
+export function createFetchHttp(): HttpService {
+  return {
+    async request(req: HttpRequest): Promise<HttpResponse> {
+      const method = req.method ?? 'GET'
+      const ctrl = new AbortController()
+      const timeout = req.timeout ?? config.timeouts.request
+      const timer = setTimeout(() => ctrl.abort(), timeout)
+      try {
+        const init: RequestInit = { method, headers: { ...(req.headers ?? {}) }, signal: ctrl.signal }
+        let url = req.url
+        if (method === 'GET') url = withQuery(url, req.data)
+        else {
+          ;(init.headers as Record<string, string>)['Content-Type'] ??= 'application/json'
+          init.body = JSON.stringify(req.data ?? {})
+        }
+        const res = await fetch(url, init)
+        const text = await res.text()
+        return { statusCode: res.status, data: parseBody(text), headers: headersOf(res.headers) }
+      } catch (e) {
+        if (ctrl.signal.aborted) throw new TransportError('request:fail timeout')
+        throw new TransportError('request:fail ' + (e instanceof Error ? e.message : String(e)))
+      } finally {
+        clearTimeout(timer)
+      }
+    },
+
+    upload(req: UploadRequest): Promise<HttpResponse> {
+      return new Promise((resolve, reject) => {
+        const xhr = new XMLHttpRequest()
+        const form = new FormData()
+        for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+        const file = req.file instanceof File ? req.file : new File([req.file], req.fileName ?? 'file', { type: req.file.type })
+        form.append(req.fieldName, file, req.fileName ?? file.name)
+        xhr.open('POST', req.url)
+        xhr.timeout = req.timeout ?? config.timeouts.upload
+        for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
+        xhr.upload.onprogress = (ev) => {
+          if (!ev.lengthComputable) return
+          req.onProgress?.({ progress: Math.round((ev.loaded / ev.total) * 100), totalBytesSent: ev.loaded, totalBytesExpectedToSend: ev.total })
+        }
+        xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), headers: {} })
+        xhr.onerror = () => reject(new TransportError('uploadFile:fail'))
+        xhr.ontimeout = () => reject(new TransportError('uploadFile:fail timeout'))
+        xhr.onabort = () => reject(new TransportError('uploadFile:fail abort'))
+        xhr.send(form)
+      })
+    },
+
+    async download(req) {
+      const ctrl = new AbortController()
+      const timer = setTimeout(() => ctrl.abort(), req.timeout ?? config.timeouts.download)
+      try {
+        const res = await fetch(req.url, { signal: ctrl.signal })
+        return { statusCode: res.status, blob: await res.blob() }
+      } catch (e) {
+        throw new TransportError('downloadFile:fail ' + (e instanceof Error ? e.message : String(e)))
+      } finally {
+        clearTimeout(timer)
+      }
+    },
+  }
+}

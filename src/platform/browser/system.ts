@@ -1,0 +1,50 @@
+import type { ClipboardService, SystemInfo, SystemService } from '../platform'
+
+const DEVICE_KEY = 'qb_device_id'
+
+function deviceId(): string {
+  let id = localStorage.getItem(DEVICE_KEY)
+  if (!id) {
+    id = crypto.randomUUID()
+    localStorage.setItem(DEVICE_KEY, id)
+  }
+  return id
+}
+
+export function createBrowserSystem(): SystemService {
+  return {
+    info(): SystemInfo {
+      const ua = navigator.userAgent
+      const os = /android/i.test(ua) ? 'android' : /iphone|ipad|ios/i.test(ua) ? 'ios' : 'web'
+      return {
+        platform: os,
+        os,
+        osVersion: '',
+        model: 'browser',
+        brand: 'browser',
+        deviceId: deviceId(),
+        screenWidth: window.screen.width,
+        screenHeight: window.screen.height,
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+        statusBarHeight: 0,
+        pixelRatio: window.devicePixelRatio || 1,
+        language: navigator.language,
+        appId: 'tavrine-web',
+      }
+    },
+  }
+}
+
+export function createBrowserClipboard(): ClipboardService {
+  return {
+    async setText(text) {
+      if (!navigator.clipboard?.writeText) throw new Error('clipboard unavailable')
+      await navigator.clipboard.writeText(text)
+    },
+    async getText() {
+      if (!navigator.clipboard?.readText) return ''
+      return navigator.clipboard.readText()
+    },
+  }
+}

@@ -1,0 +1,120 @@
+import type {
+  ClipboardService, CredentialStore, KeyValueStore, ModalOptions, ModalResult, Platform, SystemInfo, ToastOptions, UiService,
+} from '../platform'
+import { createFetchHttp } from '../browser/http'
+
+export function createMemoryStore(): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map<string, string>()
+  return {
+    data,
+    get<T>(key: string): T | '' {
+      const raw = data.get(key)
+      return raw === undefined ? '' : (JSON.parse(raw) as T)
+    },
+    set(key, value) { data.set(key, JSON.stringify(value)) },
+    remove(key) { data.delete(key) },
+    keys() { return [...data.keys()] },
+    clear() { data.clear() },
+  }
+}
+
+export function createMemoryCredentials(): CredentialStore & { data: Map<string, string> } {
+  const data = new Map<string, string>()
+  return {
+    data,
+    async get(k) { return data.get(k) ?? null },
+    async set(k, v) { data.set(k, v) },
+    async remove(k) { data.delete(k) },
+  }
+}
+
+export interface MemoryUi extends UiService {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  sheets: string[][]
+  loading: boolean
+  loadingShown: number
+  /** Answers for the next modals, in order; `true` (confirm) when the queue is empty. */
+  modalAnswers: boolean[]
+  /** Answers for the next action sheets, in order; -1 when the queue is empty. */
+  sheetAnswers: number[]
+  lastToast(): ToastOptions | undefined
+}
+
+export function createMemoryUi(): MemoryUi {
+  const ui: MemoryUi = {
+    toasts: [],
+    modals: [],
+    sheets: [],
+    loading: false,
+    loadingShown: 0,
+    modalAnswers: [],
+    sheetAnswers: [],
+    toast(o) { ui.toasts.push({ duration: 2000, icon: 'none', ...o }) },
+    hideToast() {},
+    async modal(o): Promise<ModalResult> {
+      ui.modals.push(o)
+      const yes = ui.modalAnswers.length ? ui.modalAnswers.shift()! : true
+      return { confirm: yes, cancel: !yes }
+    },
+    async actionSheet(items) {
+      ui.sheets.push(items)
+      return ui.sheetAnswers.length ? ui.sheetAnswers.shift()! : -1
+    },
+    showLoading() { ui.loading = true; ui.loadingShown++ },
+    hideLoading() { ui.loading = false },
+    lastToast() { return ui.toasts[ui.toasts.length - 1] },
+  }
+  return ui
+}
+
+export const memorySystemInfo: SystemInfo = {
+  platform: 'android',
+  os: 'android',
+  osVersion: '12',
+  model: 'test-phone',
+  brand: 'test',
+  deviceId: 'test-device-1',
+  screenWidth: 390,
+  screenHeight: 844,
+  windowWidth: 390,
+  windowHeight: 844,
+  statusBarHeight: 20,
+  pixelRatio: 3,
+  language: 'zh-CN',
+  appId: 'tavrine-test',
+}
+
+export interface MemoryClipboard extends ClipboardService { text: string; fail: boolean }
+
+export function createMemoryClipboard(): MemoryClipboard {
+  const c: MemoryClipboard = {
+    text: '',
+    fail: false,
+    async setText(t) { if (c.fail) throw new Error('copy refused'); c.text = t },
+    async getText() { return c.text },
+  }
+  return c
+}
+
+export interface MemoryPlatform extends Platform {
+  storage: ReturnType<typeof createMemoryStore>
+  credentials: ReturnType<typeof createMemoryCredentials>
+  ui: MemoryUi
+  clipboard: MemoryClipboard
+}
+
+/**
+ * Scripted phone for tests. HTTP goes through fetch, so the stand-in server
+ * (msw/node) answers it exactly as it answers the browser.
+ */
+export function createMemoryPlatform(): MemoryPlatform {
+  return {
+    http: createFetchHttp(),
+    storage: createMemoryStore(),
+    credentials: createMemoryCredentials(),
+    ui: createMemoryUi(),
+    system: { info: () => ({ ...memorySystemInfo }) },
+    clipboard: createMemoryClipboard(),
+  }
+}

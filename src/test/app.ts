@@ -1,0 +1,46 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import App from '@/app/App.vue'
+import { host, type PageInstance } from '@/app/host'
+import { platform } from '@/platform'
+import type { MemoryPlatform } from '@/platform/memory'
+
+let current: VueWrapper | null = null
+
+/** Mounts the whole frame on the memory platform, optionally opening a route first. */
+export async function mountApp(url?: string, how: 'reLaunch' | 'navigateTo' = 'reLaunch') {
+  current?.unmount()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(App, { attachTo: document.body, global: { plugins: [pinia] } })
+  current = wrapper
+  if (url) {
+    host[how](url)
+    await pageLoaded()
+  }
+  return { wrapper, host, platform: platform() as MemoryPlatform }
+}
+
+/** Waits until the top screen (or the given one) has run its load hooks. */
+export async function pageLoaded(page?: PageInstance): Promise<PageInstance> {
+  const p = page ?? host.top()
+  if (!p) throw new Error('no screen open')
+  await vi.waitFor(() => {
+    if (p.status !== 'loaded') throw new Error('screen not loaded: ' + p.route)
+  })
+  await flushPromises()
+  return p
+}
+
+/** The text of the screen on top. */
+export function topText(): string {
+  const id = host.top()?.id
+  const el = document.querySelector(`section.page[data-page-id="${id}"]`)
+  return el?.textContent ?? ''
+}
+
+export function unmountApp(): void {
+  current?.unmount()
+  current = null
+}

@@ -1,0 +1,28 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { server } from '@/mocks/node'
+import { resetWorld } from '@/mocks/world'
+import { resetHttpLog } from '@/mocks/http'
+import { installPlatform } from '@/platform'
+import { createMemoryPlatform } from '@/platform/memory'
+import { globalEvents } from '@/common/globalEvents'
+import { host } from '@/app/host'
+import { screenOverrides } from '@/app/screens'
+import { unmountApp } from './app'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+beforeEach(() => {
+  installPlatform(createMemoryPlatform())
+  resetWorld()
+  resetHttpLog()
+  globalEvents.reset()
+  unmountApp()
+  host.reset()
+  screenOverrides.clear()
+})
+
+afterEach(() => {
+  server.resetHandlers()
+  vi.useRealTimers()
+})
