@@ -116,8 +116,21 @@ export interface SystemInfo {
   [extra: string]: unknown
 }
 
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  /** Zoom level, 5 to 18. */
+  scale?: number
+  name?: string
+  address?: string
+}
+
 export interface SystemService {
   info(): SystemInfo
+  /** Starts the phone dialler with the number. */
+  makePhoneCall(number: string): void
+  /** Shows the place on a map. */
+  openLocation(place: MapPlace): void
 }
 
 export interface ClipboardService {

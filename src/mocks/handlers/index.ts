@@ -3,7 +3,8 @@ import { logAndFaults } from '../http'
 
 // Every file in this folder exports `handlers`; they are gathered here so a
 // new API family only adds its own file.
-const modules = import.meta.glob<{ handlers: RequestHandler[] }>('./*.ts', { eager: true })
+// Tests beside the handlers stay out of the glob: an eager import would run them.
+const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./*.ts', '!./*.test.ts', '!./index.ts'], { eager: true })
 
 export const handlers: RequestHandler[] = [
   logAndFaults,

@@ -1,4 +1,4 @@
-import type { ClipboardService, SystemInfo, SystemService } from '../platform'
+import type { ClipboardService, MapPlace, SystemInfo, SystemService } from '../platform'
 
 const DEVICE_KEY = 'qb_device_id'
 
@@ -32,6 +32,17 @@ export function createBrowserSystem(): SystemService {
         language: navigator.language,
         appId: 'tavrine-web',
       }
+    },
+    makePhoneCall(number: string) {
+      const digits = number.replace(/[^\d+*#-]/g, '')
+      if (digits) location.href = 'tel:' + digits
+    },
+    openLocation(p: MapPlace) {
+      const lat = Number(p.latitude)
+      const lng = Number(p.longitude)
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return
+      const z = Math.min(18, Math.max(5, Math.round(p.scale ?? 18)))
+      window.open(`https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=${z}/${lat}/${lng}`, '_blank', 'noopener')
     },
   }
 }

@@ -1,5 +1,5 @@
 import type {
-  ClipboardService, CredentialStore, KeyValueStore, ModalOptions, ModalResult, Platform, SystemInfo, ToastOptions, UiService,
+  ClipboardService, CredentialStore, KeyValueStore, MapPlace, ModalOptions, ModalResult, Platform, SystemInfo, SystemService, ToastOptions, UiService,
 } from '../platform'
 import { createFetchHttp } from '../browser/http'
 
@@ -85,6 +85,24 @@ export const memorySystemInfo: SystemInfo = {
   appId: 'tavrine-test',
 }
 
+export interface MemorySystem extends SystemService {
+  /** Numbers given to the dialler, in order. */
+  calls: string[]
+  /** Places shown on the map, in order. */
+  places: MapPlace[]
+}
+
+export function createMemorySystem(): MemorySystem {
+  const s: MemorySystem = {
+    calls: [],
+    places: [],
+    info: () => ({ ...memorySystemInfo }),
+    makePhoneCall(n) { s.calls.push(n) },
+    openLocation(p) { s.places.push(p) },
+  }
+  return s
+}
+
 export interface MemoryClipboard extends ClipboardService { text: string; fail: boolean }
 
 export function createMemoryClipboard(): MemoryClipboard {
@@ -101,6 +119,7 @@ export interface MemoryPlatform extends Platform {
   storage: ReturnType<typeof createMemoryStore>
   credentials: ReturnType<typeof createMemoryCredentials>
   ui: MemoryUi
+  system: MemorySystem
   clipboard: MemoryClipboard
 }
 
@@ -114,7 +133,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     storage: createMemoryStore(),
     credentials: createMemoryCredentials(),
     ui: createMemoryUi(),
-    system: { info: () => ({ ...memorySystemInfo }) },
+    system: createMemorySystem(),
     clipboard: createMemoryClipboard(),
   }
 }

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { host } from '@/app/host'
+import { platform } from '@/platform'
+import type { MemoryPlatform } from '@/platform/memory'
+import { $api } from './api'
+
+describe('$api', () => {
+  it('msg shows the text as a toast', () => {
+    $api.msg('已加入购物车')
+    expect((platform() as MemoryPlatform).ui.toasts).toEqual([{ title: '已加入购物车', icon: 'none', duration: 2000 }])
+  })
+
+  it('json gives the demo lists by name, each a fresh copy', async () => {
+    const carousel = await $api.json<{ background: string }>('carouselList')
+    expect(carousel.length).toBeGreaterThan(0)
+    for (const c of carousel) expect(c.background).toBeTruthy()
+    expect((await $api.json('goodsList')).length).toBeGreaterThan(0)
+    expect((await $api.json('shareList')).length).toBeGreaterThan(0)
+    carousel.length = 0
+    expect((await $api.json('carouselList')).length).toBeGreaterThan(0)
+    expect(await $api.json('toString')).toEqual([])
+  })
+
+  it('prePage gives the screen below the top one', () => {
+    expect(host.navigateTo('/pages/login/login')).toBe(true)
+    expect($api.prePage()).toBeUndefined()
+    expect(host.navigateTo('/pages/reg/renzheng')).toBe(true)
+    expect($api.prePage()?.route).toBe('pages/login/login')
+  })
+})

@@ -1,0 +1,349 @@
+import { config } from '@/app/config'
+import { host } from '@/app/host'
+import { platform, type HttpMethod, type HttpResponse } from '@/platform'
+
+/** The reply envelope of every API path. */
+export interface RetData<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  status: number | string
+  message: string
+  data: T
+  [extra: string]: unknown
+}
+
+/** The server's record of the logged-in user. */
+export interface UInfo {
+  /** Registration stage 1, 2 or 3 (number or digit text). */
+  zlwzd?: number | string
+  hx_id?: string
+  hx_pass?: string
+  uname?: string
+  [field: string]: unknown
+}
+
+/** The body of the WeChat login call. */
+export interface WxUInfo {
+  unionid?: string
+  openid?: string
+  nickname?: string
+  avatarurl?: string
+  gender?: number | string
+  invite_num?: string
+  [field: string]: unknown
+}
+
+/** The transport failed on every attempt. */
+export const FAILED_NETWORK = 'FAILED_NETWORK'
+/** An HTTP 200 reply whose body is not an envelope (not JSON, not a record). */
+export const FAILED_MALFORMED = 'FAILED_MALFORMED'
+
+export type ErrorCode = typeof FAILED_NETWORK | typeof FAILED_MALFORMED | number
+export type OnSuccess<T = any> = (ret: RetData<T>) => void // eslint-disable-line @typescript-eslint/no-explicit-any
+export type OnError = (code: ErrorCode, res?: HttpResponse) => void
+
+export const LOGIN_ROUTE = '/pages/login/login'
+const TOAST_MS = 3000
+const RELOGIN_NAV_DELAY = 500
+const GATE_NAV_DELAY = 10
+/** Re-login-and-replay cycles one call may go through while the server keeps answering 401. */
+const MAX_RELOGINS = 2
+
+export const KEYS = {
+  token: 'qorbel_token',
+  uinfo: 'qorbel_uinfo',
+  wxuinfo: 'qorbel_wxuinfo',
+  username: 'qorbel_username',
+  password: 'qorbel_password',
+} as const
+
+function toast(title: string): void {
+  platform().ui.toast({ title, icon: 'none', duration: TOAST_MS })
+}
+
+function openLoginLater(ms: number): void {
+  setTimeout(() => { host.navigateTo(LOGIN_ROUTE) }, ms)
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** `status` compared loosely: a number or its digit text. */
+export function statusIs(ret: { status?: unknown } | null | undefined, code: number): boolean {
+  const s = ret?.status
+  if (typeof s === 'number') return s === code
+  return typeof s === 'string' && s.trim() !== '' && Number(s) === code
+}
+
+/** What the HTTP client reports for an exchange that got an answer other than 200. */
+export function httpResultText(res: HttpResponse): string {
+  return `request:fail HTTP ${res.statusCode}`
+}
+
+function asText(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/**
+ * A fresh request helper with its own memory caches. The app uses one
+ * (`qb_helper`); a screen running in a context of its own may make another
+ * over the same stored session.
+ */
+export function createQbHelper() {
+  // Memory caches; '' means "not read yet". They belong to one key-value
+  // store: a newly installed platform starts them empty.
+  let cacheStore: unknown = null
+  let u_token = ''
+  let u_info: UInfo | '' = ''
+
+  function store() {
+    const s = platform().storage
+    if (s !== cacheStore) {
+      cacheStore = s
+      u_token = ''
+      u_info = ''
+    }
+    return s
+  }
+
+  function token(): string
+  function token(v: string): void
+  function token(...args: [string?]): string | void {
+    const s = store()
+    if (args.length === 0 || args[0] === undefined) {
+      if (u_token !== '') return u_token
+      u_token = asText(s.get(KEYS.token))
+      return u_token
+    }
+    const v = String(args[0])
+    if (v === '') s.remove(KEYS.token)
+    else s.set(KEYS.token, v)
+    u_token = v
+  }
+
+  function uinfo(): UInfo | ''
+  function uinfo(v: UInfo | '' | null): void
+  function uinfo(...args: [(UInfo | '' | null)?]): UInfo | '' | void {
+    const s = store()
+    if (args.length === 0 || args[0] === undefined) {
+      if (u_info !== '') return u_info
+      const v = s.get<unknown>(KEYS.uinfo)
+      u_info = isRecord(v) ? (v as UInfo) : ''
+      return u_info
+    }
+    const v = args[0]
+    if (!isRecord(v)) {
+      // the empty text, or a reply without a record: nothing to keep
+      s.remove(KEYS.uinfo)
+      u_info = ''
+      return
+    }
+    s.set(KEYS.uinfo, v)
+    u_info = v
+  }
+
+  function wxuinfo(): WxUInfo | ''
+  function wxuinfo(v: WxUInfo | '' | null): void
+  function wxuinfo(...args: [(WxUInfo | '' | null)?]): WxUInfo | '' | void {
+    const s = store()
+    if (args.length === 0 || args[0] === undefined) {
+      const v = s.get<unknown>(KEYS.wxuinfo)
+      return isRecord(v) ? (v as WxUInfo) : ''
+    }
+    const v = args[0]
+    if (!isRecord(v)) s.remove(KEYS.wxuinfo)
+    else s.set(KEYS.wxuinfo, v)
+  }
+
+  function secret(key: string) {
+    function access(): Promise<string>
+    function access(v: string): Promise<void>
+    async function access(...args: [string?]): Promise<string | void> {
+      const c = platform().credentials
+      if (args.length === 0 || args[0] === undefined) return (await c.get(key)) ?? ''
+      const v = String(args[0])
+      if (v === '') await c.remove(key)
+      else await c.set(key, v)
+    }
+    return access
+  }
+
+  const UserInfo = {
+    token,
+    uinfo,
+    wxuinfo,
+    username: secret(KEYS.username),
+    password: secret(KEYS.password),
+
+    /** Forgets the session; the messaging credentials stay. */
+    async clear(): Promise<void> {
+      const s = store()
+      s.remove(KEYS.token)
+      s.remove(KEYS.uinfo)
+      s.remove(KEYS.wxuinfo)
+      u_token = ''
+      u_info = ''
+      const c = platform().credentials
+      await Promise.all([c.remove(KEYS.username), c.remove(KEYS.password)])
+    },
+
+    /** A token and a record are stored and the registration stage is complete. */
+    is_login(): boolean {
+      const rec = uinfo()
+      if (token() === '' || rec === '') return false
+      const stage = rec.zlwzd
+      if (stage === undefined || stage === null) return true
+      const n = typeof stage === 'number' ? stage : typeof stage === 'string' && stage.trim() !== '' ? Number(stage) : NaN
+      return Number.isFinite(n) && n >= 3
+    },
+
+    async has_login(): Promise<boolean> {
+      const [u, p] = await Promise.all([UserInfo.username(), UserInfo.password()])
+      return u !== '' && p !== '' && token() !== ''
+    },
+
+    async auto_login(): Promise<boolean> {
+      const [u, p] = await Promise.all([UserInfo.username(), UserInfo.password()])
+      return u !== '' && p !== ''
+    },
+  }
+
+  function def_onError(code: ErrorCode): void {
+    if (code === FAILED_NETWORK) toast('网络不佳')
+    else if (import.meta.env.DEV) console.debug('[qbhp] request failed:', code)
+  }
+
+  type Body = object
+
+  /**
+   * Sends one call, repeating it while the transport fails. `relogins` counts
+   * the re-login cycles this call has been through.
+   */
+  async function send(
+    method: HttpMethod, path: string, body: Body | undefined,
+    success: OnSuccess | undefined, error: OnError, attempts: number, relogins: number,
+  ): Promise<void> {
+    let left = attempts
+    for (;;) {
+      let res: HttpResponse
+      try {
+        res = await platform().http.request({
+          url: config.baseUrl + path,
+          method,
+          data: body ?? {},
+          headers: { 'Content-Type': 'application/json', 'AppWeb-Authorization': token() },
+          timeout: config.timeouts.request,
+        })
+      } catch {
+        left--
+        if (left > 0) continue
+        error(FAILED_NETWORK)
+        return
+      }
+      if (res.statusCode !== 200) {
+        error(res.statusCode, res)
+        return
+      }
+      if (!isRecord(res.data)) {
+        error(FAILED_MALFORMED, res)
+        return
+      }
+      const ret = res.data as unknown as RetData
+      if (statusIs(ret, 401)) {
+        await relogin(path, body, success, error, 3, relogins + 1)
+        return
+      }
+      success?.(ret)
+      return
+    }
+  }
+
+  /** The silent re-login for a call that met 401, then its replay as a POST. */
+  async function relogin(
+    path: string, body: Body | undefined, success: OnSuccess | undefined, error: OnError,
+    attempts: number, cycle: number,
+  ): Promise<void> {
+    const drop = (text: string) => {
+      toast(text)
+      openLoginLater(RELOGIN_NAV_DELAY)
+    }
+    if (cycle > MAX_RELOGINS) {
+      // a fresh login keeps being refused: the resident has to log in again
+      drop('请登录!')
+      return
+    }
+    let left = attempts
+    for (;;) {
+      const [username, password] = await Promise.all([UserInfo.username(), UserInfo.password()])
+      if (username === '' || password === '') {
+        drop('请登录!')
+        return
+      }
+      let res: HttpResponse
+      try {
+        res = await platform().http.request({
+          url: config.baseUrl + 'auth-api/login',
+          method: 'POST',
+          data: { username, password },
+          headers: { 'Content-Type': 'application/json' },
+          timeout: config.timeouts.request,
+        })
+      } catch {
+        left--
+        if (left > 0) continue
+        drop('网络不佳,请重试')
+        return
+      }
+      if (res.statusCode !== 200) {
+        drop(httpResultText(res))
+        return
+      }
+      const ret = isRecord(res.data) ? res.data : null
+      const newToken = asText(ret?.access_token)
+      if (!ret || !statusIs(ret, 0) || newToken === '') {
+        drop((ret && asText(ret.message)) || '请登录!')
+        return
+      }
+      token(newToken)
+      await UserInfo.username(username)
+      await UserInfo.password(password)
+      uinfo(isRecord(ret.data) ? (ret.data as UInfo) : '')
+      await send('POST', path, body, success, error, 3, cycle)
+      return
+    }
+  }
+
+  return {
+    UserInfo,
+
+    /** JSON POST to the base URL plus `path`; settles when the call is over, whatever the outcome. */
+    request(path: string, body?: Body, success?: OnSuccess, error: OnError = def_onError, attempts = 3): Promise<void> {
+      return send('POST', path, body, success, error, attempts, 0)
+    },
+
+    /** The GET form: the body's fields go as query parameters; a replay after re-login is a POST. */
+    getrequest(path: string, body?: Body, success?: OnSuccess, error: OnError = def_onError, attempts = 3): Promise<void> {
+      return send('GET', path, body, success, error, attempts, 0)
+    },
+
+    /** The silent re-login for a call that met 401; used by `request` and `getrequest`. */
+    request_get_token(path: string, body?: Body, success?: OnSuccess, error: OnError = def_onError, attempts = 3): Promise<void> {
+      return relogin(path, body, success, error, attempts, 1)
+    },
+
+    def_onError,
+
+    /** The login gate: true when logged in, else a toast and the login screen. */
+    need_login(): boolean {
+      if (UserInfo.is_login()) return true
+      toast('请先登录!')
+      openLoginLater(GATE_NAV_DELAY)
+      return false
+    },
+  }
+}
+
+export const qb_helper = createQbHelper()
+
+export type QbHelper = typeof qb_helper

@@ -1,0 +1,52 @@
+import { host } from '@/app/host'
+import { platform } from '@/platform'
+import { statusIs, type QbHelper, type RetData } from './qbhelper'
+
+export const VERIFY_ROUTE = '/pages/reg/renzheng'
+
+type Callback = (ret: RetData) => void
+
+/**
+ * The verification gate. Asks the server whether the account passed the
+ * real-name verification; a refusal offers the verification screen.
+ */
+export const qbutil = {
+  /** The request helper, handed over by the entry module before any screen exists. */
+  qb_helper: null as QbHelper | null,
+
+  init(helper: QbHelper): void {
+    qbutil.qb_helper = helper
+  },
+
+  /** Calls back with the envelope when the account may go on. */
+  idcardverify(_ignored?: unknown, callback?: Callback): Promise<void> {
+    return check(callback, false)
+  },
+
+  /** As `idcardverify`, for a screen that is itself the guarded action: cancel leaves it. */
+  idcardverifylls(_ignored?: unknown, callback?: Callback): Promise<void> {
+    return check(callback, true)
+  },
+}
+
+async function check(callback: Callback | undefined, leaveOnCancel: boolean): Promise<void> {
+  const helper = qbutil.qb_helper
+  if (!helper) throw new Error('qbutil: request helper not handed over')
+  let offer: Promise<void> | undefined
+  await helper.request('verify-api/is-idcard-verify', {}, (ret) => {
+    if (statusIs(ret, 2)) offer = offerVerification(ret, leaveOnCancel)
+    else callback?.(ret)
+  })
+  await offer
+}
+
+async function offerVerification(ret: RetData, leaveOnCancel: boolean): Promise<void> {
+  const ui = platform().ui
+  const message = typeof ret.message === 'string' ? ret.message : ''
+  if (message) ui.toast({ title: message, icon: 'none', duration: 3000 })
+  const answer = await ui.modal({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })
+  if (answer.confirm) host.navigateTo(VERIFY_ROUTE)
+  else if (leaveOnCancel) host.navigateBack({ delta: 1 })
+}
+
+export type QbUtil = typeof qbutil
