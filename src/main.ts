@@ -6,10 +6,12 @@ import { createBrowserPlatform } from './platform/browser'
 import { host } from './app/host'
 import { appConfig } from './app/routes'
 import { installBackKey } from './app/backKey'
+import { installFrame } from './app/frame'
 
 async function start() {
   installPlatform(createBrowserPlatform())
   const app = createApp(App)
+  installFrame(app)
   app.use(createPinia())
   app.mount('#app')
 

@@ -139,6 +139,33 @@ export interface ClipboardService {
   getText(): Promise<string>
 }
 
+/** The chat application's two share targets. */
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+/** A web page shared to the chat application. */
+export interface WebShareMessage {
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+/** A web page handed to the system share sheet. */
+export interface SystemShareMessage {
+  type: 'web'
+  title: string
+  thumbs: string[]
+  href: string
+  content: string
+}
+
+export interface ShareService {
+  /** Shares a web page to a chat or the timeline; rejects when it did not happen. */
+  wechat(scene: WechatScene, msg: WebShareMessage): Promise<void>
+  /** Opens the system share sheet; rejects when it is unavailable or dismissed. */
+  system(msg: SystemShareMessage): Promise<void>
+}
+
 export interface Platform {
   http: HttpService
   storage: KeyValueStore
@@ -146,4 +173,5 @@ export interface Platform {
   ui: UiService
   system: SystemService
   clipboard: ClipboardService
+  share: ShareService
 }

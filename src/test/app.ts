@@ -2,6 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/app/App.vue'
+import { installFrame } from '@/app/frame'
 import { host, type PageInstance } from '@/app/host'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -13,7 +14,7 @@ export async function mountApp(url?: string, how: 'reLaunch' | 'navigateTo' = 'r
   current?.unmount()
   const pinia = createPinia()
   setActivePinia(pinia)
-  const wrapper = mount(App, { attachTo: document.body, global: { plugins: [pinia] } })
+  const wrapper = mount(App, { attachTo: document.body, global: { plugins: [pinia, { install: (app) => installFrame(app) }] } })
   current = wrapper
   if (url) {
     host[how](url)

@@ -4,6 +4,7 @@ import { createLocalStore } from './storage'
 import { createCryptoCredentialStore } from './credentials'
 import { createVantUi } from './ui'
 import { createBrowserClipboard, createBrowserSystem } from './system'
+import { createBrowserShare } from './share'
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -13,5 +14,6 @@ export function createBrowserPlatform(): Platform {
     ui: createVantUi(),
     system: createBrowserSystem(),
     clipboard: createBrowserClipboard(),
+    share: createBrowserShare(),
   }
 }

@@ -1,6 +1,7 @@
 import type {
   ClipboardService, CredentialStore, KeyValueStore, MapPlace, ModalOptions, ModalResult, Platform, SystemInfo, SystemService, ToastOptions, UiService,
 } from '../platform'
+import type { ShareService, SystemShareMessage, WebShareMessage, WechatScene } from '../platform'
 import { createFetchHttp } from '../browser/http'
 
 export function createMemoryStore(): KeyValueStore & { data: Map<string, string> } {
@@ -115,12 +116,41 @@ export function createMemoryClipboard(): MemoryClipboard {
   return c
 }
 
+export interface ShareCall {
+  kind: 'wechat' | 'system'
+  scene?: WechatScene
+  msg: WebShareMessage | SystemShareMessage
+}
+
+export interface MemoryShare extends ShareService {
+  calls: ShareCall[]
+  /** When set, every share rejects (after being recorded). */
+  fail: boolean
+}
+
+export function createMemoryShare(): MemoryShare {
+  const s: MemoryShare = {
+    calls: [],
+    fail: false,
+    async wechat(scene, msg) {
+      s.calls.push({ kind: 'wechat', scene, msg })
+      if (s.fail) throw new Error('share:fail')
+    },
+    async system(msg) {
+      s.calls.push({ kind: 'system', msg })
+      if (s.fail) throw new Error('share:fail')
+    },
+  }
+  return s
+}
+
 export interface MemoryPlatform extends Platform {
   storage: ReturnType<typeof createMemoryStore>
   credentials: ReturnType<typeof createMemoryCredentials>
   ui: MemoryUi
   system: MemorySystem
   clipboard: MemoryClipboard
+  share: MemoryShare
 }
 
 /**
@@ -135,5 +165,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     ui: createMemoryUi(),
     system: createMemorySystem(),
     clipboard: createMemoryClipboard(),
+    share: createMemoryShare(),
   }
 }

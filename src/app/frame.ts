@@ -1,0 +1,47 @@
+import type { App } from 'vue'
+import { qb_helper } from '@/common/qbhelper'
+import { qbevent } from '@/common/qbevent'
+import { qbutil } from '@/common/qbutil'
+import { $uppage } from '@/common/uppage'
+import { $api } from '@/common/api'
+import { $com } from '@/common/com'
+import { host } from './host'
+import { usePage } from './hooks'
+
+/** The helpers every screen may use. */
+export const frameServices = {
+  $qbhp: qb_helper,
+  $qbevent: qbevent,
+  $qbutil: qbutil,
+  $uppage,
+  $api,
+  $com,
+}
+
+export type FrameServices = typeof frameServices
+
+/**
+ * Entry-module set-up, in its fixed order: the global components, the request
+ * helper handed to the verification gate, then the helpers on every screen.
+ */
+export function installFrame(app: App, globals: Record<string, Parameters<App['component']>[1]> = {}): void {
+  for (const [name, c] of Object.entries(globals)) if (c) app.component(name, c)
+  qbutil.init(qb_helper)
+  Object.assign(app.config.globalProperties, frameServices)
+}
+
+/** What a screen reaches of the frame. */
+export function useFrame() {
+  return { ...frameServices, host, page: usePage() }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $qbhp: FrameServices['$qbhp']
+    $qbevent: FrameServices['$qbevent']
+    $qbutil: FrameServices['$qbutil']
+    $uppage: FrameServices['$uppage']
+    $api: FrameServices['$api']
+    $com: FrameServices['$com']
+  }
+}
