@@ -19,5 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_TIMEOUT_DOWNLOAD?: string
   readonly VITE_LOCAL_PASSWORD?: string
   readonly VITE_IM_ROBOT_KEY?: string
+  readonly VITE_APP_VERSION?: string
+  readonly VITE_OSS_VIDEO_POLICY_HOURS?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }

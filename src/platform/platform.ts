@@ -41,6 +41,10 @@ export interface UploadRequest {
   headers?: Record<string, string>
   timeout?: number
   onProgress?: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
+  /** Aborts the upload (it then fails in transport). */
+  signal?: AbortSignal
+  /** The file's declared kind, for phones that ask for one; the browser sends the file's own type. */
+  fileType?: 'image' | 'video' | 'audio'
 }
 
 export interface HttpService {
@@ -166,6 +170,81 @@ export interface ShareService {
   system(msg: SystemShareMessage): Promise<void>
 }
 
+/** Files the app holds (picked pictures, recordings, videos), named by a path. */
+export interface FileService {
+  /** Keeps a file and returns its path, which a picture element can also show. */
+  add(file: Blob, name?: string): string
+  /** The file behind a path; rejects when there is none. */
+  get(path: string): Promise<File>
+}
+
+/** Digests and encodings. */
+export interface CryptoService {
+  /** Lower-case hex MD5 of the file's bytes. */
+  md5(file: Blob): Promise<string>
+  /** Base64 of the HMAC-SHA1 of `text` (UTF-8) under `key` (UTF-8). */
+  hmacSha1Base64(key: string, text: string): Promise<string>
+  /** Base64 of the UTF-8 bytes of `text`. */
+  base64(text: string): string
+}
+
+/** The install and wake-up attribution plug-in. */
+export interface AttributionService {
+  /** The listener hears every wake-up record reported (possibly empty). */
+  registerWakeupTrace(listener: (record: unknown) => void): void
+}
+
+export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary'
+
+export interface OrientationService {
+  lock(o: Orientation): void
+}
+
+export interface AppProperties {
+  /** Version of the running resource package. */
+  version: string
+  name: string
+}
+
+export interface AppInfoService {
+  /** Version and name of the running resources. */
+  getProperty(): Promise<AppProperties>
+  /** Version of the installed application. */
+  installedVersion(): string
+  /** Starts the application afresh. */
+  restart(): void
+}
+
+/** The text handed to the application when it is started or woken from outside. */
+export interface LaunchService {
+  /** '' when there is none. */
+  getArgument(): string
+  clearArgument(): void
+}
+
+export interface PushClientInfo {
+  clientid: string
+  id: string
+  token: string
+}
+
+export interface PushService {
+  getClientInfo(): PushClientInfo
+}
+
+export interface UpdateService {
+  /**
+   * Fetches and installs an update: kind 0 a resource package, 1 an installer.
+   * Rejects when it did not happen.
+   */
+  install(url: string, kind: 0 | 1): Promise<void>
+}
+
+export interface QrService {
+  /** A picture (data URL) of the text as a QR code, `size` pixels wide and high. */
+  encode(text: string, size: number): Promise<string>
+}
+
 export interface Platform {
   http: HttpService
   storage: KeyValueStore
@@ -173,5 +252,14 @@ export interface Platform {
   ui: UiService
   system: SystemService
   clipboard: ClipboardService
+  files: FileService
+  crypto: CryptoService
+  attribution: AttributionService
+  orientation: OrientationService
+  app: AppInfoService
+  launch: LaunchService
+  push: PushService
+  update: UpdateService
+  qr: QrService
   share: ShareService
 }

@@ -4,6 +4,12 @@ import { createLocalStore } from './storage'
 import { createCryptoCredentialStore } from './credentials'
 import { createVantUi } from './ui'
 import { createBrowserClipboard, createBrowserSystem } from './system'
+import { createBrowserFiles } from './files'
+import { createWebCrypto } from './crypto'
+import { createBrowserQr } from './qr'
+import {
+  createBrowserApp, createBrowserAttribution, createBrowserLaunch, createBrowserOrientation, createBrowserPush, createBrowserUpdate,
+} from './launch'
 import { createBrowserShare } from './share'
 
 export function createBrowserPlatform(): Platform {
@@ -14,6 +20,15 @@ export function createBrowserPlatform(): Platform {
     ui: createVantUi(),
     system: createBrowserSystem(),
     clipboard: createBrowserClipboard(),
+    files: createBrowserFiles(),
+    crypto: createWebCrypto(),
+    attribution: createBrowserAttribution(),
+    orientation: createBrowserOrientation(),
+    app: createBrowserApp(),
+    launch: createBrowserLaunch(),
+    push: createBrowserPush(),
+    update: createBrowserUpdate(),
+    qr: createBrowserQr(),
     share: createBrowserShare(),
   }
 }

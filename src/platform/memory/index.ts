@@ -3,6 +3,11 @@ import type {
 } from '../platform'
 import type { ShareService, SystemShareMessage, WebShareMessage, WechatScene } from '../platform'
 import { createFetchHttp } from '../browser/http'
+import { createWebCrypto } from '../browser/crypto'
+import {
+  createMemoryApp, createMemoryAttribution, createMemoryFiles, createMemoryLaunch, createMemoryOrientation, createMemoryPush, createMemoryQr, createMemoryUpdate,
+  type MemoryApp, type MemoryAttribution, type MemoryFiles, type MemoryLaunch, type MemoryOrientation, type MemoryPush, type MemoryQr, type MemoryUpdate,
+} from './device'
 
 export function createMemoryStore(): KeyValueStore & { data: Map<string, string> } {
   const data = new Map<string, string>()
@@ -150,6 +155,14 @@ export interface MemoryPlatform extends Platform {
   ui: MemoryUi
   system: MemorySystem
   clipboard: MemoryClipboard
+  files: MemoryFiles
+  attribution: MemoryAttribution
+  orientation: MemoryOrientation
+  app: MemoryApp
+  launch: MemoryLaunch
+  push: MemoryPush
+  update: MemoryUpdate
+  qr: MemoryQr
   share: MemoryShare
 }
 
@@ -165,6 +178,15 @@ export function createMemoryPlatform(): MemoryPlatform {
     ui: createMemoryUi(),
     system: createMemorySystem(),
     clipboard: createMemoryClipboard(),
+    files: createMemoryFiles(),
+    crypto: createWebCrypto(),
+    attribution: createMemoryAttribution(),
+    orientation: createMemoryOrientation(),
+    app: createMemoryApp(),
+    launch: createMemoryLaunch(),
+    push: createMemoryPush(),
+    update: createMemoryUpdate(),
+    qr: createMemoryQr(),
     share: createMemoryShare(),
   }
 }
