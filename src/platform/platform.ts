@@ -245,6 +245,14 @@ export interface QrService {
   encode(text: string, size: number): Promise<string>
 }
 
+/** The application's cache (what the phone may drop without losing the resident's data). */
+export interface CacheService {
+  /** Bytes the cache holds now. */
+  size(): Promise<number>
+  /** Empties the cache; the session and the stored settings stay. */
+  clear(): Promise<void>
+}
+
 export interface Platform {
   http: HttpService
   storage: KeyValueStore
@@ -262,4 +270,5 @@ export interface Platform {
   update: UpdateService
   qr: QrService
   share: ShareService
+  cache: CacheService
 }

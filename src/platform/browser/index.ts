@@ -11,6 +11,7 @@ import {
   createBrowserApp, createBrowserAttribution, createBrowserLaunch, createBrowserOrientation, createBrowserPush, createBrowserUpdate,
 } from './launch'
 import { createBrowserShare } from './share'
+import { createBrowserCache } from './cache'
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -30,5 +31,6 @@ export function createBrowserPlatform(): Platform {
     update: createBrowserUpdate(),
     qr: createBrowserQr(),
     share: createBrowserShare(),
+    cache: createBrowserCache(),
   }
 }

@@ -8,6 +8,7 @@ import {
   createMemoryApp, createMemoryAttribution, createMemoryFiles, createMemoryLaunch, createMemoryOrientation, createMemoryPush, createMemoryQr, createMemoryUpdate,
   type MemoryApp, type MemoryAttribution, type MemoryFiles, type MemoryLaunch, type MemoryOrientation, type MemoryPush, type MemoryQr, type MemoryUpdate,
 } from './device'
+import { createMemoryCache, type MemoryCache } from './cache'
 
 export function createMemoryStore(): KeyValueStore & { data: Map<string, string> } {
   const data = new Map<string, string>()
@@ -164,6 +165,7 @@ export interface MemoryPlatform extends Platform {
   update: MemoryUpdate
   qr: MemoryQr
   share: MemoryShare
+  cache: MemoryCache
 }
 
 /**
@@ -188,5 +190,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     update: createMemoryUpdate(),
     qr: createMemoryQr(),
     share: createMemoryShare(),
+    cache: createMemoryCache(),
   }
 }
