@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList, type UsePagedListOptions } from './usePagedList'
+
+type Row = { id: number | string; n?: number }
+
+/** A scripted server: every asked page waits until the test answers it. */
+function server() {
+  const asked: { page: number; answer: (rows: unknown[] | null) => void; fail: () => void }[] = []
+  const fetchPage = (page: number) =>
+    new Promise<readonly unknown[] | null>((resolve, reject) => {
+      asked.push({ page, answer: resolve, fail: () => reject(new Error('down')) })
+    })
+  return { asked, fetchPage, pages: () => asked.map((a) => a.page) }
+}
+
+const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+const tabTexts = { idle: '上拉加载~', firstLoading: '上拉加载~', loading: '加载中~', more: '上拉加载', done: '无更多数据~', error: '上拉加载' }
+
+function make(extra: Partial<UsePagedListOptions<Row>> = {}) {
+  const s = server()
+  const list = usePagedList<Row>({ fetchPage: s.fetchPage, texts: tabTexts, ...extra })
+  return { s, list }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+describe('usePagedList', () => {
+  it('asks pages by the page numbering it is given, appending each', async () => {
+    const { s, list } = make({ pageParam: (n) => (n === 0 ? 0 : n + 1) })
+    const first = list.reload()
+    s.asked[0].answer(rowsOf(1, 10))
+    await first
+    const second = list.loadMore()
+    s.asked[1].answer(rowsOf(11, 10))
+    await second
+    const third = list.loadMore()
+    s.asked[2].answer(rowsOf(21, 3))
+    await third
+    expect(s.pages()).toEqual([0, 2, 3])
+    expect(list.rows.map((r) => r.id)).toEqual(rowsOf(1, 23).map((r) => r.id))
+    expect(list.state.value).toBe('done')
+  })
+
+  it('numbers pages from 1 by default', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer(rowsOf(1, 10))
+    await p
+    void list.loadMore()
+    expect(s.pages()).toEqual([1, 2])
+  })
+
+  it('shows the footer text of each state', async () => {
+    const { s, list } = make()
+    expect(list.footer.value).toBe('上拉加载~')
+    const p = list.reload()
+    expect([list.state.value, list.footer.value]).toEqual(['loading', '上拉加载~'])
+    s.asked[0].answer(rowsOf(1, 10))
+    await p
+    expect([list.state.value, list.footer.value]).toEqual(['idle', '上拉加载'])
+    const q = list.loadMore()
+    expect([list.state.value, list.footer.value]).toEqual(['loading', '加载中~'])
+    s.asked[1].answer(rowsOf(11, 9))
+    await q
+    expect([list.state.value, list.footer.value]).toEqual(['done', '无更多数据~'])
+  })
+
+  it('an empty first page ends the list: a reach-bottom then asks nothing', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer([])
+    await p
+    await list.loadMore()
+    expect(s.pages()).toEqual([1])
+    expect(list.footer.value).toBe('无更多数据~')
+  })
+
+  it('keeps one request in flight', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    void list.loadMore()
+    void list.loadMore()
+    expect(s.pages()).toEqual([1])
+    s.asked[0].answer(rowsOf(1, 10))
+    await p
+    void list.loadMore()
+    void list.loadMore()
+    expect(s.pages()).toEqual([1, 2])
+  })
+
+  it('drops the reply of an earlier query after a reset', async () => {
+    const { s, list } = make()
+    void list.reload()
+    list.reset()
+    const p = list.reload()
+    s.asked[1].answer([{ id: 'new' }])
+    await p
+    s.asked[0].answer([{ id: 'old' }])
+    await tick()
+    expect(list.rows.map((r) => r.id)).toEqual(['new'])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('drops the reply of a page asked before a reload', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer(rowsOf(1, 10))
+    await p
+    void list.loadMore()
+    const r = list.reload()
+    s.asked[2].answer(rowsOf(100, 10))
+    await r
+    s.asked[1].answer(rowsOf(11, 10))
+    await tick()
+    expect(list.rows.map((x) => x.id)).toEqual(rowsOf(100, 10).map((x) => x.id))
+  })
+
+  it('a reload keeps the rows shown until its reply arrives', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer(rowsOf(1, 3))
+    await p
+    const r = list.reload()
+    expect(list.rows).toHaveLength(3)
+    s.asked[1].answer(rowsOf(7, 2))
+    await r
+    expect(list.rows.map((x) => x.id)).toEqual([7, 8])
+  })
+
+  it.each([
+    ['the transport fails', (a: { fail: () => void }) => a.fail()],
+    ['the reply carries no list', (a: { answer: (r: null) => void }) => a.answer(null)],
+  ])('when %s, the next reach-bottom asks the same page again', async (_what, failIt) => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer(rowsOf(1, 10))
+    await p
+    const q = list.loadMore()
+    failIt(s.asked[1] as never)
+    await q
+    expect([list.state.value, list.footer.value, list.rows.length]).toEqual(['error', '上拉加载', 10])
+    const r = list.loadMore()
+    s.asked[2].answer(rowsOf(11, 4))
+    await r
+    expect(s.pages()).toEqual([1, 2, 2])
+    expect(list.rows).toHaveLength(14)
+  })
+
+  it('a failed first page is asked again and still replaces', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].fail()
+    await p
+    const q = list.loadMore()
+    s.asked[1].answer(rowsOf(1, 2))
+    await q
+    expect(s.pages()).toEqual([1, 1])
+    expect(list.rows.map((x) => x.id)).toEqual([1, 2])
+  })
+
+  it('adds a row already shown only once, yet ends the list by the raw page size', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer(rowsOf(1, 10))
+    await p
+    // the list moved on the server: two rows of page 1 come again on page 2
+    const q = list.loadMore()
+    s.asked[1].answer([{ id: 9 }, { id: '10' }, ...rowsOf(11, 8)])
+    await q
+    expect(list.rows.map((x) => x.id)).toEqual(rowsOf(1, 18).map((x) => x.id))
+    expect(list.state.value).toBe('idle')
+  })
+
+  it('leaves out rows that do not convert, and keeps rows without an id', async () => {
+    const { s, list } = make({ mapRow: (r) => (r && typeof r === 'object' ? (r as Row) : null) })
+    const p = list.reload()
+    s.asked[0].answer([null, 'x', 7, { n: 1 }, { n: 2 }, { id: 3 }])
+    await p
+    expect(list.rows).toEqual([{ n: 1 }, { n: 2 }, { id: 3 }])
+  })
+
+  it('patches and removes shown rows by key, compared loosely', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer([{ id: 5, n: 1 }, { id: 6, n: 1 }])
+    await p
+    list.updateRows('5', (r) => ({ ...r, n: 2 }))
+    expect(list.rows).toEqual([{ id: 5, n: 2 }, { id: 6, n: 1 }])
+    list.removeRow(6)
+    expect(list.rows).toEqual([{ id: 5, n: 2 }])
+  })
+})
