@@ -21,5 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_ROBOT_KEY?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_OSS_VIDEO_POLICY_HOURS?: string
+  readonly VITE_IM_PICTURE_HOST?: string
+  readonly VITE_IM_DEFAULT_ICON?: string
+  readonly VITE_STANDIN_DRIVER?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }

@@ -1,0 +1,32 @@
+// The seam between the app and a messaging client library. The store asks
+// `imSdk()` for the library; everything it needs is the `ImSdk` interface of
+// ./sdk.ts.
+//
+// Today the library is the stand-in messaging service of src/mocks/im, which
+// runs inside the page (also when VITE_API_HOST names a real API host).
+// A vendor's client is plugged in here: write an adapter in src/im/vendor/
+// that implements `ImSdk` over the vendor's library (its instance getter with
+// the options and callbacks of `ImOptions`, its requests wrapped as promises),
+// and return it from `createImSdk()` when VITE_IM_CLIENT is "vendor".
+import type { ImSdk } from './sdk'
+import { standInSdk } from '@/mocks/im'
+
+function createImSdk(): ImSdk {
+  return standInSdk
+}
+
+let sdk: ImSdk | null = null
+
+/** The messaging client library in use. */
+export function imSdk(): ImSdk {
+  return (sdk ??= createImSdk())
+}
+
+/** Replaces the library (tests, or an adapter installed by the entry module). */
+export function setImSdk(next: ImSdk | null): void {
+  sdk = next
+}
+
+if (import.meta.env.DEV || import.meta.env.VITE_STANDIN_DRIVER === 'on') {
+  void import('@/mocks/im/window')
+}

@@ -1,0 +1,75 @@
+// The stand-in messaging service's first state: one account per resident of
+// the neighbourhood (account = the resident's `hx_id`, token = `hx_pass`),
+// one group and one council hall, one chat room.
+import { world } from '../world'
+
+export interface FixtureAccount {
+  account: string
+  token: string
+  nick: string
+  avatar: string
+  gender: 'male' | 'female' | 'unknown'
+}
+
+export interface FixtureTeam {
+  teamId: string
+  name: string
+  serverCustom: 'group' | 'yst'
+  avatar: string
+  intro: string
+  /** Accounts with their rank; the first is the owner. */
+  members: { account: string; type: 'owner' | 'manager' | 'normal' }[]
+}
+
+export interface FixtureRoom {
+  chatroomId: string
+  name: string
+  creator: string
+}
+
+/** The messaging account of a resident of the neighbourhood. */
+export const imAccountOf = (userId: number | string) => `qorbel1_user_test_${userId}`
+
+export function fixtureAccounts(): FixtureAccount[] {
+  return world.users.map((u) => ({
+    account: u.hx_id,
+    token: u.hx_pass,
+    nick: u.uname,
+    avatar: u.headurl,
+    gender: u.gender === 1 ? 'male' : u.gender === 2 ? 'female' : 'unknown',
+  }))
+}
+
+export function fixtureTeams(): FixtureTeam[] {
+  return [
+    {
+      teamId: '1001',
+      name: '幸福里邻里群',
+      serverCustom: 'group',
+      avatar: '',
+      intro: '幸福里社区邻居交流群',
+      members: [
+        { account: imAccountOf(101), type: 'owner' },
+        { account: imAccountOf(102), type: 'manager' },
+        { account: imAccountOf(103), type: 'normal' },
+        { account: imAccountOf(105), type: 'normal' },
+      ],
+    },
+    {
+      teamId: '2001',
+      name: '幸福里议事厅',
+      serverCustom: 'yst',
+      avatar: '',
+      intro: '社区公共事务议事厅',
+      members: [
+        { account: imAccountOf(102), type: 'owner' },
+        { account: imAccountOf(101), type: 'normal' },
+        { account: imAccountOf(103), type: 'normal' },
+      ],
+    },
+  ]
+}
+
+export function fixtureRooms(): FixtureRoom[] {
+  return [{ chatroomId: '3001', name: '幸福里直播间', creator: imAccountOf(101) }]
+}

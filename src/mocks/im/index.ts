@@ -1,0 +1,26 @@
+// The one stand-in messaging service of the page and its client library.
+import type { ImSdk } from '@/im/sdk'
+import { createStandInSdk } from './client'
+import { ImStandInService } from './service'
+
+let current: ImStandInService | null = null
+
+export function imService(): ImStandInService {
+  return (current ??= new ImStandInService())
+}
+
+/** A fresh service from the fixtures (tests call it before each case). */
+export function resetImService(): ImStandInService {
+  current = new ImStandInService()
+  return current
+}
+
+/** A client library over whichever service is current when a client is made. */
+export const standInSdk: ImSdk = {
+  getInstance: (options) => createStandInSdk(imService()).getInstance(options),
+  Chatroom: { getInstance: (options) => createStandInSdk(imService()).Chatroom.getInstance(options) },
+}
+
+export { imAccountOf } from './fixtures'
+export { ImStandInService } from './service'
+export { createStandInSdk } from './client'

@@ -1,0 +1,11 @@
+// Loaded only in development builds and with VITE_STANDIN_DRIVER=on: browser
+// journeys drive the stand-in messaging service through `window.__imStandIn`.
+import { imDriver } from './driver'
+
+declare global {
+  interface Window {
+    __imStandIn?: typeof imDriver
+  }
+}
+
+window.__imStandIn = imDriver
