@@ -1,6 +1,7 @@
 import { config } from '@/app/config'
 import { host } from '@/app/host'
-import { platform, type HttpMethod, type HttpResponse } from '@/platform'
+import { platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform'
+import { policyProvider, type OssPolicyRecord } from './ossutil/policy'
 
 /** The reply envelope of every API path. */
 export interface RetData<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -36,14 +37,32 @@ export const FAILED_NETWORK = 'FAILED_NETWORK'
 /** An HTTP 200 reply whose body is not an envelope (not JSON, not a record). */
 export const FAILED_MALFORMED = 'FAILED_MALFORMED'
 
-export type ErrorCode = typeof FAILED_NETWORK | typeof FAILED_MALFORMED | number
+/** An upload that ended without a reply for its caller (transport failure, failed re-login). */
+export const FAILED_UPLOAD = 'FAILED_UPLOAD'
+
+export type ErrorCode = typeof FAILED_NETWORK | typeof FAILED_MALFORMED | typeof FAILED_UPLOAD | number
 export type OnSuccess<T = any> = (ret: RetData<T>) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 export type OnError = (code: ErrorCode, res?: HttpResponse) => void
+
+export interface UploadProgress { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }
+/** The running upload. */
+export interface UploadTask { abort(): void }
+export type OnProgress = (p: UploadProgress, task: UploadTask) => void
+/** Extra form fields of an upload: {} for a picture, {isvoice: 1}, {isvideo: 1}. */
+export type UploadFields = Record<string, string | number | boolean>
+
+/** What `uploadImageOss` answers. */
+export interface OssImageResult { status: 0; imgurl: string }
+
+/** The cached picture policy and the moment (seconds) until which it is used. */
+export const OSS_KEYS = { data: 'oss_data', until: 'uposs_keytimetemp' } as const
+const OSS_POLICY_SECONDS = 900
 
 export const LOGIN_ROUTE = '/pages/login/login'
 const TOAST_MS = 3000
 const RELOGIN_NAV_DELAY = 500
 const GATE_NAV_DELAY = 10
+const UPFILE_NAV_DELAY = 10
 /** Re-login-and-replay cycles one call may go through while the server keeps answering 401. */
 const MAX_RELOGINS = 2
 
@@ -77,6 +96,16 @@ export function statusIs(ret: { status?: unknown } | null | undefined, code: num
 /** What the HTTP client reports for an exchange that got an answer other than 200. */
 export function httpResultText(res: HttpResponse): string {
   return `request:fail HTTP ${res.statusCode}`
+}
+
+function isOssRecord(v: unknown): v is OssPolicyRecord {
+  return isRecord(v) && typeof v.aliyunServerURL === 'string' && typeof v.accessid === 'string'
+    && typeof v.policyBase64 === 'string' && typeof v.signature === 'string'
+}
+
+function errText(e: unknown, fallback: string): string {
+  if (e instanceof TransportError) return e.errMsg
+  return fallback + (e instanceof Error && e.message ? ' ' + e.message : '')
 }
 
 function asText(v: unknown): string {
@@ -259,26 +288,21 @@ export function createQbHelper() {
     }
   }
 
-  /** The silent re-login for a call that met 401, then its replay as a POST. */
-  async function relogin(
-    path: string, body: Body | undefined, success: OnSuccess | undefined, error: OnError,
-    attempts: number, cycle: number,
-  ): Promise<void> {
+  /**
+   * Logs in again with the stored pair and stores the new session. On failure
+   * it shows why, opens the login screen after `navDelay` ms and answers false.
+   */
+  async function loginAgain(attempts: number, navDelay: number): Promise<boolean> {
     const drop = (text: string) => {
       toast(text)
-      openLoginLater(RELOGIN_NAV_DELAY)
-    }
-    if (cycle > MAX_RELOGINS) {
-      // a fresh login keeps being refused: the resident has to log in again
-      drop('请登录!')
-      return
+      openLoginLater(navDelay)
+      return false
     }
     let left = attempts
     for (;;) {
       const [username, password] = await Promise.all([UserInfo.username(), UserInfo.password()])
       if (username === '' || password === '') {
-        drop('请登录!')
-        return
+        return drop('请登录!')
       }
       let res: HttpResponse
       try {
@@ -292,26 +316,108 @@ export function createQbHelper() {
       } catch {
         left--
         if (left > 0) continue
-        drop('网络不佳,请重试')
-        return
+        return drop('网络不佳,请重试')
       }
       if (res.statusCode !== 200) {
-        drop(httpResultText(res))
-        return
+        return drop(httpResultText(res))
       }
       const ret = isRecord(res.data) ? res.data : null
       const newToken = asText(ret?.access_token)
       if (!ret || !statusIs(ret, 0) || newToken === '') {
-        drop((ret && asText(ret.message)) || '请登录!')
-        return
+        return drop((ret && asText(ret.message)) || '请登录!')
       }
       token(newToken)
       await UserInfo.username(username)
       await UserInfo.password(password)
       uinfo(isRecord(ret.data) ? (ret.data as UInfo) : '')
-      await send('POST', path, body, success, error, 3, cycle)
+      return true
+    }
+  }
+
+  /** The silent re-login for a call that met 401, then its replay as a POST. */
+  async function relogin(
+    path: string, body: Body | undefined, success: OnSuccess | undefined, error: OnError,
+    attempts: number, cycle: number,
+  ): Promise<void> {
+    if (cycle > MAX_RELOGINS) {
+      // a fresh login keeps being refused: the resident has to log in again
+      toast('请登录!')
+      openLoginLater(RELOGIN_NAV_DELAY)
       return
     }
+    if (await loginAgain(attempts, RELOGIN_NAV_DELAY)) await send('POST', path, body, success, error, 3, cycle)
+  }
+
+  /**
+   * Sends one file to "upload/file" as the multipart field "file". Nothing is
+   * repeated on a transport failure; a 401 goes through the upload re-login.
+   */
+  async function sendFile(
+    filePath: string, fields: UploadFields, success: OnSuccess | undefined, error: OnError,
+    progress: OnProgress | undefined, relogins: number,
+  ): Promise<RetData | null> {
+    const ctrl = new AbortController()
+    const task: UploadTask = { abort: () => ctrl.abort() }
+    let res: HttpResponse
+    try {
+      const file = await platform().files.get(filePath)
+      res = await platform().http.upload({
+        url: config.baseUrl + 'upload/file',
+        file,
+        fileName: file.name,
+        fieldName: 'file',
+        fileType: 'image',
+        formData: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+        headers: { 'AppWeb-Authorization': token() },
+        timeout: config.timeouts.upload,
+        signal: ctrl.signal,
+        onProgress: (p) => progress?.(p, task),
+      })
+    } catch (e) {
+      void platform().ui.modal({ content: errText(e, 'uploadFile:fail'), showCancel: false })
+      error(FAILED_UPLOAD)
+      return null
+    }
+    if (res.statusCode !== 200) {
+      error(res.statusCode, res)
+      return null
+    }
+    if (!isRecord(res.data)) {
+      error(FAILED_MALFORMED, res)
+      return null
+    }
+    const ret = res.data as unknown as RetData
+    if (statusIs(ret, 401)) return reupload(filePath, fields, success, error, progress, 3, relogins + 1)
+    success?.(ret)
+    return ret
+  }
+
+  /** The upload re-login: the same steps as for requests, then the same upload again. */
+  async function reupload(
+    filePath: string, fields: UploadFields, success: OnSuccess | undefined, error: OnError,
+    progress: OnProgress | undefined, attempts: number, cycle: number,
+  ): Promise<RetData | null> {
+    if (cycle > MAX_RELOGINS) {
+      toast('请登录!')
+      openLoginLater(UPFILE_NAV_DELAY)
+    } else if (await loginAgain(attempts, UPFILE_NAV_DELAY)) {
+      return sendFile(filePath, fields, success, error, progress, cycle)
+    }
+    error(FAILED_UPLOAD)
+    return null
+  }
+
+  /** The cached picture policy, or a fresh one once its moment has come. */
+  async function picturePolicy(): Promise<OssPolicyRecord> {
+    const s = platform().storage
+    const now = Math.round(Date.now() / 1000)
+    const cached = s.get<unknown>(OSS_KEYS.data)
+    const until = Number(s.get<unknown>(OSS_KEYS.until))
+    if (isOssRecord(cached) && until > now) return cached
+    s.set(OSS_KEYS.until, now + OSS_POLICY_SECONDS)
+    const rec = await policyProvider().picture()
+    s.set(OSS_KEYS.data, rec)
+    return rec
   }
 
   return {
@@ -333,6 +439,65 @@ export function createQbHelper() {
     },
 
     def_onError,
+
+    /**
+     * Uploads one file to the application server. Resolves with the envelope
+     * given to `success`, or null when the upload ended without one; `error`
+     * then heard why (an HTTP status, FAILED_MALFORMED or FAILED_UPLOAD).
+     */
+    uploadFile(
+      filePath: string, formData: UploadFields = {}, success?: OnSuccess, error: OnError = def_onError, progress?: OnProgress,
+    ): Promise<RetData | null> {
+      return sendFile(filePath, formData, success, error ?? def_onError, progress, 0)
+    },
+
+    /** The silent re-login of an upload that met 401; used by `uploadFile`. */
+    upfile_get_token(
+      filePath: string, formData: UploadFields = {}, success?: OnSuccess, error: OnError = def_onError, progress?: OnProgress, attempts = 3,
+    ): Promise<RetData | null> {
+      return reupload(filePath, formData, success, error ?? def_onError, progress, attempts, 1)
+    },
+
+    /**
+     * Uploads one picture straight to the bucket under "sts/" + digest +
+     * "tavrine.jpg". Calls back only on success; resolves with the answer, or
+     * null after a failure (which it shows itself).
+     */
+    async uploadImageOss(filePath: string, digest: string, success?: (r: OssImageResult) => void): Promise<OssImageResult | null> {
+      let url = ''
+      try {
+        const rec = await picturePolicy()
+        url = rec.aliyunServerURL
+        const key = 'sts/' + digest + 'tavrine.jpg'
+        const file = await platform().files.get(filePath)
+        const res = await platform().http.upload({
+          url,
+          file,
+          fileName: file.name,
+          fieldName: 'file',
+          fileType: 'image',
+          formData: {
+            key,
+            policy: rec.policyBase64,
+            OSSAccessKeyId: rec.accessid,
+            signature: rec.signature,
+            success_action_status: '200',
+          },
+          timeout: config.oss.timeout,
+        })
+        if (res.statusCode !== 200) {
+          platform().ui.toast({ title: JSON.stringify(res), icon: 'none', duration: 2000 })
+          return null
+        }
+        const done: OssImageResult = { status: 0, imgurl: url + key }
+        success?.(done)
+        return done
+      } catch (e) {
+        const failure = { errMsg: errText(e, 'uploadFile:fail'), wxaddinfo: url }
+        platform().ui.toast({ title: JSON.stringify(failure), icon: 'none', duration: 2000 })
+        return null
+      }
+    },
 
     /** The login gate: true when logged in, else a toast and the login screen. */
     need_login(): boolean {

@@ -67,6 +67,8 @@ export function createFetchHttp(): HttpService {
         xhr.onerror = () => reject(new TransportError('uploadFile:fail'))
         xhr.ontimeout = () => reject(new TransportError('uploadFile:fail timeout'))
         xhr.onabort = () => reject(new TransportError('uploadFile:fail abort'))
+        if (req.signal?.aborted) return reject(new TransportError('uploadFile:fail abort'))
+        req.signal?.addEventListener('abort', () => xhr.abort(), { once: true })
         xhr.send(form)
       })
     },
