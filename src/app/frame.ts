@@ -5,6 +5,7 @@ import { qbutil } from '@/common/qbutil'
 import { $uppage } from '@/common/uppage'
 import { $api } from '@/common/api'
 import { $com } from '@/common/com'
+import { useImStore } from '@/store'
 import { host } from './host'
 import { usePage } from './hooks'
 
@@ -32,7 +33,7 @@ export function installFrame(app: App, globals: Record<string, Parameters<App['c
 
 /** What a screen reaches of the frame. */
 export function useFrame() {
-  return { ...frameServices, host, page: usePage() }
+  return { ...frameServices, $store: useImStore(), host, page: usePage() }
 }
 
 declare module 'vue' {
