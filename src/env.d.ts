@@ -6,6 +6,8 @@ declare module '*.vue' {
 }
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
+  readonly VITE_CLOUD_FUNCTION_URL?: string
+  readonly VITE_STANDIN_NATIVE_LOGIN?: string
   readonly VITE_SITE_URL?: string
   readonly VITE_OSS_ENDPOINT?: string
   readonly VITE_OSS_VIDEO_ENDPOINT?: string

@@ -47,6 +47,10 @@ export const config = {
     appKeyTest: env.VITE_IM_APP_KEY_TEST ?? 'standin-im-app-key-test',
     robotKey: env.VITE_IM_ROBOT_KEY ?? 'standin-robot',
   },
+  /** Address of the serverless cloud functions, ending in "/"; the function's name follows it. */
+  get cloudFunctionUrl(): string {
+    return (trimSlash(env.VITE_CLOUD_FUNCTION_URL ?? '') || origin() + '/standin-cloud') + '/'
+  },
   timeouts: {
     request: num(env.VITE_TIMEOUT_REQUEST, 6000),
     socket: num(env.VITE_TIMEOUT_SOCKET, 6000),

@@ -192,6 +192,70 @@ export interface CryptoService {
 export interface AttributionService {
   /** The listener hears every wake-up record reported (possibly empty). */
   registerWakeupTrace(listener: (record: unknown) => void): void
+  /** The install record ({`data`: {`paramsData`, ...}}), or null when there is none. */
+  getInstallTrace(): Promise<unknown>
+}
+
+/** A phone facility this device does not offer; `message` says so to the resident. */
+export class NativeUnavailableError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'NativeUnavailableError'
+  }
+}
+
+/** WeChat's user profile, as its provider reports it. */
+export interface WechatProfile {
+  unionId: string
+  openId: string
+  nickName: string
+  avatarUrl: string
+  gender: number | string
+}
+
+/** Login with the WeChat provider. Each step rejects when refused, cancelled or not offered. */
+export interface WechatLoginService {
+  login(): Promise<void>
+  /** The profile of the WeChat user who just logged in. */
+  getUserInfo(): Promise<WechatProfile>
+}
+
+/** How the carrier's authorisation view is set up. */
+export interface OneClickViewOptions {
+  /** The application's logo picture. */
+  logo: string
+  /** The confirm button. */
+  confirmText: string
+  /** The second button, which ends the authorisation without success. */
+  otherLoginText: string
+  terms: {
+    defaultChecked: boolean
+    prefix: string
+    suffix: string
+    items: { title: string; url: string }[]
+  }
+}
+
+/** What a successful authorisation gives. */
+export interface OneClickResult {
+  openid: string
+  access_token: string
+}
+
+/** The carrier's one-click phone login. */
+export interface OneClickLoginService {
+  /** Rejects when the phone has no SIM card or mobile data (or no such login). */
+  preLogin(): Promise<void>
+  /** Opens the authorisation view; rejects when it ends without success. The view stays open until `close`. */
+  login(opts: OneClickViewOptions): Promise<OneClickResult>
+  /** Closes the authorisation view. */
+  close(): void
+}
+
+/** The serverless cloud-function client. */
+export interface CloudFunctionService {
+  /** Calls a named function; rejects when the call fails outright. */
+  callFunction(name: string, data: Record<string, unknown>): Promise<{ result: unknown }>
 }
 
 export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary'
@@ -263,6 +327,9 @@ export interface Platform {
   files: FileService
   crypto: CryptoService
   attribution: AttributionService
+  wechatLogin: WechatLoginService
+  oneClick: OneClickLoginService
+  cloud: CloudFunctionService
   orientation: OrientationService
   app: AppInfoService
   launch: LaunchService

@@ -12,6 +12,7 @@ import {
 } from './launch'
 import { createBrowserShare } from './share'
 import { createBrowserCache } from './cache'
+import { createBrowserOneClick, createBrowserWechatLogin, createHttpCloud } from './nativeLogin'
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -32,5 +33,8 @@ export function createBrowserPlatform(): Platform {
     qr: createBrowserQr(),
     share: createBrowserShare(),
     cache: createBrowserCache(),
+    wechatLogin: createBrowserWechatLogin(),
+    oneClick: createBrowserOneClick(),
+    cloud: createHttpCloud(),
   }
 }

@@ -5,9 +5,9 @@ import type {
 const APP_NAME = 'Tavrine'
 const APP_VERSION = import.meta.env.VITE_APP_VERSION || '1.0.0'
 
-/** No attribution plug-in in a browser: no wake-up record is ever reported. */
+/** No attribution plug-in in a browser: no wake-up or install record is ever reported. */
 export function createBrowserAttribution(): AttributionService {
-  return { registerWakeupTrace() {} }
+  return { registerWakeupTrace() {}, getInstallTrace: async () => null }
 }
 
 export function createBrowserOrientation(): OrientationService {

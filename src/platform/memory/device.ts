@@ -34,6 +34,9 @@ export interface MemoryAttribution extends AttributionService {
   listeners: ((record: unknown) => void)[]
   /** Reports a wake-up record to every listener. */
   wake(record: unknown): void
+  /** What `getInstallTrace` answers (null: no record). */
+  installRecord: unknown
+  installCalls: number
 }
 
 export function createMemoryAttribution(): MemoryAttribution {
@@ -41,6 +44,9 @@ export function createMemoryAttribution(): MemoryAttribution {
     listeners: [],
     registerWakeupTrace(l) { a.listeners.push(l) },
     wake(record) { for (const l of a.listeners) l(record) },
+    installRecord: null,
+    installCalls: 0,
+    async getInstallTrace() { a.installCalls++; return a.installRecord },
   }
   return a
 }

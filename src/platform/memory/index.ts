@@ -9,6 +9,9 @@ import {
   type MemoryApp, type MemoryAttribution, type MemoryFiles, type MemoryLaunch, type MemoryOrientation, type MemoryPush, type MemoryQr, type MemoryUpdate,
 } from './device'
 import { createMemoryCache, type MemoryCache } from './cache'
+import {
+  createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
+} from './nativeLogin'
 
 export function createMemoryStore(): KeyValueStore & { data: Map<string, string> } {
   const data = new Map<string, string>()
@@ -166,6 +169,9 @@ export interface MemoryPlatform extends Platform {
   qr: MemoryQr
   share: MemoryShare
   cache: MemoryCache
+  wechatLogin: MemoryWechatLogin
+  oneClick: MemoryOneClick
+  cloud: MemoryCloud
 }
 
 /**
@@ -191,5 +197,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     qr: createMemoryQr(),
     share: createMemoryShare(),
     cache: createMemoryCache(),
+    wechatLogin: createMemoryWechatLogin(),
+    oneClick: createMemoryOneClick(),
+    cloud: createMemoryCloud(),
   }
 }
