@@ -1,0 +1,136 @@
+import { host } from './host'
+import { findRoute } from './routes'
+import { parseUrl } from './url'
+import { globalData } from './globalData'
+import { serverAnimation } from './animation'
+import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
+import { qb_helper, statusIs, type RetData } from '@/common/qbhelper'
+import { useImStore } from '@/store'
+import { platform, type SystemInfo } from '@/platform'
+
+// The application's launch hook (once per start) and show hook (every return
+// to the foreground, the first right after launch).
+
+export const UPDATE_ROUTE = '/pages/index/updateapp'
+export const LOADING_ROUTE = '/pages/index/loading'
+/** Prefix of the flag that a launch picture's version was dismissed. */
+export const GUIDETIP_KEY = 'guidetip_vesion_'
+const UPDATE_DELAY = 3000
+const LOADING_DELAY = 500
+const ARGUMENT_DELAY = 500
+const TOAST_MS = 3000
+
+function sysinfo(): SystemInfo {
+  if (!globalData.sysinfo) globalData.sysinfo = platform().system.info()
+  return globalData.sysinfo
+}
+
+/** What the start-up tells the server about the application and the device. */
+function identity() {
+  const info = sysinfo()
+  return { appid: info.appId, version: platform().app.installedVersion(), imei: info.deviceId, os: info.os }
+}
+
+function dataOf(ret: RetData): Record<string, unknown> {
+  const d = ret.data
+  return d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {}
+}
+
+function toast(title: unknown, icon: 'none' | 'success' = 'none'): void {
+  platform().ui.toast({ title: typeof title === 'string' ? title : String(title ?? ''), icon, duration: TOAST_MS })
+}
+
+/** The launch-picture check: opens the launch picture unless its version was dismissed. */
+export function get_tips(): Promise<void> {
+  return qb_helper.request('sy-api/app-guide', identity(), (ret) => {
+    if (statusIs(ret, 1)) {
+      toast(ret.message)
+      return
+    }
+    const d = dataOf(ret)
+    if (!isSet(d.isopentip)) return
+    if (platform().storage.get(GUIDETIP_KEY + String(d.versiontip ?? '')) !== '') return
+    setTimeout(() => {
+      host.navigateTo({ url: LOADING_ROUTE, ...serverAnimation(d.anitype, d.duration) })
+    }, LOADING_DELAY)
+  })
+}
+
+/**
+ * Runs once per start: attribution listener, system information, portrait
+ * lock, then the update check, which leads to the update screen or the
+ * launch-picture check. Settles when the update check has been answered.
+ */
+export async function onLaunch(): Promise<void> {
+  const p = platform()
+  p.attribution.registerWakeupTrace((record) => {
+    if (record !== null && record !== undefined && record !== '') globalData.invite_code = record
+  })
+  globalData.sysinfo = p.system.info()
+  p.orientation.lock('portrait-primary')
+
+  let res
+  try {
+    res = await postUpdateCheck(globalData.sysinfo)
+  } catch {
+    return // no answer: nothing further at this launch
+  }
+  const reply = replyRecord(res)
+  globalData.appshowversion = reply.appshowversion
+  if (res.statusCode === 200 && isSet(reply.update)) {
+    setTimeout(() => {
+      host.navigateTo({ url: UPDATE_ROUTE, ...serverAnimation(reply.anitype, reply.duration) })
+    }, UPDATE_DELAY)
+    return
+  }
+  await get_tips()
+}
+
+/** The route a launch argument hands over, when it names one in the route table. */
+export function launchRoute(argument: string): string | null {
+  const at = argument.indexOf('?path=')
+  if (at < 0) return null
+  const url = argument.slice(at + '?path='.length)
+  if (!url.startsWith('/')) return null
+  return findRoute(parseUrl(url).path) ? url : null
+}
+
+function openLaunchArgument(): void {
+  const launch = platform().launch
+  const arg = launch.getArgument()
+  if (!arg) return
+  const url = launchRoute(arg)
+  if (url) host.navigateTo({ url, animationType: 'fade-in', animationDuration: 150 })
+  launch.clearArgument()
+}
+
+/**
+ * Runs at every show: the launch argument after 500 ms, the start report,
+ * and the messaging connection when a logged-in resident has none.
+ */
+export function onShow(): Promise<void> {
+  const p = platform()
+  setTimeout(openLaunchArgument, ARGUMENT_DELAY)
+
+  const push = p.push.getClientInfo()
+  const report = qb_helper.request('sy-api/user-start-app', {
+    ...identity(),
+    clientid: push.clientid,
+    cid: push.id,
+    ctoken: push.token,
+    sysinfo: sysinfo(),
+  }, (ret) => {
+    if (statusIs(ret, 1)) toast(ret.message)
+    else {
+      const d = dataOf(ret)
+      if (isSet(d.showtip)) toast(d.msgtip, 'success')
+    }
+  })
+
+  const store = useImStore()
+  if (!store.state.nim && qb_helper.UserInfo.is_login()) {
+    void store.dispatch('connect', {}).catch((e) => console.error(e))
+    void store.dispatch('updateRefreshState').catch((e) => console.error(e))
+  }
+  return report
+}

@@ -1,0 +1,53 @@
+import { config } from './config'
+import { qb_helper } from '@/common/qbhelper'
+import { platform, type HttpResponse, type SystemInfo } from '@/platform'
+
+/** The update check's reply: a plain record, no envelope. */
+export interface UpdateReply {
+  update?: unknown
+  wgtUrl?: unknown
+  pkgUrl?: unknown
+  update_title?: unknown
+  update_des?: unknown
+  is_update_app?: unknown
+  is_forced_update?: unknown
+  showtip?: unknown
+  appshowversion?: unknown
+  duration?: unknown
+  anitype?: unknown
+}
+
+/** A flag of a server record: set unless missing, false, 0, "0", "false" or empty. */
+export function isSet(v: unknown): boolean {
+  if (typeof v === 'string') return v.trim() !== '' && v.trim() !== '0' && v.trim() !== 'false'
+  return !!v
+}
+
+export function replyRecord(res: HttpResponse): UpdateReply {
+  const d = res.data
+  return d && typeof d === 'object' && !Array.isArray(d) ? (d as UpdateReply) : {}
+}
+
+/**
+ * Posts "app-updatev1/index" directly (no retry, no re-login) with the token
+ * header. Resolves with any HTTP answer; rejects when the transport failed.
+ */
+export async function postUpdateCheck(sysinfo: SystemInfo): Promise<HttpResponse> {
+  const p = platform()
+  const props = await p.app.getProperty()
+  return p.http.request({
+    url: config.baseUrl + 'app-updatev1/index',
+    method: 'POST',
+    data: {
+      version: props.version,
+      name: props.name,
+      appid: sysinfo.appId,
+      runversion: p.app.installedVersion(),
+      imei: sysinfo.deviceId,
+      os: sysinfo.os,
+      sysinfo,
+    },
+    headers: { 'Content-Type': 'application/json', 'AppWeb-Authorization': qb_helper.UserInfo.token() },
+    timeout: config.timeouts.request,
+  })
+}
