@@ -1,6 +1,6 @@
 import { config } from './config'
 import { qb_helper } from '@/common/qbhelper'
-import { platform, type HttpResponse, type SystemInfo } from '@/platform'
+import { platform, type AppProperties, type HttpResponse, type SystemInfo } from '@/platform'
 
 /** The update check's reply: a plain record, no envelope. */
 export interface UpdateReply {
@@ -23,6 +23,11 @@ export function isSet(v: unknown): boolean {
   return !!v
 }
 
+/** A server text field, '' when missing or not text. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
 export function replyRecord(res: HttpResponse): UpdateReply {
   const d = res.data
   return d && typeof d === 'object' && !Array.isArray(d) ? (d as UpdateReply) : {}
@@ -32,9 +37,9 @@ export function replyRecord(res: HttpResponse): UpdateReply {
  * Posts "app-updatev1/index" directly (no retry, no re-login) with the token
  * header. Resolves with any HTTP answer; rejects when the transport failed.
  */
-export async function postUpdateCheck(sysinfo: SystemInfo): Promise<HttpResponse> {
+export async function postUpdateCheck(sysinfo: SystemInfo, properties?: AppProperties): Promise<HttpResponse> {
   const p = platform()
-  const props = await p.app.getProperty()
+  const props = properties ?? await p.app.getProperty()
   return p.http.request({
     url: config.baseUrl + 'app-updatev1/index',
     method: 'POST',
