@@ -317,6 +317,27 @@ export interface CacheService {
   clear(): Promise<void>
 }
 
+/** A picture the resident chose: its path (see FileService) and size in bytes. */
+export interface ChosenPicture {
+  path: string
+  size: number
+}
+
+export interface ChoosePicturesOptions {
+  /** At most this many. */
+  count: number
+  /** 'compressed' alone asks for smaller pictures; otherwise full size. */
+  sizeType: ('original' | 'compressed')[]
+  sourceType: ('album' | 'camera')[]
+}
+
+export interface PictureService {
+  /** Lets the resident pick pictures; resolves with [] when nothing was chosen. */
+  choose(opts: ChoosePicturesOptions): Promise<ChosenPicture[]>
+  /** Full-screen preview of the pictures at these addresses, starting at `current`. */
+  preview(opts: { urls: string[]; current: number }): void
+}
+
 export interface Platform {
   http: HttpService
   storage: KeyValueStore
@@ -337,5 +358,6 @@ export interface Platform {
   update: UpdateService
   qr: QrService
   share: ShareService
+  pictures: PictureService
   cache: CacheService
 }

@@ -11,6 +11,7 @@ import {
   createBrowserApp, createBrowserAttribution, createBrowserLaunch, createBrowserOrientation, createBrowserPush, createBrowserUpdate,
 } from './launch'
 import { createBrowserShare } from './share'
+import { createBrowserPictures } from './pictures'
 import { createBrowserCache } from './cache'
 import { createBrowserOneClick, createBrowserWechatLogin, createHttpCloud } from './nativeLogin'
 
@@ -32,6 +33,7 @@ export function createBrowserPlatform(): Platform {
     update: createBrowserUpdate(),
     qr: createBrowserQr(),
     share: createBrowserShare(),
+    pictures: createBrowserPictures(),
     cache: createBrowserCache(),
     wechatLogin: createBrowserWechatLogin(),
     oneClick: createBrowserOneClick(),

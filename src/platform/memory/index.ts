@@ -2,6 +2,7 @@ import type {
   ClipboardService, CredentialStore, KeyValueStore, MapPlace, ModalOptions, ModalResult, Platform, SystemInfo, SystemService, ToastOptions, UiService,
 } from '../platform'
 import type { ShareService, SystemShareMessage, WebShareMessage, WechatScene } from '../platform'
+import { createMemoryPictures, type MemoryPictures } from './pictures'
 import { createFetchHttp } from '../browser/http'
 import { createWebCrypto } from '../browser/crypto'
 import {
@@ -168,6 +169,7 @@ export interface MemoryPlatform extends Platform {
   update: MemoryUpdate
   qr: MemoryQr
   share: MemoryShare
+  pictures: MemoryPictures
   cache: MemoryCache
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
@@ -196,6 +198,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     update: createMemoryUpdate(),
     qr: createMemoryQr(),
     share: createMemoryShare(),
+    pictures: createMemoryPictures(),
     cache: createMemoryCache(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
