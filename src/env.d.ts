@@ -21,6 +21,13 @@ interface ImportMetaEnv {
   readonly VITE_TIMEOUT_DOWNLOAD?: string
   readonly VITE_LOCAL_PASSWORD?: string
   readonly VITE_IM_ROBOT_KEY?: string
+  readonly VITE_IM_ROBOT_URL?: string
+  readonly VITE_IM_ROBOT_USERID?: string
+  readonly VITE_IM_ROBOT_ICON?: string
+  readonly VITE_IM_USER_ICON?: string
+  readonly VITE_IM_EMOJI_HOST?: string
+  readonly VITE_IM_WEBCHAT_LOGIN_URL?: string
+  readonly VITE_IM_WEBCHAT_TEAM_URL?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_OSS_VIDEO_POLICY_HOURS?: string
   readonly VITE_IM_PICTURE_HOST?: string

@@ -46,11 +46,32 @@ export const config = {
     appKey: env.VITE_IM_APP_KEY ?? 'standin-im-app-key',
     appKeyTest: env.VITE_IM_APP_KEY_TEST ?? 'standin-im-app-key-test',
     robotKey: env.VITE_IM_ROBOT_KEY ?? 'standin-robot',
+    /** The chat-robot web service, ending in "/"; the stand-in answers under "/standin-robot/". */
+    get robotUrl(): string {
+      return (trimSlash(env.VITE_IM_ROBOT_URL ?? '') || origin() + '/standin-robot') + '/'
+    },
+    /** Caller id the robot chat sends with every question. */
+    robotUserId: env.VITE_IM_ROBOT_USERID ?? 'standin-caller',
+    robotIcon: env.VITE_IM_ROBOT_ICON ?? '/static/img/chat/robot.png',
+    userIcon: env.VITE_IM_USER_ICON ?? '/static/img/chat/user.png',
+    /** Host of the chat's emoji and voice pictures ("/emoji/1.gif", "/img/qunzu/play1.gif"). */
+    get emojiHost(): string {
+      return trimSlash(env.VITE_IM_EMOJI_HOST ?? '') || origin() + '/static'
+    },
+    /** The hosted web chat client's login page and one of its team chat pages. */
+    get webChatLoginUrl(): string {
+      return env.VITE_IM_WEBCHAT_LOGIN_URL || origin() + '/static/standin/webchat.html#login'
+    },
+    get webChatTeamUrl(): string {
+      return env.VITE_IM_WEBCHAT_TEAM_URL || origin() + '/static/standin/webchat.html#team'
+    },
   },
   /** Address of the serverless cloud functions, ending in "/"; the function's name follows it. */
   get cloudFunctionUrl(): string {
     return (trimSlash(env.VITE_CLOUD_FUNCTION_URL ?? '') || origin() + '/standin-cloud') + '/'
   },
+  /** The old password the local change-password form expects (six digits). */
+  localPassword: env.VITE_LOCAL_PASSWORD || '123456',
   timeouts: {
     request: num(env.VITE_TIMEOUT_REQUEST, 6000),
     socket: num(env.VITE_TIMEOUT_SOCKET, 6000),

@@ -51,6 +51,7 @@ function createWorld() {
     /** access token -> user id */
     tokens: new Map<string, number>(),
     nextTokenSeq: 1,
+    account: makeAccount(),
     startup: makeStartup(),
   }
 }
@@ -190,4 +191,143 @@ function makeStartup() {
     bucket: new Map<string, StoredFile>(),
     nextUploadSeq: 1,
   }
+}
+
+// ---- Account: settings, phone change, profile editing, account deletion ----
+
+/** The code every stand-in SMS of the phone change carries. */
+export const STANDIN_CHANGE_SMS_CODE = '246810'
+
+/** Profile fields beyond the login record, by user id. */
+export interface AccountProfile {
+  realname: string
+  /** The identity-card number checked by the phone change. */
+  idcard: string
+  usermph: string
+  /** Gender id of the pick lists (10 man, 11 woman). */
+  usex: number
+  usf: number
+  /** Community id of the pick lists. */
+  usq: number
+  sqaddr: { value: number[]; label: string }
+}
+
+function makeAccount() {
+  const profiles = new Map<number, AccountProfile>([
+    [101, { realname: '王小明', idcard: '110101199003071234', usermph: '3号楼1单元201室', usex: 10, usf: 1, usq: 1, sqaddr: { value: [0, 0, 1], label: '幸福里社区' } }],
+    [102, { realname: '李秀兰', idcard: '11010119650412002X', usermph: '5号楼2单元502室', usex: 11, usf: 1, usq: 2, sqaddr: { value: [0, 1, 0], label: '和平里社区' } }],
+    [103, { realname: '', idcard: '', usermph: '', usex: 10, usf: 1, usq: 1, sqaddr: { value: [0, 0, 1], label: '幸福里社区' } }],
+  ])
+  return {
+    profiles,
+    /** "app-base-info/reg2info": the gender list (a placeholder first) and the community list. */
+    reg2info: {
+      usexlist: [{ id: 0, label: '请选择性别' }, { id: 10, label: '男' }, { id: 11, label: '女' }],
+      sqlist: [{ id: 1, label: '幸福里社区' }, { id: 2, label: '和平里社区' }],
+    } as Record<string, unknown>,
+    /** Phone changes under way, by user id: step 1 passed, the number a code went to. */
+    phoneChanges: new Map<number, { step1: boolean; mobile?: string; code?: string }>(),
+    /** Ids of deleted accounts. */
+    deleted: new Set<number>(),
+  }
+}
+
+// ---- Login: SMS codes, WeChat bindings, re-login passwords, native logins ----
+
+/** The code every stand-in SMS of the login, registration, binding and reset carries. */
+export const STANDIN_SMS_CODE = '123456'
+
+export type SmsPurpose = 'login' | 'register' | 'bind' | 'reset'
+
+function makeLogin() {
+  const native = import.meta.env.VITE_STANDIN_NATIVE_LOGIN === '1'
+  return {
+    /** "purpose:phone" of every code sent and not used yet. */
+    smsSent: new Set<string>(),
+    /** WeChat openid -> user id of the bound phone. */
+    wechat: new Map<string, number>([['wx-open-101', 101]]),
+    /** Re-login passwords handed out by the SMS and one-click logins, by phone. */
+    handed: new Map<string, string>(),
+    nextHandSeq: 1,
+    /** Inviter parameters the logins and registrations brought, by user id. */
+    invitedBy: new Map<number, unknown>(),
+    /**
+     * The WeChat provider and the carrier's one-click login in a browser on the
+     * stand-in (`npm run dev`): off, as in a plain browser, unless the setting
+     * VITE_STANDIN_NATIVE_LOGIN=1 switches them on; tests may switch them here.
+     */
+    native: {
+      wechat: native,
+      oneClick: native,
+      wechatProfile: { unionId: 'wx-union-101', openId: 'wx-open-101', nickName: '小明', avatarUrl: '/static/img/logo.png', gender: 1 },
+      /** The phone's own number for the one-click login; '' stands for no SIM card. */
+      simPhone: '13800000001',
+    },
+    /** What the one-click cloud function reports as `userInfo.status` (200: it reached the server). */
+    cloudStatus: 200,
+  }
+}
+
+/** An eleven-digit mainland mobile number, as the server accepts it. */
+export function isMobile(v: unknown): v is string {
+  return typeof v === 'string' && /^1\d{10}$/.test(v)
+}
+
+export function noteSmsSent(purpose: SmsPurpose, phone: string): void {
+  world.login.smsSent.add(purpose + ':' + phone)
+}
+
+/** Whether the code is the stand-in's and was sent to the phone for one of the purposes; a good code is used up. */
+export function takeSmsCode(phone: unknown, code: unknown, ...purposes: SmsPurpose[]): boolean {
+  if (typeof phone !== 'string' || code !== STANDIN_SMS_CODE) return false
+  const key = purposes.map((p) => p + ':' + phone).find((k) => world.login.smsSent.has(k))
+  if (!key) return false
+  world.login.smsSent.delete(key)
+  return true
+}
+
+export function userByPhone(phone: string): WorldUser | undefined {
+  return world.users.find((u) => u.phone === phone)
+}
+
+/** A new resident at stage 1 (identity and address still to choose). */
+export function addUser(phone: string, password = ''): WorldUser {
+  const id = Math.max(0, ...world.users.map((u) => u.id)) + 1
+  const user: WorldUser = {
+    id,
+    phone,
+    password,
+    uname: '邻居' + phone.slice(-4),
+    headurl: '/static/img/logo.png',
+    zlwzd: 1,
+    hx_id: `qorbel1_user_test_${id}`,
+    hx_pass: `imtoken-${id}`,
+    gender: 1,
+    location: '',
+    integrals: 0,
+    hzcard: 0,
+    idcardVerified: false,
+  }
+  world.users.push(user)
+  return user
+}
+
+/** A fresh re-login password for the phone, accepted by "auth-api/login" from now on. */
+export function handOutPassword(user: WorldUser): string {
+  const p = `relogin-${user.id}-${world.login.nextHandSeq++}`
+  world.login.handed.set(user.phone, p)
+  return p
+}
+
+/**
+ * Who "auth-api/login" lets in: a phone with its password or with the
+ * re-login password handed out last, or a bound WeChat openid sent twice.
+ */
+export function userByLogin(username: string, password: string): WorldUser | undefined {
+  if (!username || !password) return undefined
+  const byPhone = userByPhone(username)
+  if (byPhone && (byPhone.password === password || world.login.handed.get(username) === password)) return byPhone
+  const wx = world.login.wechat.get(username)
+  if (wx !== undefined && username === password) return userById(wx)
+  return undefined
 }

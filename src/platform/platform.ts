@@ -338,6 +338,24 @@ export interface PictureService {
   preview(opts: { urls: string[]; current: number }): void
 }
 
+/** One playback of a sound clip. */
+export interface AudioPlayback {
+  /** Stops it; no further reports come. */
+  stop(): void
+}
+
+export interface AudioPlayReports {
+  /** Playing has begun; `duration` is the clip's length in seconds (NaN when unknown). */
+  onPlay?(duration: number): void
+  onEnded?(): void
+  onError?(message: string): void
+}
+
+export interface AudioService {
+  /** Starts playing the clip at `url` at once. */
+  play(url: string, reports?: AudioPlayReports): AudioPlayback
+}
+
 export interface Platform {
   http: HttpService
   storage: KeyValueStore
@@ -360,4 +378,5 @@ export interface Platform {
   share: ShareService
   pictures: PictureService
   cache: CacheService
+  audio: AudioService
 }

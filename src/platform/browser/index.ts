@@ -14,6 +14,7 @@ import { createBrowserShare } from './share'
 import { createBrowserPictures } from './pictures'
 import { createBrowserCache } from './cache'
 import { createBrowserOneClick, createBrowserWechatLogin, createHttpCloud } from './nativeLogin'
+import { createBrowserAudio } from './audio'
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -35,6 +36,7 @@ export function createBrowserPlatform(): Platform {
     share: createBrowserShare(),
     pictures: createBrowserPictures(),
     cache: createBrowserCache(),
+    audio: createBrowserAudio(),
     wechatLogin: createBrowserWechatLogin(),
     oneClick: createBrowserOneClick(),
     cloud: createHttpCloud(),

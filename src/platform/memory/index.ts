@@ -10,6 +10,7 @@ import {
   type MemoryApp, type MemoryAttribution, type MemoryFiles, type MemoryLaunch, type MemoryOrientation, type MemoryPush, type MemoryQr, type MemoryUpdate,
 } from './device'
 import { createMemoryCache, type MemoryCache } from './cache'
+import { createMemoryAudio, type MemoryAudio } from './audio'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -171,6 +172,7 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShare
   pictures: MemoryPictures
   cache: MemoryCache
+  audio: MemoryAudio
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
@@ -200,6 +202,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     share: createMemoryShare(),
     pictures: createMemoryPictures(),
     cache: createMemoryCache(),
+    audio: createMemoryAudio(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(),
