@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mocks/node'
+import { faults, logAndFaults, requests } from '@/mocks/http'
+import { issueToken, userById } from '@/mocks/world'
+import { KEYS } from '@/common/qbhelper'
+import { platform } from '@/platform'
+import type { MemoryPlatform } from '@/platform/memory'
+import UpimgBox, { type UpImgEntry } from './upimg-box.vue'
+
+const mp = () => platform() as MemoryPlatform
+const pic = (name: string, bytes = 'x') => new File([bytes], name, { type: 'image/png' })
+const stored = (n: number) => Array.from({ length: n }, (_, i) => `https://files.example/old${i + 1}.png`)
+
+let w: VueWrapper | null = null
+beforeEach(() => { mp().storage.set(KEYS.token, issueToken(userById(101)!)) })
+afterEach(() => { w?.unmount(); w = null })
+
+function mountBox(props: Record<string, unknown> = {}) {
+  w = mount(UpimgBox, { props: { count: 9, notli: true, autoup: false, upreduce: true, ...props }, attachTo: document.body })
+  return w
+}
+const entries = () => (w!.vm as unknown as { upload_picture_list: UpImgEntry[] }).upload_picture_list
+const events = () => (w!.emitted('onUpImg') ?? []) as [UpImgEntry[]][]
+const tapAdd = async () => { await w!.get('.upimg-box__add').trigger('click'); await flushPromises() }
+const overlays = () => w!.findAll('.upimg-box__progress').map((o) => o.text())
+const thumbs = () => w!.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))
+
+describe('upimg-box', () => {
+  it('with nine held, "您最多上传9张图片" and no chooser', async () => {
+    mountBox({ srcList: stored(9) })
+    await tapAdd()
+    expect(mp().ui.toasts).toEqual([{ title: '您最多上传9张图片', icon: 'none', duration: 2000 }])
+    expect(mp().pictures.chooseCalls).toEqual([])
+  })
+
+  it('with eight held, the chooser offers one more, compressed when asked', async () => {
+    mountBox({ srcList: stored(8) })
+    await tapAdd()
+    expect(mp().pictures.chooseCalls).toEqual([{ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] }])
+    mountBox({ upreduce: false })
+    await tapAdd()
+    expect(mp().pictures.chooseCalls[1]).toEqual({ count: 9, sizeType: ['original'], sourceType: ['album', 'camera'] })
+  })
+
+  it('shows given pictures as stored; adding two uploads only those two, and the event carries all five', async () => {
+    mountBox({ srcList: stored(3) })
+    expect(thumbs()).toEqual(stored(3))
+    expect(overlays()).toEqual([])
+    mp().pictures.picks.push([pic('a.png', 'aa'), pic('b.png', 'bbb')])
+    await tapAdd()
+    await vi.waitFor(() => expect(events()).toHaveLength(2))
+    expect(requests('upload/file')).toHaveLength(2)
+    expect(requests('upload/file').map((r) => (r.body as { file: { name: string } }).file.name).sort()).toEqual(['a.png', 'b.png'])
+    const list = events()[1][0]
+    expect(list).toBe(entries())
+    expect(list).toHaveLength(5)
+    expect(list.every((e) => e.upload_percent === 100 && e.path_server !== '')).toBe(true)
+    expect(mp().ui.loading).toBe(false)
+    expect(mp().ui.loadingShown).toBeGreaterThan(0)
+  })
+
+  it('shows the progress in percent until the picture is stored', async () => {
+    let release!: () => void
+    server.use(logAndFaults, http.post('*/shareservices/upload/file', async () => {
+      await new Promise<void>((r) => { release = r })
+      return HttpResponse.json({ status: 0, message: '上传成功', data: { url: 'https://files.example/new.png' } })
+    }))
+    mountBox()
+    mp().pictures.picks.push([pic('a.png')])
+    await tapAdd()
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    expect(overlays()).toEqual(['0%'])
+    expect(mp().ui.loading).toBe(true)
+    // a tap on the overlay previews the local pictures
+    await w!.get('.upimg-box__progress').trigger('click')
+    expect(mp().pictures.previews).toEqual([{ urls: [entries()[0].path], current: 0 }])
+    release()
+    await vi.waitFor(() => expect(entries()[0].upload_percent).toBe(100))
+    await flushPromises()
+    expect(overlays()).toEqual([])
+    expect(thumbs()).toEqual(['https://files.example/new.png'])
+    expect(mp().ui.loading).toBe(false)
+  })
+
+  it('a refused upload removes its entry, shows the message and closes the loading indicator', async () => {
+    server.use(logAndFaults, http.post('*/shareservices/upload/file', () => HttpResponse.json({ status: 1, message: '图片格式不支持', data: null })))
+    mountBox({ srcList: stored(1) })
+    mp().pictures.picks.push([pic('a.png')])
+    await tapAdd()
+    await vi.waitFor(() => expect(entries()).toHaveLength(1))
+    expect(mp().ui.toasts).toEqual([{ title: '图片格式不支持', icon: 'none', duration: 3000 }])
+    expect(mp().ui.loading).toBe(false)
+    expect(events()).toEqual([])
+  })
+
+  it.each([
+    ['a transport failure', () => faults.transport(1, 'upload/file'), []],
+    ['an HTTP error', () => faults.httpStatus(500, 1, 'upload/file'), ['图片上传失败']],
+  ])('after %s the entry goes and the loading indicator closes', async (_what, fault, toasts) => {
+    fault()
+    mountBox()
+    mp().pictures.picks.push([pic('a.png')])
+    await tapAdd()
+    await vi.waitFor(() => expect(mp().ui.loading).toBe(false))
+    expect(entries()).toEqual([])
+    expect(mp().ui.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('deleting removes the entry and sends the list', async () => {
+    mountBox({ srcList: stored(3) })
+    await w!.findAll('.van-uploader__preview-delete')[1].trigger('click')
+    expect(entries().map((e) => e.path_server)).toEqual([stored(3)[0], stored(3)[2]])
+    expect(events()).toEqual([[entries()]])
+    // a stored picture has no tap action
+    await w!.findAll('.van-uploader__preview-image')[0].trigger('click')
+    expect(mp().pictures.previews).toEqual([])
+  })
+
+  it('a new list from the parent replaces the entries', async () => {
+    mountBox({ srcList: stored(2) })
+    const list = entries()
+    await w!.setProps({ srcList: ['https://files.example/draft.png'] })
+    expect(entries()).toBe(list)
+    expect(entries()).toEqual([{ path: '', size: 0, upload_percent: 100, path_server: 'https://files.example/draft.png' }])
+  })
+
+  it('with autoup, uploads only once the count is reached', async () => {
+    mountBox({ notli: false, autoup: true, count: 2 })
+    mp().pictures.picks.push([pic('a.png')], [pic('b.png')])
+    await tapAdd()
+    expect(requests('upload/file')).toHaveLength(0)
+    await tapAdd()
+    await vi.waitFor(() => expect(requests('upload/file')).toHaveLength(2))
+  })
+
+  it('an entry deleted while uploading takes no result', async () => {
+    let release!: () => void
+    server.use(logAndFaults, http.post('*/shareservices/upload/file', async () => {
+      await new Promise<void>((r) => { release = r })
+      return HttpResponse.json({ status: 0, message: '', data: { url: 'https://files.example/late.png' } })
+    }))
+    mountBox()
+    mp().pictures.picks.push([pic('a.png')])
+    await tapAdd()
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    await w!.get('.van-uploader__preview-delete').trigger('click')
+    release()
+    await vi.waitFor(() => expect(mp().ui.loading).toBe(false))
+    expect(entries()).toEqual([])
+    expect(events()).toEqual([[[]]])
+  })
+})
