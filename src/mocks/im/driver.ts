@@ -1,6 +1,6 @@
 // Drives the stand-in messaging service from outside the app: tests, and
 // browser journeys through `window.__imStandIn` in development builds.
-import type { ImError, ImMsg, ImTeam, ImTeamMember } from '@/im/types'
+import type { ImError, ImMsg, ImTeam, ImTeamMember, SdkUser } from '@/im/types'
 import type { ImStandInService, StoredMsg } from './service'
 import { imService } from './index'
 
@@ -87,6 +87,15 @@ export function createDriver(service: () => ImStandInService) {
     /** The next send fails with this error (7101: refused by the peer, yet kept as sent). */
     failNextSend(err: ImError): void {
       s().sendFaults.push({ ...err })
+    },
+
+    /** The account changes its profile: its own clients hear the changed fields, the others the new profile. */
+    updateProfile(account: string, fields: Partial<Omit<SdkUser, 'account'>>): void {
+      const rec = s().accounts.get(account)
+      if (!rec) return
+      Object.assign(rec.profile, fields, { updateTime: Date.now() })
+      s().emitTo(account, 'onupdatemyinfo', { account, ...fields })
+      for (const c of s().clients) if (c.account !== account) s().emitToClient(c, 'onupdateuser', s().profile(account))
     },
 
     /** Changes team fields and tells the members, with an "updateTeam" notification. */

@@ -335,9 +335,10 @@ export class ImStandInService {
       const reading = this.clientsOf(account).some((c) => c.link === 'online' && c.currSession === sid)
       if (account !== m.from && !reading && opts.countsUnread !== false) s.unread++
       sessions.set(sid, s)
+      // The session first, so that a receipt sent for the message names it as the session's last.
       for (const c of this.clientsOf(account)) {
-        if (c !== sender) this.emitToClient(c, 'onmsg', this.view(m, account))
         this.emitToClient(c, 'onupdatesession', this.sessionView(s, account))
+        if (c !== sender) this.emitToClient(c, 'onmsg', this.view(m, account))
       }
     }
   }

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest'
+import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/mocks/im/testing'
+import { pictureMsg } from '@/im/customMsg'
+import type { ImMsg } from '@/im/types'
+
+const PEER = imAccountOf(102)
+const P2P = 'p2p-' + PEER
+const shown = (entries: readonly { type: string; text?: string }[]) => entries.filter((e) => e.type !== 'timeTag').map((e) => e.text)
+
+/** The resident connects to a one-to-one session that already holds n messages. */
+async function withHistory(n: number) {
+  const im = freshIm()
+  for (let i = 1; i <= n; i++) im.driver.deliver({ from: PEER, to: imAccountOf(101), text: `m${i}` })
+  storeCredentials(101)
+  await im.store.dispatch('connect')
+  await im.driver.flush()
+  await im.store.dispatch('resetNoMoreHistoryMsgs')
+  await im.store.dispatch('setCurrSession', P2P)
+  return im
+}
+
+describe('history', () => {
+  it('pages ten at a time from the oldest message shown, then sets the no-more flag', async () => {
+    const im = await withHistory(25)
+    expect(shown(im.store.state.currSessionMsgs)).toEqual(['m16', 'm17', 'm18', 'm19', 'm20', 'm21', 'm22', 'm23', 'm24', 'm25'])
+    const anchor = im.store.state.currSessionLastMsg as ImMsg
+
+    await im.store.dispatch('getHistoryMsgs', { scene: 'p2p', to: PEER })
+    expect(im.driver.calls('getHistoryMsgs')[0].args).toEqual({
+      scene: 'p2p', to: PEER, reverse: false, asc: true, limit: 10, lastMsgId: anchor.idServer, endTime: anchor.time,
+    })
+    expect(shown(im.store.state.currSessionMsgs).slice(0, 3)).toEqual(['m6', 'm7', 'm8'])
+    expect(im.store.state.currSessionLastMsg?.text).toBe('m6')
+
+    await im.store.dispatch('getHistoryMsgs', { scene: 'p2p', to: PEER })
+    expect(shown(im.store.state.currSessionMsgs)).toHaveLength(25)
+    expect(im.store.state.noMoreHistoryMsgs).toBe(false)
+    await im.store.dispatch('getHistoryMsgs', { scene: 'p2p', to: PEER })
+    expect(im.store.state.noMoreHistoryMsgs).toBe(true)
+    expect(shown(im.store.state.currSessionMsgs)).toHaveLength(25)
+    // The pages live only in the display list.
+    expect(im.store.state.msgs[P2P]).toHaveLength(20)
+  })
+
+  it('an empty session asks without anchor', async () => {
+    const im = await connectAs(101)
+    await im.store.dispatch('setCurrSession', 'team-1001')
+    await im.store.dispatch('getHistoryMsgs', { scene: 'team', to: '1001' })
+    expect(im.driver.calls('getHistoryMsgs')[0].args).toEqual({ scene: 'team', to: '1001', reverse: false, asc: true, limit: 10 })
+    expect(im.store.state.noMoreHistoryMsgs).toBe(true)
+  })
+
+  it('a reply that arrives after the resident moved to another session is dropped', async () => {
+    const im = await withHistory(15)
+    const history = im.store.dispatch('getHistoryMsgs', { scene: 'p2p', to: PEER })
+    await im.store.dispatch('setCurrSession', 'team-1001')
+    await history
+    expect(im.store.state.currSessionId).toBe('team-1001')
+    expect(im.store.state.currSessionMsgs).toEqual([])
+    expect(im.store.state.noMoreHistoryMsgs).toBe(false)
+  })
+
+  it('does nothing without a client', async () => {
+    const im = await connectAs(101)
+    im.store.commit('updateNim', null)
+    await im.store.dispatch('getHistoryMsgs', { scene: 'p2p', to: PEER })
+    await im.store.dispatch('sendMsg', { type: 'text', scene: 'p2p', to: PEER, text: 'x' })
+    expect(im.driver.calls('getHistoryMsgs')).toEqual([])
+    expect(im.driver.calls('sendText')).toEqual([])
+  })
+})
+
+describe('sending', () => {
+  it('shows the sent message in the open chat, then sends the read receipt of the session', async () => {
+    const im = await connectAs(101)
+    await im.store.dispatch('setCurrSession', P2P)
+    await im.store.dispatch('sendMsg', { type: 'text', scene: 'p2p', to: PEER, text: '你好' })
+    expect(im.driver.calls('sendText')[0].args).toEqual({ scene: 'p2p', to: PEER, text: '你好', needMsgReceipt: false })
+    expect(im.store.state.currSessionMsgs.at(-1)).toMatchObject({ text: '你好', flow: 'out', status: 'success' })
+    await im.driver.flush()
+    const sent = im.driver.messages(im.me, P2P)
+    expect(im.driver.messages(PEER, 'p2p-' + im.me).map((m) => m.text)).toEqual(['你好'])
+    expect(im.driver.calls('sendMsgReceipt').at(-1)?.args).toEqual({ idServer: sent[0].idServer })
+  })
+
+  it('sends custom content as its JSON text with the push text', async () => {
+    const im = await connectAs(101)
+    await im.store.dispatch('sendMsg', pictureMsg('team', '1001', { vtype: 1, imgurl: 'https://x/p.jpg' }))
+    expect(im.driver.calls('sendCustomMsg')[0].args).toEqual({
+      scene: 'team', to: '1001', pushContent: '[图片]', content: '{"type":2,"data":{"vtype":1,"imgurl":"https://x/p.jpg"}}',
+    })
+    expect(im.store.state.msgs['team-1001'].at(-1)).toMatchObject({ type: 'custom', status: 'success' })
+  })
+
+  it.each([
+    [{ code: 7101, message: '对方已将你拉黑' }, 'success'],
+    [{ code: 500, message: '服务器繁忙' }, 'fail'],
+  ])('a send refused with %o shows the text and keeps the message as %s', async (err, status) => {
+    const im = await connectAs(101)
+    await im.store.dispatch('setCurrSession', P2P)
+    im.driver.failNextSend(err)
+    await im.store.dispatch('sendMsg', { type: 'text', scene: 'p2p', to: PEER, text: '在吗' })
+    expect(im.ui.toasts.map((t) => [t.title, t.duration])).toEqual([[err.message, 3000]])
+    expect(im.store.state.currSessionMsgs.at(-1)).toMatchObject({ text: '在吗', status })
+    expect(im.store.state.msgs[P2P].at(-1)).toMatchObject({ text: '在吗', status })
+  })
+
+  it('a muted member is refused by the service and the message marked failed', async () => {
+    const im = await connectAs(103)
+    im.driver.muteTeamMember('1001', im.me, true)
+    await im.store.dispatch('sendMsg', { type: 'text', scene: 'team', to: '1001', text: '大家好' })
+    expect(im.store.state.msgs['team-1001'].at(-1)).toMatchObject({ text: '大家好', status: 'fail' })
+    expect(im.ui.toasts.map((t) => t.title)).toEqual(['没有权限'])
+  })
+})
+
+describe('arriving messages', () => {
+  it('a message of another session is only stored: the open chat stays and no receipt is sent', async () => {
+    const im = await connectAs(101)
+    await im.store.dispatch('setCurrSession', 'team-1001')
+    const receipts = im.driver.calls('sendMsgReceipt').length
+    im.driver.deliver({ from: PEER, to: im.me, text: '私聊' })
+    await im.driver.flush()
+    expect(im.store.state.msgs[P2P].map((m) => m.text)).toEqual(['私聊'])
+    expect(im.store.state.currSessionMsgs).toEqual([])
+    expect(im.driver.calls('sendMsgReceipt')).toHaveLength(receipts)
+  })
+
+  it('a message of the open chat is appended and acknowledged', async () => {
+    const im = await connectAs(101)
+    await im.store.dispatch('setCurrSession', P2P)
+    im.driver.deliver({ from: PEER, to: im.me, text: '你在家吗' })
+    await im.driver.flush()
+    expect(shown(im.store.state.currSessionMsgs)).toEqual(['你在家吗'])
+    expect(im.driver.calls('sendMsgReceipt').at(-1)?.args).toEqual({ idServer: im.driver.messages(im.me, P2P)[0].idServer })
+    expect(im.store.state.sessionMap[P2P].unread).toBe(0)
+  })
+})
