@@ -1,0 +1,2 @@
+export { default as AvatarCrop } from './AvatarCrop.vue'
+export { layoutUnits } from './units'
