@@ -55,7 +55,7 @@ export const handlers = [
   route('sy2-api/cur-user-info', ({ token }) => {
     const u = caller(token)
     if (!u) return EXPIRED()
-    return ok({ uinfo: { ...uinfoOf(u), utel: u.phone } })
+    return ok({ uinfo: { ...uinfoOf(u), name: u.uname, img_url: u.headurl, utel: u.phone } })
   }, 'post'),
 
   route('sy2-api/cur-user-info-v2', ({ token }) => {
