@@ -1,18 +1,20 @@
 // The seam between the app and a messaging client library. The store asks
-// `imSdk()` for the library; everything it needs is the `ImSdk` interface of
-// ./sdk.ts.
+// `imSdk()` for the library; all it needs is the `ImSdk` interface of ./sdk.ts.
 //
 // Today the library is the stand-in messaging service of src/mocks/im, which
-// runs inside the page (also when VITE_API_HOST names a real API host).
+// runs inside the page (also when VITE_API_HOST names a real API host). It is
+// loaded on the first connection, off the start path.
+//
 // A vendor's client is plugged in here: write an adapter in src/im/vendor/
 // that implements `ImSdk` over the vendor's library (its instance getter with
-// the options and callbacks of `ImOptions`, its requests wrapped as promises),
-// and return it from `createImSdk()` when VITE_IM_CLIENT is "vendor".
+// the options and callbacks of `ImOptions`, its requests wrapped as promises
+// that reject with {code, message}), and load it in `createImSdk()` instead
+// of the stand-in, e.g. when VITE_IM_CLIENT is "vendor".
+import { lazySdk } from './lazy'
 import type { ImSdk } from './sdk'
-import { standInSdk } from '@/mocks/im'
 
 function createImSdk(): ImSdk {
-  return standInSdk
+  return lazySdk(() => import('@/mocks/im').then((m) => m.standInSdk))
 }
 
 let sdk: ImSdk | null = null
@@ -22,7 +24,7 @@ export function imSdk(): ImSdk {
   return (sdk ??= createImSdk())
 }
 
-/** Replaces the library (tests, or an adapter installed by the entry module). */
+/** Replaces the library (tests; null goes back to the default). */
 export function setImSdk(next: ImSdk | null): void {
   sdk = next
 }

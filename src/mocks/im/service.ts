@@ -212,8 +212,13 @@ export class ImStandInService {
     return this.accounts.get(account)?.profile.nick ?? account
   }
 
-  /** Whether a login with these credentials is accepted. */
+  /**
+   * Whether a login with these credentials is accepted. An account the service
+   * has not seen (a resident of a real API server) is taken on with its token.
+   */
   accepts(account: string, token: string): boolean {
+    if (!account) return false
+    if (!this.accounts.has(account) && token) this.addAccount({ account, token })
     const a = this.accounts.get(account)
     return !!a && !a.refused && a.token === token
   }

@@ -7,13 +7,16 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { useImStore } from '@/store'
 import { imDriver } from './driver'
 import { imAccountOf } from './fixtures'
-import { resetImService } from './index'
+import { resetImService, standInSdk } from './index'
 
-/** A fresh store and a fresh stand-in service. */
-export function freshIm() {
-  setActivePinia(createPinia())
+/**
+ * A fresh stand-in service, used by the store directly (no lazy loading), and
+ * a fresh store; `keepPinia` keeps the active Pinia (a mounted app's).
+ */
+export function freshIm(opts: { keepPinia?: boolean } = {}) {
+  if (!opts.keepPinia) setActivePinia(createPinia())
   resetImService()
-  setImSdk(null)
+  setImSdk(standInSdk)
   return { store: useImStore(), driver: imDriver, ui: (platform() as MemoryPlatform).ui, storage: (platform() as MemoryPlatform).storage }
 }
 
@@ -25,8 +28,8 @@ export function storeCredentials(userId: number): string {
 }
 
 /** Logs the resident in and waits until the client has synchronised. */
-export async function connectAs(userId: number) {
-  const im = freshIm()
+export async function connectAs(userId: number, opts: { keepPinia?: boolean } = {}) {
+  const im = freshIm(opts)
   storeCredentials(userId)
   await im.store.dispatch('connect', { force: true })
   await im.driver.flush()

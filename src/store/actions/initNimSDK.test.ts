@@ -108,6 +108,16 @@ describe('a lost connection', () => {
     expect(host.stack).toHaveLength(0)
   })
 
+  it('an account the service has not seen is taken on with its token (a resident of a real API server)', async () => {
+    const im = freshIm()
+    im.storage.set('qb_cookie_uid', 'qorbel7_user_test_880')
+    im.storage.set('qb_cookie_sdktoken', 'real-token')
+    await im.store.dispatch('connect')
+    await im.driver.flush()
+    expect(im.store.state.userUID).toBe('qorbel7_user_test_880')
+    expect(im.ui.toasts).toEqual([])
+  })
+
   it('an account refused while connected is told so once', async () => {
     const im = await connectAs(101)
     im.driver.refuse(im.me)
