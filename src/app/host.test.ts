@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { host } from './host'
 import { screenOverrides } from './screens'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, onUnload, onPullDownRefresh } from './hooks'
 import { mountApp, pageLoaded, topText } from '@/test/app'
+import { routes as table } from './routes'
+
+// The frame is tested on plain screens, whatever the real ones do.
+const Plain = defineComponent({ setup: () => () => h('div', 'plain') })
+beforeEach(() => {
+  for (const r of table) screenOverrides.set(r.path, Plain)
+})
 
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 const MINE = '/pages/tabbar/tabbar-5/tabbar-5'
