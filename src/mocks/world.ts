@@ -51,6 +51,7 @@ function createWorld() {
     /** access token -> user id */
     tokens: new Map<string, number>(),
     nextTokenSeq: 1,
+    login: makeLogin(),
     account: makeAccount(),
     account: makeAccount(),
     startup: makeStartup(),
