@@ -148,8 +148,26 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     return p
   }
 
-  function opts(o: OpenOptions | string): OpenOptions {
-    return typeof o === 'string' ? { url: o } : o
+  /** Resolves an opener's address for the kind of opening; null when refused. */
+  function resolveFor(o: OpenOptions | string, kind: 'screen' | 'tab' | 'any') {
+    const { url, animationType, animationDuration } = typeof o === 'string' ? { url: o } : o
+    const r = resolve(url)
+    if (!r) return null
+    if (kind === 'screen' && r.def.tab) {
+      lastRefusal.value = `tab route ${r.path} opened as a screen`
+      return null
+    }
+    if (kind === 'tab' && !r.def.tab) {
+      lastRefusal.value = `${r.path} is no tab`
+      return null
+    }
+    return { ...r, anim: { type: animationType, duration: animationDuration } }
+  }
+
+  /** A screen leaves the stack: tab screens stay alive hidden, others unload. */
+  function leave(p: PageInstance) {
+    if (p.def.tab) hide(p)
+    else unload(p)
   }
 
   const host = {
@@ -182,53 +200,31 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     },
 
     navigateTo(o: OpenOptions | string): boolean {
-      const { url, animationType, animationDuration } = opts(o)
-      const r = resolve(url)
+      const r = resolveFor(o, 'screen')
       if (!r) return false
-      if (r.def.tab) {
-        lastRefusal.value = `tab route ${r.path} opened as a screen`
-        return false
-      }
       hide(top())
-      stack.push(create(r, { type: animationType, duration: animationDuration }))
+      stack.push(create(r, r.anim))
       changed()
       return true
     },
 
     redirectTo(o: OpenOptions | string): boolean {
-      const { url, animationType, animationDuration } = opts(o)
-      const r = resolve(url)
+      const r = resolveFor(o, 'screen')
       if (!r) return false
-      if (r.def.tab) {
-        lastRefusal.value = `tab route ${r.path} opened as a screen`
-        return false
-      }
       const old = stack.pop()
-      if (old) {
-        if (old.def.tab) hide(old)
-        else unload(old)
-      }
-      stack.push(create(r, { type: animationType, duration: animationDuration }))
+      if (old) leave(old)
+      stack.push(create(r, r.anim))
       changed()
       return true
     },
 
     switchTab(o: OpenOptions | string): boolean {
-      const { url, animationType, animationDuration } = opts(o)
-      const r = resolve(url)
+      const r = resolveFor(o, 'tab')
       if (!r) return false
-      if (!r.def.tab) {
-        lastRefusal.value = `${r.path} is no tab`
-        return false
-      }
-      for (let i = stack.length - 1; i >= 0; i--) {
-        const p = stack[i]
-        if (p.def.tab) hide(p)
-        else unload(p)
-      }
+      for (let i = stack.length - 1; i >= 0; i--) leave(stack[i])
       let page = tabPages.get(r.path)
       if (!page) {
-        page = create(r, { type: animationType, duration: animationDuration })
+        page = create(r, r.anim)
         tabPages.set(r.path, page)
       }
       stack.splice(0, stack.length, page)
@@ -238,12 +234,11 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     },
 
     reLaunch(o: OpenOptions | string): boolean {
-      const { url, animationType, animationDuration } = opts(o)
-      const r = resolve(url)
+      const r = resolveFor(o, 'any')
       if (!r) return false
       for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
       for (const p of [...tabPages.values()]) unload(p)
-      const page = create(r, { type: animationType, duration: animationDuration })
+      const page = create(r, r.anim)
       if (r.def.tab) tabPages.set(r.path, page)
       stack.splice(0, stack.length, page)
       changed()
@@ -254,11 +249,7 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       const delta = Math.max(1, Math.floor(o.delta ?? 1))
       if (stack.length <= 1) return false
       const n = Math.min(delta, stack.length - 1)
-      for (let i = 0; i < n; i++) {
-        const p = stack.pop()!
-        if (p.def.tab) hide(p)
-        else unload(p)
-      }
+      for (let i = 0; i < n; i++) leave(stack.pop()!)
       const t = top()
       if (t && o.animationType) t.animation = { type: o.animationType, duration: o.animationDuration ?? 300 }
       show(t)
