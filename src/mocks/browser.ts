@@ -1,7 +1,10 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { installNativeLogins } from '@/platform/browser/nativeLogin'
+import { standInNativeLogins } from './native'
 
 export async function startStandIn(): Promise<void> {
+  installNativeLogins(standInNativeLogins())
   const worker = setupWorker(...handlers)
   await worker.start({
     onUnhandledRequest: 'bypass',

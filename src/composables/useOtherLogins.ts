@@ -1,0 +1,142 @@
+import { computed, ref } from 'vue'
+import { config } from '@/app/config'
+import { globalData } from '@/app/globalData'
+import { host } from '@/app/host'
+import { buildUrl } from '@/app/url'
+import { completeLogin, type LoginWay } from '@/common/loginflow'
+import { loginPost } from '@/common/loginpost'
+import { qb_helper, statusIs, type WxUInfo } from '@/common/qbhelper'
+import { messageOf, recordOf, textOf } from '@/common/reply'
+import { NativeUnavailableError, platform, type OneClickViewOptions } from '@/platform'
+import type { useInviter } from './useInviter'
+
+export const BIND_ROUTE = '/pages/reg/reg1/fristregbindtel'
+export const NO_SIM_MESSAGE = '请插入SIM卡或开启移动数据网络'
+export const LOGO = '/static/img/logo.png'
+
+/** The carrier's authorisation view of the login screen (`old`: of the password login screen). */
+export function oneClickView(old: boolean): OneClickViewOptions {
+  const root = config.serverRoot
+  return {
+    logo: LOGO,
+    confirmText: '本机号码一键登录',
+    otherLoginText: '其他登录方式',
+    terms: {
+      defaultChecked: old,
+      prefix: '我已阅读并同意',
+      suffix: '并使用本机号码登录',
+      items: old
+        ? [{ title: '用户服务协议', url: root + 'xieyi/xieyi.html' }]
+        : [{ title: '服务协议', url: root + 'xieyi/xieyi.html' }, { title: '隐私条款', url: root + 'xieyi/yinsi.html' }],
+    },
+  }
+}
+
+function say(title: string, duration?: number): void {
+  if (title) platform().ui.toast({ title, icon: 'none', duration })
+}
+
+/** `appshowversion` 1, as a number or its text. */
+export function showsOtherWays(v: unknown): boolean {
+  return v === 1 || (typeof v === 'string' && v.trim() !== '' && Number(v) === 1)
+}
+
+export interface OtherLoginsOptions {
+  inviter: ReturnType<typeof useInviter>
+  wechatWay: LoginWay
+  oneClickWay: LoginWay
+  view: OneClickViewOptions
+  /** Checked before a WeChat login (the terms box of the login screen); shows its own message. */
+  beforeWechat?: () => boolean
+}
+
+/**
+ * The WeChat and one-click logins of the two login screens, shown when the
+ * server's `appshowversion` is 1. Call `ready()` once when the screen is ready.
+ */
+export function useOtherLogins(o: OtherLoginsOptions) {
+  const appshowversion = ref<unknown>(0)
+  const openid = ref('')
+  const access_token = ref('')
+  const shown = computed(() => showsOtherWays(appshowversion.value))
+
+  function ready(): void {
+    appshowversion.value = globalData.appshowversion
+    if (shown.value) void oneClickLogin(true)
+  }
+
+  async function wechatLogin(): Promise<void> {
+    if (o.beforeWechat && !o.beforeWechat()) return
+    const wx = platform().wechatLogin
+    let profile
+    try {
+      await wx.login()
+      profile = await wx.getUserInfo()
+    } catch (e) {
+      // a refused or cancelled login ends quietly; a phone without WeChat says so
+      if (e instanceof NativeUnavailableError) say(e.message, 3000)
+      return
+    }
+    const body = {
+      unionid: textOf(profile.unionId),
+      openid: textOf(profile.openId),
+      nickname: textOf(profile.nickName),
+      avatarurl: textOf(profile.avatarUrl),
+      gender: profile.gender,
+      invite_num: o.inviter.inviteNum(0),
+    }
+    qb_helper.UserInfo.wxuinfo(body as WxUInfo)
+    const ret = await loginPost('auth-api/wxlogin', body)
+    if (!ret) return
+    if (statusIs(ret, 2)) {
+      host.navigateTo(buildUrl(BIND_ROUTE, { opid: body.openid }))
+    } else if (statusIs(ret, 0)) {
+      await completeLogin(o.wechatWay, { token: ret.access_token, username: body.openid, password: body.openid, uinfo: ret.data })
+    } else {
+      say(messageOf(ret))
+    }
+  }
+
+  async function oneClickLogin(auto = false): Promise<void> {
+    const oc = platform().oneClick
+    try {
+      await oc.preLogin()
+    } catch (e) {
+      if (!auto) say(e instanceof NativeUnavailableError ? e.message : NO_SIM_MESSAGE, e instanceof NativeUnavailableError ? 3000 : undefined)
+      return
+    }
+    let auth
+    try {
+      auth = await oc.login(o.view)
+    } catch {
+      // "其他登录方式" or the view's own closing: back on this screen
+      oc.close()
+      return
+    }
+    openid.value = textOf(auth?.openid)
+    access_token.value = textOf(auth?.access_token)
+    const data: Record<string, unknown> = { access_token: access_token.value, openid: openid.value }
+    const invite = o.inviter.inviteNum(undefined)
+    if (invite !== undefined) data.invite_num = invite
+    let answer
+    try {
+      answer = await platform().cloud.callFunction('login', data)
+    } catch {
+      return
+    }
+    const userInfo = recordOf(recordOf(answer?.result).userInfo)
+    if (!statusIs(userInfo, 200)) {
+      say(textOf(userInfo.errMsg))
+      return
+    }
+    const env = recordOf(userInfo.data)
+    if (!statusIs(env, 0)) {
+      say(messageOf(env))
+      return
+    }
+    const d = recordOf(env.data)
+    await completeLogin(o.oneClickWay, { token: d.access_token, username: textOf(d.telno), password: textOf(d.password), uinfo: d.uinfo })
+  }
+
+  return { appshowversion, openid, access_token, shown, ready, wechatLogin, oneClickLogin }
+}
