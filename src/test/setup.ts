@@ -8,6 +8,7 @@ import { globalEvents } from '@/common/globalEvents'
 import { host } from '@/app/host'
 import { screenOverrides } from '@/app/screens'
 import { unmountApp } from './app'
+import { resetImService } from '@/mocks/im'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
@@ -17,6 +18,7 @@ beforeEach(() => {
   resetWorld()
   resetHttpLog()
   globalEvents.reset()
+  resetImService()
   unmountApp()
   host.reset()
   screenOverrides.clear()
