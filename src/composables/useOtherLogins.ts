@@ -33,7 +33,7 @@ export function oneClickView(old: boolean): OneClickViewOptions {
 }
 
 function say(title: string, duration?: number): void {
-  if (title) platform().ui.toast({ title, icon: 'none', duration })
+  if (title) platform().ui.toast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' })
 }
 
 /** `appshowversion` 1, as a number or its text. */
