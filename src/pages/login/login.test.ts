@@ -86,7 +86,7 @@ describe('SMS login', () => {
     await fill('请输入验证码', code)
   }
 
-  it.each<[string, () => Promise<void>, string]>([
+  it.each<[string, () => Promise<unknown>, string]>([
     ['a phone beginning with 0', () => fill('请输入手机号', '0123'), '请输入正确的手机号！'],
     ['an empty code', () => fill('请输入手机号', '13800000001'), '验证码不能为空！'],
     ['the terms box unticked', () => typed(), TERMS],
