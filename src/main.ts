@@ -7,6 +7,7 @@ import { host } from './app/host'
 import { appConfig } from './app/routes'
 import { installBackKey } from './app/backKey'
 import { installFrame } from './app/frame'
+import { onLaunch, onShow } from './app/launch'
 
 async function start() {
   installPlatform(createBrowserPlatform())
@@ -23,7 +24,13 @@ async function start() {
 
   host.reLaunch('/' + appConfig.entryPage)
   installBackKey(host)
-  document.addEventListener('visibilitychange', () => host.setAppVisible(document.visibilityState === 'visible'))
+  void onLaunch()
+  void onShow()
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    host.setAppVisible(visible)
+    if (visible) void onShow()
+  })
 }
 
 start()
