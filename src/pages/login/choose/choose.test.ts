@@ -4,6 +4,7 @@ import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { fill, tap, topEl } from '@/test/topScreen'
 import { host } from '@/app/host'
+import { quietScreenBelow } from '@/test/belowScreen'
 import { globalEvents } from '@/common/globalEvents'
 import { readCookie } from '@/common/cookie'
 import { readRecent } from '@/common/cityPick'
@@ -174,7 +175,7 @@ describe('identity and community chooser', () => {
   })
 
   it('with type=1 it is the address picker: no "注册", and the first pick goes back with the identity details', async () => {
-    await open('/pages/my/my-setting/my-setting')
+    await open(quietScreenBelow())
     host.navigateTo(CHOOSE + '?type=1')
     await pageLoaded()
     await flushPromises()
@@ -189,18 +190,18 @@ describe('identity and community chooser', () => {
       label: '金桥社区-楼宇-华贸大厦', cityCode: '130201', city_name: '华贸大厦', city_pinyin: 'huamaodasha', py: 'hmds', choose: true,
       desc1: '楼宇', desc2: '公司名称', index2_id: 2,
     })
-    expect(host.top()?.route).toBe('pages/my/my-setting/my-setting')
+    expect(host.top()?.route).toBe('pages/my/my-index/my-index')
   })
 
   it('"取消" goes back and sends nothing', async () => {
-    await open('/pages/my/my-setting/my-setting')
+    await open(quietScreenBelow())
     host.navigateTo(CHOOSE)
     await pageLoaded()
     await flushPromises()
     const heard: unknown[] = []
     globalEvents.$on('selectCity', (e) => heard.push(e))
     await tap('取消')
-    expect(host.top()?.route).toBe('pages/my/my-setting/my-setting')
+    expect(host.top()?.route).toBe('pages/my/my-index/my-index')
     expect(heard).toEqual([])
   })
 
