@@ -1,0 +1,26 @@
+// The chat-robot web service of the robot chat: GET "openapi/api" with
+// `key`, `info` and `userid`; answers {code, text}.
+import { http, HttpResponse } from 'msw'
+import { config } from '@/app/config'
+import { requestLog } from '../http'
+
+function answer(info: string): string {
+  if (/你好|您好|hello|hi/i.test(info)) return '你好呀，有什么可以帮你？'
+  if (info.includes('天气')) return '今天晴，适合出门走走。'
+  if (info.includes('活动')) return '社区活动可以在首页的活动列表里看到哦。'
+  return `你说的是“${info}”吗？我还在学习中。`
+}
+
+export const handlers = [
+  http.get(/\/standin-robot\/openapi\/api$/, ({ request }) => {
+    const url = new URL(request.url)
+    const query = Object.fromEntries(url.searchParams)
+    const headers: Record<string, string> = {}
+    request.headers.forEach((v, k) => { headers[k] = v })
+    requestLog.push({ method: 'GET', path: 'standin-robot/openapi/api', url: request.url, query, headers, body: null })
+    if (query.key !== config.im.robotKey) return HttpResponse.json({ code: 40001, text: '密钥不正确' })
+    if (!query.userid) return HttpResponse.json({ code: 40003, text: '缺少用户标识' })
+    if (!query.info?.trim()) return HttpResponse.json({ code: 40002, text: '请说点什么吧' })
+    return HttpResponse.json({ code: 100000, text: answer(query.info) })
+  }),
+]
