@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mocks/node'
+import { api, fail, lastRequest } from '@/mocks/http'
+import { buildUrl } from '@/app/url'
+import { $uppage } from '@/common/uppage'
+import { mountApp } from '@/test/app'
+import { signedIn } from '@/test/signedIn'
+import { tap } from '@/test/topScreen'
+
+const cropper = vi.hoisted(() => ({
+  opened: [] as string[],
+  frames: [] as { width: number; height: number }[],
+  blob: null as Blob | null,
+}))
+
+vi.mock('@/components/picture-tailor/cropper', () => ({
+  openCropper: async (img: HTMLImageElement, frame: { width: number; height: number }) => {
+    cropper.opened.push(img.getAttribute('src') ?? '')
+    cropper.frames.push(frame)
+    return { rotate() {}, toBlob: async () => cropper.blob, destroy() {} }
+  },
+}))
+
+afterEach(() => { $uppage.tmppage = null })
+
+const SCREENS = [
+  ['/pages/my/upload/upload', true],
+  ['/pages/reg/upload/upload', false],
+] as const
+
+async function open(route: string, withSrc = true) {
+  Object.assign(cropper, { opened: [], frames: [], blob: new Blob(['jpeg'], { type: 'image/jpeg' }) })
+  const s = await signedIn(101)
+  const src = s.platform.files.add(new File(['photo'], 'photo.jpg', { type: 'image/jpeg' }))
+  const got: string[] = []
+  const app = await mountApp('/pages/reg/reg2/reg2')
+  $uppage.tmppage = { set_img_url: (u: string) => { got.push(u) } }
+  app.host.navigateTo(withSrc ? buildUrl(route, { src }) : route)
+  await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
+  await flushPromises()
+  return { ...s, ...app, src, got }
+}
+
+describe.each(SCREENS)('crop screen %s', (route, indicators) => {
+  it('frames the picture of the query in a 300 px square', async () => {
+    const { src, host } = await open(route)
+    expect(host.top()?.title.value).toBe('裁剪')
+    expect(cropper.opened).toEqual([src])
+    expect(cropper.frames).toEqual([{ width: 300, height: 300 }])
+  })
+
+  it('"确定" uploads the framed part, toasts the server message, hands the address back and goes back', async () => {
+    const { platform, host, got } = await open(route)
+    await tap('确定')
+    await vi.waitFor(() => expect(got).toHaveLength(1))
+    expect(lastRequest('upload/file')?.body).toMatchObject({ file: { name: 'avatar.jpg', type: 'image/jpeg' } })
+    expect(got[0]).toMatch(/\/standin-files\//)
+    expect(platform.ui.lastToast()).toEqual({ title: '上传成功', icon: 'none', duration: 3000 })
+    expect(host.top()?.route).toBe('pages/reg/reg2/reg2')
+    expect(platform.ui.loadingShown).toBe(indicators ? 2 : 0)
+    expect(platform.ui.loading).toBe(false)
+  })
+
+  it('a refused upload shows the message and stays for another try', async () => {
+    server.use(http.post(api('upload/file'), () => HttpResponse.json(fail('上传失败，请重试'))))
+    const { platform, host, got } = await open(route)
+    await tap('确定')
+    await vi.waitFor(() => expect(platform.ui.lastToast()?.title).toBe('上传失败，请重试'))
+    expect(got).toHaveLength(0)
+    expect(host.top()?.route).toBe(route.slice(1))
+    expect(platform.ui.loading).toBe(false)
+  })
+
+  it('no framed picture: nothing is uploaded', async () => {
+    const { got } = await open(route)
+    cropper.blob = null
+    await tap('确定')
+    expect(lastRequest('upload/file')).toBeUndefined()
+    expect(got).toHaveLength(0)
+  })
+
+  it('without a picture no cropper is made until one is chosen', async () => {
+    const { platform } = await open(route, false)
+    expect(cropper.opened).toHaveLength(0)
+    await tap('确定')
+    expect(lastRequest('upload/file')).toBeUndefined()
+    platform.pictures.picks.push([new File(['other'], 'other.png', { type: 'image/png' })])
+    await tap('重新选择')
+    expect(platform.pictures.chooseCalls).toEqual([{ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] }])
+    expect(cropper.opened).toHaveLength(1)
+  })
+})
