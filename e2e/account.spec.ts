@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const HOME = 'section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
+const SETTINGS = 'section.page[data-route="pages/my/my-setting/my-setting"]'
+
+/** Hands the running app a launch argument, as a phone does when it is woken with one. */
+async function wakeWith(page: Page, route: string) {
+  await page.evaluate((r) => {
+    const setState = (s: string) => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+    history.replaceState(history.state, '', '/?path=' + r)
+    setState('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    setState('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, route)
+}
+
+async function credentialCount(page: Page): Promise<number> {
+  return page.evaluate(() => new Promise<number>((resolve) => {
+    const req = indexedDB.open('tavrine-credentials', 1)
+    req.onsuccess = () => {
+      const c = req.result.transaction('values', 'readonly').objectStore('values').count()
+      c.onsuccess = () => resolve(c.result)
+    }
+  }))
+}
+
+test('log-out clears the session and both messaging credentials, then the app starts afresh', async ({ page }) => {
+  await page.goto('/?path=/pages/login/login')
+  const login = page.locator('section.page[data-route="pages/login/login"]')
+  await expect(login).toBeVisible({ timeout: 10000 })
+  await login.getByPlaceholder('请输入手机号').fill('13800000001')
+  await login.getByText('获取验证码').tap()
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.locator('.login__tick').tap()
+  await login.getByText('登录', { exact: true }).tap()
+  await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('qb_cookie_uid'))).toBe('"qorbel1_user_test_101"')
+  expect(await credentialCount(page)).toBe(2)
+
+  await wakeWith(page, '/pages/my/my-setting/my-setting')
+  const settings = page.locator(SETTINGS)
+  await expect(settings).toBeVisible({ timeout: 10000 })
+  await expect(settings.getByText('13800000001')).toBeVisible()
+  await expect(settings.getByText('(0B)')).toBeVisible()
+
+  await page.evaluate(() => { (window as unknown as { beforeRestart: boolean }).beforeRestart = true })
+  await settings.getByText('退出登录').tap()
+  await expect(page.getByText('您确定要退出登录么')).toBeVisible()
+  await page.locator('.van-dialog__confirm').tap()
+  await expect(page.getByText('退出成功')).toBeVisible()
+
+  // the restart reloads the page: what the old one held is gone
+  await expect.poll(() => page.evaluate(() => (window as unknown as { beforeRestart?: boolean }).beforeRestart ?? false), { timeout: 10000 }).toBe(false)
+  await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
+  await expect(page.locator(SETTINGS)).toHaveCount(0)
+  const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('qorbel_') || k.startsWith('qb_cookie_')))
+  expect(left).toEqual([])
+  expect(await credentialCount(page)).toBe(0)
+})
