@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The journey drives the stand-in messaging service through its driver, which
+// the app carries in builds made with VITE_STANDIN_DRIVER=on.
+const ME = 'qorbel1_user_test_101'
+const NEIGHBOUR = 'qorbel1_user_test_102'
+
+async function signIn(page: Page) {
+  await page.addInitScript(([account]) => {
+    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    set('qorbel_token', 'tok-101-journey')
+    set('qorbel_uinfo', { id: 101, uname: '王小明', telno: '13800000001', headurl: '/static/img/logo.png', zlwzd: 3, hx_id: account, hx_pass: 'imtoken-101', gender: 1 })
+    set('qb_cookie_uid', account)
+    set('qb_cookie_sdktoken', 'imtoken-101')
+  }, [ME])
+}
+
+async function deliver(page: Page, text: string) {
+  await page.evaluate(([from, to, t]) => {
+    const driver = (window as unknown as { __imStandIn?: { deliver(o: { from: string; to: string; text: string }): unknown } }).__imStandIn
+    if (!driver) throw new Error('no stand-in driver: build with VITE_STANDIN_DRIVER=on')
+    driver.deliver({ from, to, text: t })
+  }, [NEIGHBOUR, ME, text])
+}
+
+test('a message from a neighbour appears in the private-message list with its unread count', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/?path=/pages/my/sixin-msg/sixin-msg')
+  const list = page.locator('section.page[data-route="pages/my/sixin-msg/sixin-msg"]')
+  await expect(list).toBeVisible()
+  await expect(list.locator('.sixin-row')).toHaveCount(0)
+
+  await deliver(page, '你好，[微笑]')
+  const row = list.locator('.sixin-row').first()
+  await expect(row.locator('.sixin-row__name')).toHaveText('李阿姨')
+  await expect(row.locator('.sixin-row__last')).toHaveText('你好，[微笑]')
+  await expect(row.locator('.van-badge')).toHaveText('1')
+
+  await deliver(page, '明天一起去社区活动吗')
+  await expect(row.locator('.van-badge')).toHaveText('2')
+  await expect(row.locator('.sixin-row__last')).toHaveText('明天一起去社区活动吗')
+  await expect(list.locator('.sixin-row')).toHaveCount(1)
+
+  await row.tap()
+  await expect(page.locator('section.page[data-route="pages/huzhuka/chat/user_chat"]')).toBeVisible()
+})
