@@ -101,14 +101,20 @@ export function hideKeyboard(): void {
 
 /**
  * The session write: token, re-login pair and user record, each replacing the
- * one stored before; the WeChat record is left as it is.
+ * one stored before; the WeChat record is left as it is. A reply without a
+ * token writes nothing: it shows why and answers false.
  */
-export async function storeSession(s: SessionWrite): Promise<void> {
+export async function storeSession(s: SessionWrite): Promise<boolean> {
+  if (text(s.token) === '') {
+    platform().ui.toast({ title: NO_TOKEN_MESSAGE, icon: 'none', duration: 3000 })
+    return false
+  }
   const h = qb_helper.UserInfo
   h.token(text(s.token))
   await h.username(s.username)
   await h.password(s.password)
   h.uinfo(isRecord(s.uinfo) ? s.uinfo : '')
+  return true
 }
 
 /**
@@ -143,11 +149,7 @@ export function publishTabLoggedIn(): void {
  */
 export async function completeLogin(way: LoginWay, s: SessionWrite): Promise<boolean> {
   const r = loginWays[way]
-  if (text(s.token) === '') {
-    platform().ui.toast({ title: NO_TOKEN_MESSAGE, icon: 'none', duration: 3000 })
-    return false
-  }
-  await storeSession(s)
+  if (!(await storeSession(s))) return false
   hideKeyboard()
   if (r.closeView) platform().oneClick.close()
   switch (stageOf(s.uinfo, r.stage)) {
