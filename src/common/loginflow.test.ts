@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { mountApp, pageLoaded } from '@/test/app'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
 import { useImStore } from '@/store'
 import { imDriver } from '@/mocks/im/driver'
 import { KEYS } from './qbhelper'
@@ -12,8 +14,13 @@ const TAB5 = 'pages/tabbar/tabbar-5/tabbar-5'
 const HOME = HOME_ROUTE.slice(1)
 const record = (zlwzd: unknown, extra: Record<string, unknown> = {}) => ({ id: 101, uname: '王小明', zlwzd, hx_id: 'qorbel1_user_test_101', hx_pass: 'imtoken-101', ...extra })
 
-/** A tab and a screen above it (the screen that asked for the login); the publish tab on the page bus. */
+/**
+ * A tab and a screen above it (the screen that asked for the login); the
+ * publish tab on the page bus. The screens a completion opens stay empty: the
+ * session here is made up.
+ */
 async function setUp() {
+  for (const r of [HOME, 'pages/login/choose/choose', 'pages/reg/reg2/reg2', 'pages/reg/reg2/wxreg2', 'pages/reg/reg3/reg3']) screenOverrides.set(r, EmptyScreen)
   const { platform } = await mountApp('/' + TAB5)
   host.navigateTo('/pages/shengming/shengming')
   await pageLoaded()
