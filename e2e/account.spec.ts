@@ -58,3 +58,15 @@ test('log-out clears the session and both messaging credentials, then the app st
   expect(left).toEqual([])
   expect(await credentialCount(page)).toBe(0)
 })
+
+test('the about screen shows the terms page of the server and checks for a newer version', async ({ page }) => {
+  await page.goto('/?path=/pages/my/my-about/my-about')
+  const about = page.locator('section.page[data-route="pages/my/my-about/my-about"]')
+  await expect(about).toBeVisible({ timeout: 10000 })
+  await about.getByText('检测新版本').tap()
+  await expect(page.getByText('当前已是最新版本')).toBeVisible()
+  await about.getByText('服务协议').tap()
+  const view = page.locator('section.page[data-route="pages/my/web-view/web-view"]')
+  await expect(view).toBeVisible()
+  await expect(view.frameLocator('iframe').getByText('十三、其他')).toBeVisible()
+})
