@@ -27,6 +27,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests define small throw-away screens inline.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // Screens and shared code reach the network only through the platform's HTTP service.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/mocks/**', 'src/test/**', '**/*.test.ts'],
