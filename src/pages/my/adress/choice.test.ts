@@ -68,4 +68,16 @@ describe('community address picker', () => {
     expect(platform.ui.lastToast()).toEqual({ title: '暂无数据', icon: 'none', duration: 3000 })
     expect(rows()).toEqual([])
   })
+
+  it('shows the letter under the finger in a mask while it is on the index column', async () => {
+    await openPicker()
+    const cell = [...topEl().querySelectorAll<HTMLElement>('.van-index-bar__index')].find((c) => c.textContent === 'K')!
+    const touch = (type: string) => Object.assign(new Event(type, { bubbles: true }), { touches: [{ clientX: 370, clientY: 300 }] })
+    cell.dispatchEvent(touch('touchstart'))
+    await flushPromises()
+    expect(topEl().querySelector('.city-index__mask')?.textContent).toBe('K')
+    cell.dispatchEvent(touch('touchend'))
+    await flushPromises()
+    expect(topEl().querySelector('.city-index__mask')).toBeNull()
+  })
 })
