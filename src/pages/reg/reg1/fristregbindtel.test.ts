@@ -40,6 +40,11 @@ describe('phone binding', () => {
     expect(byText('60S')).toBeTruthy()
     await vi.advanceTimersByTimeAsync(60000)
     expect(byText('获取验证')).toBeTruthy()
+    // the next code request gives the code field the focus again
+    ;(document.activeElement as HTMLElement).blur()
+    await tap('获取验证')
+    expect(requests('auth-api/wx-send-register-sms-code')).toHaveLength(2)
+    expect((document.activeElement as HTMLInputElement | null)?.placeholder).toBe('请输入验证码')
   })
 
   it.each<[string, string, string]>([
