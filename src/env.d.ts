@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_WEBCHAT_LOGIN_URL?: string
   readonly VITE_IM_WEBCHAT_TEAM_URL?: string
   readonly VITE_APP_VERSION?: string
+  readonly VITE_APP_ID?: string
   readonly VITE_OSS_VIDEO_POLICY_HOURS?: string
   readonly VITE_IM_PICTURE_HOST?: string
   readonly VITE_IM_DEFAULT_ICON?: string

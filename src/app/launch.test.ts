@@ -168,6 +168,7 @@ describe('show', () => {
     ['`showtip` not set: nothing', { status: 0, message: '', data: { showtip: 0, msgtip: '欢迎回来' } }, []],
     ['`status` 1: the message', { status: 1, message: '请稍后再试', data: null }, [{ title: '请稍后再试', icon: 'none', duration: 3000 }]],
     ['no data at all: nothing', { status: 0, message: '' }, []],
+    ['`showtip` set with a `msgtip` that is no text: nothing', { status: 0, message: '', data: { showtip: 1, msgtip: { text: '欢迎' } } }, []],
   ])('shows on the report\'s reply with %s', async (_what, reply, toasts) => {
     server.use(http.post(api(START), () => HttpResponse.json(reply)))
     await onShow()

@@ -3,7 +3,7 @@ import { findRoute } from './routes'
 import { parseUrl } from './url'
 import { globalData } from './globalData'
 import { serverAnimation } from './animation'
-import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
+import { isSet, postUpdateCheck, replyRecord, textOf } from './updateCheck'
 import { qb_helper, statusIs, type RetData } from '@/common/qbhelper'
 import { useImStore } from '@/store'
 import { platform, type SystemInfo } from '@/platform'
@@ -37,7 +37,7 @@ function dataOf(ret: RetData): Record<string, unknown> {
 }
 
 function toast(title: unknown, icon: 'none' | 'success' = 'none'): void {
-  platform().ui.toast({ title: typeof title === 'string' ? title : String(title ?? ''), icon, duration: TOAST_MS })
+  platform().ui.toast({ title: textOf(title), icon, duration: TOAST_MS })
 }
 
 /** The launch-picture check: opens the launch picture unless its version was dismissed. */
@@ -123,7 +123,8 @@ export function onShow(): Promise<void> {
     if (statusIs(ret, 1)) toast(ret.message)
     else {
       const d = dataOf(ret)
-      if (isSet(d.showtip)) toast(d.msgtip, 'success')
+      // a tip without text (missing, not a text) has nothing to show
+      if (isSet(d.showtip) && textOf(d.msgtip) !== '') toast(d.msgtip, 'success')
     }
   })
 

@@ -30,7 +30,7 @@ export function createBrowserSystem(): SystemService {
         statusBarHeight: 0,
         pixelRatio: window.devicePixelRatio || 1,
         language: navigator.language,
-        appId: 'tavrine-web',
+        appId: import.meta.env.VITE_APP_ID || 'tavrine-web',
       }
     },
     makePhoneCall(number: string) {
