@@ -216,6 +216,25 @@ describe('bubbles', () => {
     expect(phone().pictures.previews).toEqual([{ urls: ['https://files.example/a.jpg'], current: 0 }])
   })
 
+  it('a picture whose thumbnail cannot be loaded leaves its frame and still previews the full picture', async () => {
+    const w = mountList([custom(2, { vtype: 3, imgurl: 'https://files.example/gone.jpg' })])
+    await w.get('.chat-img__thumb').trigger('error')
+    expect(w.find('.chat-img__thumb').exists()).toBe(false)
+    await w.get('.chat-img').trigger('click')
+    expect(phone().pictures.previews).toEqual([{ urls: ['https://files.example/gone.jpg'], current: 0 }])
+  })
+
+  it.each<[unknown, string]>([
+    [0, '0S'],
+    [0.6, '0S'],
+    [4, '4S'],
+    [undefined, '0S'],
+    ['x', '0S'],
+  ])('a voice clip recorded with length %s shows %s before it is played', (len, shown) => {
+    const w = mountList([custom(3, { vtype: 3, len, mp3url: '/v.mp3' })])
+    expect(w.get('.chat-voice__len').text()).toBe(shown)
+  })
+
   it('a voice clip shows its recorded length, then the player\'s, and plays once per tap', async () => {
     const w = mountList([custom(3, { vtype: 1, len: 0, mp3url: '/v.mp3' })])
     const bar = w.get('.chat-voice')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/app/config'
@@ -25,6 +25,10 @@ async function send(text: string) {
 }
 
 describe('robot chat', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
   it('starts with six robot lines in a column the input bar leaves free', async () => {
     await mountApp(ROUTE)
     expect(lines()).toHaveLength(6)
@@ -43,6 +47,18 @@ describe('robot chat', () => {
       { side: 'resident', text: '今天天气怎么样' },
       { side: 'robot', text: '今天晴，适合出门走走。' },
     ])
+  })
+
+  it('scrolls the column to the bottom once the lines outgrow it', async () => {
+    // Each line 100 px high: eight lines and their 20 px each make 960 px in a column of 792 px.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('robot-line') ? 100 : 0
+    })
+    await mountApp(ROUTE)
+    const column = topEl().querySelector<HTMLElement>('.robot-chat__column')!
+    expect(column.scrollTop).toBe(0)
+    await send('今天天气怎么样')
+    expect(column.scrollTop).toBe(8 * 120 - (844 - (390 / 750) * 100))
   })
 
   it('an answer without text adds an empty robot line', async () => {
