@@ -104,7 +104,7 @@ export interface WebPageRecord {
   title: string
   desc: string
   icon: string
-  /** The page shown in the web view. */
+  /** The page shown in the web view; a path is on the server root. */
   url: string
   shareurl: string
 }
@@ -115,7 +115,7 @@ function webPage(kind: string, id: number, title: string): WebPageRecord {
     title,
     desc: `${title}，邻里共享`,
     icon: `https://static.tavrine.example/share/${kind}-${id}.png`,
-    url: `https://pages.tavrine.example/${kind}/${id}.html`,
+    url: `/static/standin/webpage.html?kind=${kind}&id=${id}&title=${encodeURIComponent(title)}`,
     shareurl: `https://share.tavrine.example/${kind}?id=${id}`,
   }
 }

@@ -28,6 +28,16 @@ describe('web view', () => {
     expect(w.get('iframe').attributes('sandbox')).not.toContain('allow-same-origin')
   })
 
+  it('a new address gets a new frame under its own sandbox', async () => {
+    w = mount(WebView, { props: { src: 'https://news.example/a' }, attachTo: document.body })
+    const first = w.get('iframe').element
+    await w.setProps({ src: location.origin + '/p.html' })
+    const f = w.get('iframe')
+    expect(f.element).not.toBe(first)
+    expect(f.attributes('src')).toBe(location.origin + '/p.html')
+    expect(f.attributes('sandbox')).not.toContain('allow-same-origin')
+  })
+
   it('hands on messages of the page from its own origin, each as a list', () => {
     w = mount(WebView, { props: { src: 'https://pages.example/p' }, attachTo: document.body })
     const win = (w.get('iframe').element as HTMLIFrameElement).contentWindow

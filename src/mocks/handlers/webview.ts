@@ -1,13 +1,19 @@
+import { config } from '@/app/config'
 import { fail, ok, route } from '../http'
 import { webPages, type WebPageRecord } from '../world'
+
+/** The address of a stand-in page: a path is served from the server root. */
+export function pageAddress(rec: WebPageRecord): string {
+  return new URL(rec.url, config.serverRoot).href
+}
 
 // Share details of the web-view screens: the page to show and its share record.
 function detail(path: string, list: () => WebPageRecord[], missing: string) {
   return route<{ id?: unknown }>(path, ({ body }) => {
     const rec = list().find((r) => String(r.id) === String(body.id ?? ''))
     if (!rec) return fail(missing)
-    const { title, desc, icon, url, shareurl } = rec
-    return ok({ detailinfo: { title, desc, icon, url, shareurl } })
+    const { title, desc, icon, shareurl } = rec
+    return ok({ detailinfo: { title, desc, icon, url: pageAddress(rec), shareurl } })
   }, 'post')
 }
 

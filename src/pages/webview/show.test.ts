@@ -27,7 +27,9 @@ describe('"show" web view', () => {
     await mountApp('/pages/webview/banner?id=1')
     await flushPromises()
     const frame = document.querySelector<HTMLIFrameElement>(`section.page[data-page-id="${host.top()?.id}"] iframe`)!
-    window.dispatchEvent(new MessageEvent('message', { data: 'x', origin: new URL(frame.src).origin, source: frame.contentWindow }))
+    // posted from the origin the web view accepts (an opaque one for a page of the app's own origin)
+    const origin = frame.getAttribute('sandbox')?.split(' ').includes('allow-same-origin') ? new URL(frame.src).origin : 'null'
+    window.dispatchEvent(new MessageEvent('message', { data: 'x', origin, source: frame.contentWindow }))
     await flushPromises()
     expect((platform() as MemoryPlatform).ui.modals).toEqual([])
   })

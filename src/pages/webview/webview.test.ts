@@ -6,6 +6,7 @@ import { host } from '@/app/host'
 import { config } from '@/app/config'
 import { faults, requests } from '@/mocks/http'
 import { webPages } from '@/mocks/world'
+import { pageAddress } from '@/mocks/handlers/webview'
 import { webviewRoutes } from '@/common/webview'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -34,7 +35,7 @@ describe.each([
     await mountApp(`/pages/webview/${route}?id=${rec.id}`)
     await flushPromises()
     expect(requests(api).map((r) => r.body)).toEqual([{ id: String(rec.id) }])
-    expect(topFrame()?.getAttribute('src')).toBe(rec.url)
+    expect(topFrame()?.getAttribute('src')).toBe(pageAddress(rec))
   })
 
   it('shares the record the server sent', async () => {

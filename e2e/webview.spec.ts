@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test'
+
+const screen = (route: string) => `section.page[data-route="${route}"]`
+
+test('a news page shows in the web view and its share panel copies the link', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+  await page.goto('/?path=/pages/webview/zixun?id=11')
+  const view = page.locator(screen('pages/webview/zixun'))
+  await expect(view).toBeVisible()
+  await expect(page.frameLocator(`${screen('pages/webview/zixun')} iframe`).getByRole('heading')).toHaveText('街道新闻：加装电梯启动')
+
+  await view.locator('.title-bar__button[data-kind="share"]').tap()
+  const sheet = page.locator('.share-menu')
+  await expect(sheet.locator('.van-share-sheet__name')).toHaveText(['微信好友', '朋友圈', '复制', '更多'])
+  await sheet.getByText('微信好友').tap()
+  await expect(page.locator('.van-toast')).toContainText('浏览器中无法分享到微信')
+
+  await view.locator('.title-bar__button[data-kind="share"]').tap()
+  await sheet.getByText('复制', { exact: true }).tap()
+  await expect(page.locator('.van-toast')).toContainText('已复制到剪贴板')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://share.tavrine.example/news?id=11')
+})
+
+test('a page shown by "show" has each of its messages in a modal', async ({ page, baseURL }) => {
+  const url = `${baseURL}/static/standin/webpage.html?title=${encodeURIComponent('停水通知')}`
+  await page.goto(`/?path=/pages/webview/show?url=${encodeURIComponent(url)}`)
+  const frame = page.frameLocator(`${screen('pages/webview/show')} iframe`)
+  await frame.getByText('发送消息').tap()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('{"data":[{"action":"hello","title":"停水通知"}]}')
+  await expect(dialog.locator('.van-dialog__cancel')).toHaveCount(0)
+})
+
+test('an address that is not http or https is refused', async ({ page }) => {
+  await page.goto(`/?path=/pages/webview/show?url=${encodeURIComponent('javascript:alert(1)')}`)
+  await expect(page.locator('.van-toast')).toContainText('无法打开该地址')
+  await expect(page.locator(`${screen('pages/webview/show')} iframe`)).toHaveCount(0)
+})
