@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
+import { config } from '@/app/config'
+import { qb_helper } from '@/common/qbhelper'
+import { world } from '@/mocks/world'
 import UpimgBoxOss, { type OssPictures } from './upimg-box-oss.vue'
 
 const mp = () => platform() as MemoryPlatform
@@ -47,6 +50,22 @@ describe('upimg-box-oss', () => {
     expect(events()[0][0].tempfilelist).toBe(box().tempfilelist)
     expect(events()[0][0].imgDigest).toBe(box().imgDigest)
     expect(mp().ui.loading).toBe(false)
+    expect(mp().ui.toasts).toEqual([])
+  })
+
+  it('the lists it hands over upload to the bucket, each picture under its digest', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    mountBox()
+    await choose(pic('a.jpg', 'a'), pic('b.jpg', 'b'))
+    await settle()
+    const { tempfilelist, imgDigest } = events()[0][0]
+    const urls: string[] = []
+    for (let i = 0; i < tempfilelist.length; i++) {
+      await qb_helper.uploadImageOss(tempfilelist[i], imgDigest[i], (r) => urls.push(r.imgurl))
+    }
+    expect(urls.slice().sort()).toEqual([MD5.a, MD5.b].map((d) => `${config.oss.endpoint}/sts/${d}tavrine.jpg`).sort())
+    expect(new TextDecoder().decode(world.startup.bucket.get(`sts/${MD5.a}tavrine.jpg`)?.bytes)).toBe('a')
+    expect(new TextDecoder().decode(world.startup.bucket.get(`sts/${MD5.b}tavrine.jpg`)?.bytes)).toBe('b')
     expect(mp().ui.toasts).toEqual([])
   })
 

@@ -84,6 +84,35 @@ describe('upimg-box', () => {
     expect(mp().ui.loading).toBe(false)
   })
 
+  it('each progress report moves the percent; it reaches 100 once the picture is stored', async () => {
+    const send = mp().http.upload.bind(mp().http)
+    const reports: ((pct: number) => void)[] = []
+    let release!: () => void
+    const held = new Promise<void>((r) => { release = r })
+    vi.spyOn(mp().http, 'upload').mockImplementation(async (req) => {
+      reports.push((pct) => req.onProgress?.({ progress: pct, totalBytesSent: pct, totalBytesExpectedToSend: 100 }))
+      await held
+      return send(req)
+    })
+    mountBox()
+    mp().pictures.picks.push([pic('a.png')])
+    await tapAdd()
+    await vi.waitFor(() => expect(reports).toHaveLength(1))
+    reports[0](40)
+    await flushPromises()
+    expect(overlays()).toEqual(['40%'])
+    // every byte sent, the reply still to come
+    reports[0](100)
+    await flushPromises()
+    expect(overlays()).toEqual(['99%'])
+    release()
+    await vi.waitFor(() => expect(events()).toHaveLength(1))
+    await flushPromises()
+    expect(entries()[0]).toMatchObject({ upload_percent: 100 })
+    expect(entries()[0].path_server).toMatch(/\/standin-files\//)
+    expect(overlays()).toEqual([])
+  })
+
   it('a refused upload removes its entry, shows the message and closes the loading indicator', async () => {
     server.use(logAndFaults, http.post('*/shareservices/upload/file', () => HttpResponse.json({ status: 1, message: '图片格式不支持', data: null })))
     mountBox({ srcList: stored(1) })

@@ -39,6 +39,9 @@ export function createVantUi(): UiService {
   let loading = false
   return {
     toast(o: ToastOptions) {
+      // Vant shows one toast at a time: this one takes the loading indicator's
+      // place, and a later hideLoading must not close it
+      loading = false
       const duration = o.duration ?? 2000
       if (o.icon === 'success') showToast({ type: 'success', message: o.title, duration })
       else if (o.icon === 'error') showToast({ type: 'fail', message: o.title, duration })

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserShare } from './share'
+
+vi.mock('vant', () => ({ showToast: vi.fn() }))
+const { showToast } = await import('vant')
+
+const page = { href: 'https://share.example/p/1', title: '邻里节', summary: '周六见', imageUrl: 'https://img.example/1.png' }
+const web = { type: 'web' as const, title: '邻里节', thumbs: ['https://img.example/1.png'], href: 'https://share.example/p/1', content: '周六见' }
+
+afterEach(() => {
+  vi.mocked(showToast).mockClear()
+  Reflect.deleteProperty(navigator, 'share')
+})
+
+describe('browser share', () => {
+  it.each(['WXSceneSession', 'WXSceneTimeline'] as const)('a share to the chat application (%s) says it is not available here', async (scene) => {
+    await expect(createBrowserShare().wechat(scene, page)).rejects.toThrow()
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '浏览器中无法分享到微信，请使用“复制”' }))
+  })
+
+  it('"更多" hands the page to the Web Share API', async () => {
+    const share = vi.fn(async () => {})
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true })
+    await createBrowserShare().system(web)
+    expect(share).toHaveBeenCalledWith({ title: '邻里节', text: '周六见', url: 'https://share.example/p/1' })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('an empty link is left out of the Web Share data', async () => {
+    const share = vi.fn(async () => {})
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true })
+    await createBrowserShare().system({ ...web, href: '' })
+    expect(share).toHaveBeenCalledWith({ title: '邻里节', text: '周六见' })
+  })
+
+  it('without the Web Share API it says so', async () => {
+    await expect(createBrowserShare().system(web)).rejects.toThrow()
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '当前浏览器不支持系统分享，请使用“复制”' }))
+  })
+})
