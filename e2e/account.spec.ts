@@ -25,7 +25,8 @@ async function credentialCount(page: Page): Promise<number> {
   }))
 }
 
-test('log-out clears the session and both messaging credentials, then the app starts afresh', async ({ page }) => {
+/** Logs the first resident in by SMS code on the stand-in and waits for the home tab. */
+async function smsLogin(page: Page) {
   await page.goto('/?path=/pages/login/login')
   const login = page.locator('section.page[data-route="pages/login/login"]')
   await expect(login).toBeVisible({ timeout: 10000 })
@@ -35,6 +36,10 @@ test('log-out clears the session and both messaging credentials, then the app st
   await login.locator('.login__tick').tap()
   await login.getByText('登录', { exact: true }).tap()
   await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
+}
+
+test('log-out clears the session and both messaging credentials, then the app starts afresh', async ({ page }) => {
+  await smsLogin(page)
   await expect.poll(() => page.evaluate(() => localStorage.getItem('qb_cookie_uid'))).toBe('"qorbel1_user_test_101"')
   expect(await credentialCount(page)).toBe(2)
 
@@ -69,4 +74,48 @@ test('the about screen shows the terms page of the server and checks for a newer
   const view = page.locator('section.page[data-route="pages/my/web-view/web-view"]')
   await expect(view).toBeVisible()
   await expect(view.frameLocator('iframe').getByText('十三、其他')).toBeVisible()
+})
+
+test('a crop screen frames the picture below the title bar, zooms at most 2.5 times and uploads the framed part', async ({ page }) => {
+  await smsLogin(page)
+  const picture = await page.evaluate(async () => {
+    const c = document.createElement('canvas')
+    c.width = 1200
+    c.height = 800
+    const g = c.getContext('2d')!
+    g.fillStyle = '#3a7'
+    g.fillRect(0, 0, 1200, 800)
+    const blob = await new Promise<Blob | null>((r) => c.toBlob(r, 'image/png'))
+    return URL.createObjectURL(blob!)
+  })
+  await wakeWith(page, '/pages/my/upload/upload?src=' + encodeURIComponent(picture))
+  const screen = page.locator('section.page[data-route="pages/my/upload/upload"]')
+  await expect(screen.locator('cropper-selection')).toBeVisible({ timeout: 10000 })
+
+  // the button bar sits inside the window, under the canvas
+  const confirm = screen.getByText('确定')
+  const bar = await confirm.boundingBox()
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(844)
+  const frame = await screen.locator('cropper-selection').boundingBox()
+  expect(Math.round(frame!.width)).toBe(300)
+  expect(Math.round(frame!.height)).toBe(300)
+
+  const zoom = () => page.evaluate(() => (document.querySelector('cropper-image') as unknown as { $getTransform(): number[] }).$getTransform()[0])
+  const fitted = await zoom()
+  const canvas = (await screen.locator('cropper-canvas').boundingBox())!
+  await page.mouse.move(canvas.x + canvas.width / 2, canvas.y + canvas.height / 2)
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, -100)
+    await page.waitForTimeout(60)
+  }
+  const zoomed = await zoom()
+  expect(zoomed / fitted).toBeGreaterThan(2)
+  expect(zoomed / fitted).toBeLessThanOrEqual(2.5)
+
+  const upload = page.waitForRequest((r) => r.url().endsWith('/upload/file') && r.method() === 'POST')
+  await confirm.tap()
+  await upload
+  await expect(page.getByText('上传成功')).toBeVisible()
+  await expect(screen).toHaveCount(0)
+  await expect(page.locator(HOME)).toBeVisible()
 })

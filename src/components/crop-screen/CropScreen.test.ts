@@ -12,13 +12,15 @@ import { tap } from '@/test/topScreen'
 const cropper = vi.hoisted(() => ({
   opened: [] as string[],
   frames: [] as { width: number; height: number }[],
+  options: [] as unknown[],
   blob: null as Blob | null,
 }))
 
 vi.mock('@/components/picture-tailor/cropper', () => ({
-  openCropper: async (img: HTMLImageElement, frame: { width: number; height: number }) => {
+  openCropper: async (img: HTMLImageElement, frame: { width: number; height: number }, options: unknown) => {
     cropper.opened.push(img.getAttribute('src') ?? '')
     cropper.frames.push(frame)
+    cropper.options.push(options)
     return { rotate() {}, toBlob: async () => cropper.blob, destroy() {} }
   },
 }))
@@ -31,7 +33,7 @@ const SCREENS = [
 ] as const
 
 async function open(route: string, withSrc = true) {
-  Object.assign(cropper, { opened: [], frames: [], blob: new Blob(['jpeg'], { type: 'image/jpeg' }) })
+  Object.assign(cropper, { opened: [], frames: [], options: [], blob: new Blob(['jpeg'], { type: 'image/jpeg' }) })
   const s = await signedIn(101)
   const src = s.platform.files.add(new File(['photo'], 'photo.jpg', { type: 'image/jpeg' }))
   const got: string[] = []
@@ -44,11 +46,12 @@ async function open(route: string, withSrc = true) {
 }
 
 describe.each(SCREENS)('crop screen %s', (route, indicators) => {
-  it('frames the picture of the query in a 300 px square', async () => {
+  it('frames the picture of the query in a 300 px square, zoomed at most 2.5 times', async () => {
     const { src, host } = await open(route)
     expect(host.top()?.title.value).toBe('裁剪')
     expect(cropper.opened).toEqual([src])
     expect(cropper.frames).toEqual([{ width: 300, height: 300 }])
+    expect(cropper.options).toEqual([{ maxScale: 2.5 }])
   })
 
   it('"确定" uploads the framed part, toasts the server message, hands the address back and goes back', async () => {

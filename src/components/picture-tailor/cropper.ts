@@ -8,6 +8,35 @@ export interface CropFrame {
   height: number
 }
 
+export interface CropOptions {
+  /** Largest zoom, as a multiple of the picture's first fitted size. */
+  maxScale?: number
+}
+
+/** What `limitScale` needs of the cropper's picture element. */
+export interface ScalableImage extends EventTarget {
+  $getTransform(): number[]
+}
+
+/** The zoom of a 2D transform matrix [a, b, c, d, e, f] (rotation left out). */
+function scaleOf(m: readonly number[]): number {
+  return Math.hypot(m[0] ?? 1, m[1] ?? 0)
+}
+
+/**
+ * Refuses every transform of `image` that would zoom it beyond `max` times
+ * the zoom it has now. Answers a function that removes the limit.
+ */
+export function limitScale(image: ScalableImage, max: number): () => void {
+  const largest = scaleOf(image.$getTransform()) * max
+  const check = (e: Event) => {
+    const m = (e as CustomEvent<{ matrix?: number[] }>).detail?.matrix
+    if (Array.isArray(m) && scaleOf(m) > largest * (1 + 1e-9)) e.preventDefault()
+  }
+  image.addEventListener('transform', check)
+  return () => image.removeEventListener('transform', check)
+}
+
 export interface CropSession {
   /** Turns the picture by `deg` degrees (clockwise). */
   rotate(deg: number): void
@@ -20,7 +49,7 @@ export interface CropSession {
 const OUTPUT_SCALE = 2
 
 /** Starts cropping the picture shown by `img`; its parent element becomes the stage. */
-export async function openCropper(img: HTMLImageElement, frame: CropFrame): Promise<CropSession> {
+export async function openCropper(img: HTMLImageElement, frame: CropFrame, opts: CropOptions = {}): Promise<CropSession> {
   const { default: Cropper } = await import('cropperjs')
   const w = Math.max(1, Math.round(frame.width))
   const h = Math.max(1, Math.round(frame.height))
@@ -41,6 +70,7 @@ export async function openCropper(img: HTMLImageElement, frame: CropFrame): Prom
     // a picture that does not load leaves an empty stage; toBlob then gives null
   }
   selection?.$center()
+  const unlimit = image && opts.maxScale ? limitScale(image, opts.maxScale) : () => {}
   return {
     rotate(deg) {
       image?.$rotate(`${deg}deg`)
@@ -62,6 +92,7 @@ export async function openCropper(img: HTMLImageElement, frame: CropFrame): Prom
       }
     },
     destroy() {
+      unlimit()
       cropper.destroy()
     },
   }
