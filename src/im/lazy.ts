@@ -2,7 +2,7 @@
 // client that forwards, in call order, to the real one once it is loaded.
 // Keeps the library (and the stand-in service's data) off the start path.
 import type {
-  ChatroomClient, ChatroomOptions, HistoryQuery, ImClient, ImOptions, ImSdk, SendResult, Thumbnail,
+  ChatroomClient, ChatroomOptions, FileSend, HistoryQuery, ImClient, ImOptions, ImSdk, RobotAsk, SendResult, Thumbnail,
 } from './sdk'
 import type { ChatroomInfo, ChatroomMember, ImMsg, ImTeam, ImTeamMember, ReceiptKey, ReceiptRow, SdkUser } from './types'
 
@@ -76,6 +76,9 @@ class LazyClient implements ImClient {
   getHistoryMsgs(q: HistoryQuery): Promise<{ msgs: ImMsg[] }> { return this.d.run((c) => c.getHistoryMsgs(q)) }
   sendText(o: Parameters<ImClient['sendText']>[0]): Promise<SendResult> { return this.d.run((c) => c.sendText(o)) }
   sendCustomMsg(o: Parameters<ImClient['sendCustomMsg']>[0]): Promise<SendResult> { return this.d.run((c) => c.sendCustomMsg(o)) }
+  sendFile(o: FileSend & { scene: string; to: string }): Promise<SendResult> { return this.d.run((c) => c.sendFile(o)) }
+  sendRobotMsg(o: Parameters<ImClient['sendRobotMsg']>[0]): Promise<SendResult> { return this.d.run((c) => c.sendRobotMsg(o)) }
+  parseRobotTemplate(template: unknown): unknown { return this.d.real ? this.d.real.parseRobotTemplate(template) : template }
   sendMsgReceipt(o: { msg: ImMsg }): Promise<void> { return this.d.run((c) => c.sendMsgReceipt(o)) }
   deleteMsg(o: { msg: ImMsg }): Promise<void> { return this.d.run((c) => c.deleteMsg(o)) }
   sendTipMsg(o: Parameters<ImClient['sendTipMsg']>[0]): Promise<ImMsg> { return this.d.run((c) => c.sendTipMsg(o)) }
@@ -107,6 +110,8 @@ class LazyChatroomClient implements ChatroomClient {
   getChatroomMembers(o: { guest: boolean; limit: number }): Promise<{ members: ChatroomMember[] }> { return this.d.run((c) => c.getChatroomMembers(o)) }
   sendText(o: { text: string }): Promise<ImMsg> { return this.d.run((c) => c.sendText(o)) }
   sendCustomMsg(o: { content: string; pushContent?: string }): Promise<ImMsg> { return this.d.run((c) => c.sendCustomMsg(o)) }
+  sendRobotMsg(o: { robotAccid: string; content: RobotAsk; body?: string }): Promise<ImMsg> { return this.d.run((c) => c.sendRobotMsg(o)) }
+  sendFile(o: FileSend): Promise<ImMsg> { return this.d.run((c) => c.sendFile(o)) }
   getHistoryMsgs(o: { timetag?: number; limit: number }): Promise<{ msgs: ImMsg[] }> { return this.d.run((c) => c.getHistoryMsgs(o)) }
 }
 

@@ -95,6 +95,21 @@ export interface SendResult {
   msg: ImMsg
 }
 
+/** What a robot is asked: a text, a welcome or a link. */
+export type RobotAsk = { type: 'text'; content: string } | { type: 'welcome' } | { type: 'link'; params?: string; target?: string }
+
+/** A picture, video or file to send; the callbacks follow its upload. */
+export interface FileSend {
+  type: 'image' | 'video' | 'file'
+  /** The chosen file, or the file input holding it. */
+  file?: File | Blob
+  fileInput?: HTMLInputElement
+  uploadprogress?: (p: { percentage: number }) => void
+  uploaderror?: (err: ImError) => void
+  uploaddone?: (err: ImError | null, file: { name: string; url: string; size?: number }) => void
+  beforesend?: (msg: ImMsg) => void
+}
+
 export interface Thumbnail {
   width: number
   height: number
@@ -111,6 +126,11 @@ export interface ImClient {
   getHistoryMsgs(q: HistoryQuery): Promise<{ msgs: ImMsg[] }>
   sendText(o: { scene: string; to: string; text: string; needMsgReceipt: boolean }): Promise<SendResult>
   sendCustomMsg(o: { scene: string; to: string; content: string; pushContent: string }): Promise<SendResult>
+  /** Uploads the file, then sends it as a message of its type. */
+  sendFile(o: FileSend & { scene: string; to: string }): Promise<SendResult>
+  sendRobotMsg(o: { scene: string; to: string; robotAccid: string; content: RobotAsk; body?: string }): Promise<SendResult>
+  /** The record a robot's template part stands for. */
+  parseRobotTemplate(template: unknown): unknown
   /** One-to-one read receipt up to that message. */
   sendMsgReceipt(o: { msg: ImMsg }): Promise<void>
   /** Recalls a message on the service. */
@@ -158,6 +178,8 @@ export interface ChatroomClient {
   getChatroomMembers(o: { guest: boolean; limit: number }): Promise<{ members: ChatroomMember[] }>
   sendText(o: { text: string }): Promise<ImMsg>
   sendCustomMsg(o: { content: string; pushContent?: string }): Promise<ImMsg>
+  sendRobotMsg(o: { robotAccid: string; content: RobotAsk; body?: string }): Promise<ImMsg>
+  sendFile(o: FileSend): Promise<ImMsg>
   /** Messages older than `timetag` (ms; now when absent), oldest first. */
   getHistoryMsgs(o: { timetag?: number; limit: number }): Promise<{ msgs: ImMsg[] }>
 }

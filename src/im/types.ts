@@ -42,8 +42,10 @@ export interface ImMsg {
   type: string
   text?: string
   tip?: string
-  /** Custom messages: the JSON text of the content record. */
-  content?: string
+  /** Custom messages: the JSON text of the content record; robot messages: a robot content record. */
+  content?: string | RobotMsgContent
+  /** Picture, video and file messages: the uploaded file. */
+  file?: { name: string; url: string; size?: number; ext?: string }
   pushContent?: string
   status?: 'sending' | 'success' | 'fail'
   needMsgReceipt?: boolean
@@ -52,6 +54,25 @@ export interface ImMsg {
   deletedIdClient?: string
   chatroomId?: string
   isLocal?: boolean
+}
+
+/** One part of a robot's answer. */
+export interface RobotPart {
+  type: string
+  content?: unknown
+}
+
+/** Content of a robot message: an answer ("bot" with parts) or what was asked of the robot. */
+export interface RobotMsgContent {
+  flag?: string
+  message?: readonly RobotPart[]
+  /** Set on the robot's answer. */
+  msgOut?: boolean
+  type?: string
+  content?: string
+  params?: string
+  target?: string
+  [extra: string]: unknown
 }
 
 /** Display-only entry of the open chat: stands directly before a message. */

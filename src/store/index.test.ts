@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { standInSdk } from '@/mocks/im'
-import { connectAs, imAccountOf } from '@/mocks/im/testing'
+import { connectAs, freshIm, imAccountOf } from '@/mocks/im/testing'
 import type { ImMsg, ImSession } from '@/im/types'
 
 describe('two residents chatting through the stand-in service', () => {
@@ -71,5 +71,33 @@ describe('the state', () => {
     ;(im.store.state as { userUID: string | null }).userUID = 'x'
     expect(im.store.state.userUID).toBe(im.me)
     expect(warn).toHaveBeenCalled()
+  })
+})
+
+describe('maps changed by a mutation', () => {
+  const m = { idClient: 'c1', idServer: 's1', sessionId: 'p2p-b', scene: 'p2p', from: 'b', to: 'a', flow: 'in' as const, time: Date.now(), type: 'text' }
+  it.each([
+    ['updateUserInfo', 'userInfos', [{ account: 'b', nick: 'B' }]],
+    ['updateMsgs', 'msgs', [m]],
+    ['putMsg', 'msgs', m],
+    ['updateMsgByIdClient', 'msgsMap', m],
+    ['updateSessions', 'sessionMap', [{ id: 'p2p-b', scene: 'p2p', to: 'b', unread: 1, updateTime: 1 }]],
+    ['updateTeamMembers', 'teamMembers', { teamId: '1001', members: [{ account: 'b', teamId: '1001', type: 'normal' }] }],
+    ['updateSentReceipedMap', 'sentReceipedMap', [{ teamId: '1001', idServer: 's1' }]],
+  ] as const)('%s replaces %s by a fresh copy', (name, field, payload) => {
+    const { store } = freshIm()
+    const before = store.state[field]
+    store.commit(name, payload as never)
+    expect(store.state[field]).not.toBe(before)
+    expect(Object.keys(store.state[field])).not.toHaveLength(0)
+  })
+
+  it('removing team members replaces the member map too', () => {
+    const { store } = freshIm()
+    store.commit('updateTeamMembers', { teamId: '1001', members: [{ account: 'b', teamId: '1001', type: 'normal' }] })
+    const before = store.state.teamMembers
+    store.commit('removeTeamMembersByAccounts', { teamId: '1001', accounts: ['b'] })
+    expect(store.state.teamMembers).not.toBe(before)
+    expect(store.state.teamMembers['1001']).toEqual([])
   })
 })

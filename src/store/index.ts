@@ -103,6 +103,6 @@ export function useImStore(): ImStore {
 }
 
 export type { ImState } from './state'
-export type { SendMsgPayload, TextSend, ActionTypes, MutationPayloads } from './types'
+export type { SendMsgPayload, TextSend, FileSendPayload, RobotSendPayload, ActionTypes, MutationPayloads } from './types'
 export type { PrivateRow, SessionLine } from './getters'
 

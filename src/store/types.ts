@@ -1,5 +1,5 @@
 import type { CustomSend } from '@/im/customMsg'
-import type { ChatroomClient, ImClient, WithInvalid } from '@/im/sdk'
+import type { ChatroomClient, FileSend, ImClient, WithInvalid } from '@/im/sdk'
 import type {
   ChatroomInfo, ChatroomMember, DisplayEntry, ImMsg, ImRobot, ImSession, ImTeam, ImTeamMember, ImUser, ReceiptKey, ReceiptRow, Scene, SdkUser, SysMsg,
 } from '@/im/types'
@@ -14,6 +14,21 @@ export interface TextSend {
 }
 
 export type SendMsgPayload = TextSend | CustomSend
+
+/** A picture, video or file to send; without `type` the file's name decides. */
+export type FileSendPayload = Omit<FileSend, 'type'> & { type?: FileSend['type']; scene: Scene; to: string }
+
+/** What to ask a robot: a text (`content`), a welcome, or a link (`params`, `target`). */
+export interface RobotSendPayload {
+  type: string
+  scene?: Scene
+  to: string
+  robotAccid?: string
+  content?: string
+  params?: string
+  target?: string
+  body?: string
+}
 
 /** Every mutation with its one payload. */
 export interface MutationPayloads {
@@ -90,6 +105,8 @@ export interface ActionTypes {
   resetNoMoreHistoryMsgs: { payload: void; result: void }
   getHistoryMsgs: { payload: { scene: Scene | string; to: string }; result: void }
   sendMsg: { payload: SendMsgPayload; result: void }
+  sendFileMsg: { payload: FileSendPayload; result: void }
+  sendRobotMsg: { payload: RobotSendPayload; result: void }
   sendMsgReceipt: { payload: void; result: void }
   revocateMsg: { payload: ImMsg; result: void }
   updateLocalMsg: { payload: ImMsg; result: void }
@@ -115,6 +132,8 @@ export interface ActionTypes {
   getChatroomMembers: { payload: void; result: void }
   clearChatroomMembers: { payload: void; result: void }
   sendChatroomMsg: { payload: { type: string; text?: string; content?: unknown; pushContent?: string }; result: void }
+  sendChatroomRobotMsg: { payload: Omit<RobotSendPayload, 'scene' | 'to' | 'robotAccid'> & { robotAccid: string }; result: void }
+  sendChatroomFileMsg: { payload: { fileInput?: HTMLInputElement; file?: File | Blob; type?: FileSend['type'] }; result: void }
   getChatroomHistoryMsgs: { payload: { timetag?: number }; result: void }
 }
 

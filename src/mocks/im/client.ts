@@ -1,6 +1,6 @@
 // Clients of the stand-in messaging service, shaped like the app's ImSdk.
 import type {
-  ChatroomClient, ChatroomOptions, HistoryQuery, ImCallbacks, ImClient, ImOptions, ImSdk, SendResult, Thumbnail,
+  ChatroomClient, ChatroomOptions, FileSend, HistoryQuery, ImCallbacks, ImClient, ImOptions, ImSdk, RobotAsk, SendResult, Thumbnail,
 } from '@/im/sdk'
 import type { ImError, ImMsg, ImTeamMember, ReceiptKey, SdkUser } from '@/im/types'
 import {
@@ -12,6 +12,31 @@ type Handler = (payload: unknown) => void
 
 function fail(err: ImError): never {
   throw { ...err }
+}
+
+const ERR_NO_FILE: ImError = { code: 400, message: '请选择文件' }
+
+/**
+ * The stand-in's upload of a file to send: the page's own address of it.
+ * Reports progress and completion through the caller's callbacks.
+ */
+function upload(o: FileSend): { name: string; url: string; size: number } | null {
+  const blob = o.file ?? o.fileInput?.files?.[0]
+  if (!blob) {
+    o.uploaderror?.({ ...ERR_NO_FILE })
+    return null
+  }
+  const name = (blob as File).name || 'file'
+  const url = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `standin://file/${encodeURIComponent(name)}`
+  const file = { name, url, size: blob.size }
+  o.uploadprogress?.({ percentage: 100 })
+  o.uploaddone?.(null, file)
+  return file
+}
+
+/** What a robot message carries: the question, marked as not the robot's answer. */
+function robotContent(ask: RobotAsk): ImMsg['content'] {
+  return { ...ask, msgOut: false }
 }
 
 export class StandInClient implements ImClient, ServiceClient {
@@ -131,10 +156,11 @@ export class StandInClient implements ImClient, ServiceClient {
     })
   }
 
-  private send(op: string, o: { scene: string; to: string }, fields: Partial<StoredMsg> & { type: string }): Promise<SendResult> {
+  private send(op: string, o: { scene: string; to: string }, fields: Partial<StoredMsg> & { type: string }, beforesend?: (m: ImMsg) => void): Promise<SendResult> {
     this.service.record(this.account, op, o)
     const scene = o.scene === 'team' ? 'team' : 'p2p'
     const msg = this.service.compose(this.account, { ...fields, scene, to: String(o.to) })
+    beforesend?.({ ...this.service.view(msg, this.account), status: 'sending' })
     return this.service.reply(() => {
       let error: ImError | null = null
       if (!this.online) error = { ...ERR_NOT_CONNECTED }
@@ -157,6 +183,31 @@ export class StandInClient implements ImClient, ServiceClient {
 
   sendCustomMsg(o: { scene: string; to: string; content: string; pushContent: string }): Promise<SendResult> {
     return this.send('sendCustomMsg', o, { type: 'custom', content: String(o.content), pushContent: o.pushContent })
+  }
+
+  sendFile(o: FileSend & { scene: string; to: string }): Promise<SendResult> {
+    const file = upload(o)
+    if (!file) {
+      this.service.record(this.account, 'sendFile', { scene: o.scene, to: o.to, type: o.type })
+      const scene = o.scene === 'team' ? 'team' : 'p2p'
+      const msg = this.service.view(this.service.compose(this.account, { scene, to: String(o.to), type: o.type }), this.account)
+      return this.service.reply(() => ({ error: { ...ERR_NO_FILE }, msg: { ...msg, status: 'fail' as const } }))
+    }
+    return this.send('sendFile', { scene: o.scene, to: o.to }, { type: o.type, file }, o.beforesend)
+  }
+
+  sendRobotMsg(o: { scene: string; to: string; robotAccid: string; content: RobotAsk; body?: string }): Promise<SendResult> {
+    return this.send('sendRobotMsg', o, { type: 'robot', content: robotContent(o.content), ...(o.body !== undefined ? { text: String(o.body) } : {}) })
+  }
+
+  parseRobotTemplate(template: unknown): unknown {
+    // The stand-in's robot templates are JSON records.
+    if (typeof template !== 'string') return template
+    try {
+      return JSON.parse(template) as unknown
+    } catch {
+      return { text: template }
+    }
   }
 
   sendMsgReceipt(o: { msg: ImMsg }): Promise<void> {
@@ -365,6 +416,19 @@ export class StandInChatroomClient implements ChatroomClient, ServiceRoomClient 
 
   sendCustomMsg(o: { content: string; pushContent?: string }): Promise<ImMsg> {
     return this.sendRoom('sendCustomMsg', { type: 'custom', content: String(o.content), pushContent: o.pushContent })
+  }
+
+  sendRobotMsg(o: { robotAccid: string; content: RobotAsk; body?: string }): Promise<ImMsg> {
+    return this.sendRoom('sendRobotMsg', { type: 'robot', content: robotContent(o.content), ...(o.body !== undefined ? { text: String(o.body) } : {}) })
+  }
+
+  sendFile(o: FileSend): Promise<ImMsg> {
+    const file = upload(o)
+    if (!file) {
+      this.service.record(this.account, 'chatroom.sendFile', { type: o.type })
+      return this.service.reply(() => fail(ERR_NO_FILE))
+    }
+    return this.sendRoom('sendFile', { type: o.type, file })
   }
 
   getHistoryMsgs(o: { timetag?: number; limit: number }) {

@@ -30,7 +30,8 @@ export interface StoredMsg {
   time: number
   type: string
   text?: string
-  content?: string
+  content?: ImMsg['content']
+  file?: ImMsg['file']
   pushContent?: string
   needMsgReceipt?: boolean
   attach?: TeamNotificationAttach

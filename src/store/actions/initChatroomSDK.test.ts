@@ -91,3 +91,20 @@ describe('chat rooms', () => {
     expect(im.ui.modals.map((m) => m.content)).toEqual(['聊天室不存在'])
   })
 })
+
+describe('robots and files in a chat room', () => {
+  it('a robot question and a picture join the room list', async () => {
+    const im = await inRoom()
+    await im.store.dispatch('sendChatroomRobotMsg', { type: 'text', robotAccid: 'robot_1', content: '你好' })
+    await im.store.dispatch('sendChatroomFileMsg', { file: new File(['x'], 'live.jpeg') })
+    expect(im.store.state.currChatroomMsgs.map((m) => m.type)).toEqual(['robot', 'image'])
+    expect(im.store.state.currChatroomMsgs[0].content).toMatchObject({ type: 'text', content: '你好' })
+  })
+
+  it('a file send without a file shows the error in a modal', async () => {
+    const im = await inRoom()
+    await im.store.dispatch('sendChatroomFileMsg', {})
+    expect(im.ui.modals.map((m) => m.content)).toEqual(['请选择文件'])
+    expect(im.store.state.currChatroomMsgs).toEqual([])
+  })
+})

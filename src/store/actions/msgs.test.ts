@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/mocks/im/testing'
 import { pictureMsg } from '@/im/customMsg'
 import type { ImMsg } from '@/im/types'
+import { onMsg } from './msgs'
 
 const PEER = imAccountOf(102)
 const P2P = 'p2p-' + PEER
@@ -134,5 +135,60 @@ describe('arriving messages', () => {
     expect(shown(im.store.state.currSessionMsgs)).toEqual(['你在家吗'])
     expect(im.driver.calls('sendMsgReceipt').at(-1)?.args).toEqual({ idServer: im.driver.messages(im.me, P2P)[0].idServer })
     expect(im.store.state.sessionMap[P2P].unread).toBe(0)
+  })
+})
+
+describe('files and robots', () => {
+  it.each([
+    ['合影.PNG', 'image'],
+    ['clip.mp4', 'video'],
+    ['通知.pdf', 'file'],
+  ])('a file named %s is sent as %s, and the choice is cleared after the upload', async (name, type) => {
+    const im = await connectAs(101)
+    const file = new File(['x'], name)
+    const fileInput = { value: 'C:\\fakepath\\' + name, files: [file] } as unknown as HTMLInputElement
+    await im.store.dispatch('sendFileMsg', { scene: 'p2p', to: PEER, fileInput })
+    expect(im.store.state.msgs[P2P].at(-1)).toMatchObject({ type, status: 'success', file: { name } })
+    expect(fileInput.value).toBe('')
+    expect(im.driver.messages(PEER, 'p2p-' + im.me).map((m) => m.type)).toEqual([type])
+  })
+
+  it('a given type wins over the name; a send without a file shows the error and is marked failed', async () => {
+    const im = await connectAs(101)
+    await im.store.dispatch('sendFileMsg', { scene: 'p2p', to: PEER, type: 'file', file: new File(['x'], 'a.jpg') })
+    expect(im.store.state.msgs[P2P].at(-1)).toMatchObject({ type: 'file' })
+    await im.store.dispatch('sendFileMsg', { scene: 'p2p', to: PEER })
+    expect(im.ui.toasts.map((t) => t.title)).toEqual(['请选择文件'])
+    expect(im.store.state.msgs[P2P].at(-1)).toMatchObject({ status: 'fail' })
+  })
+
+  it.each([
+    [{ type: 'text', content: '今天天气' }, { type: 'text', content: '今天天气' }],
+    [{ type: 'welcome' }, { type: 'welcome' }],
+    [{ type: 'link', params: 'p=1', target: 't' }, { type: 'link', params: 'p=1', target: 't' }],
+  ])('a robot is asked %o', async (ask, content) => {
+    const im = await connectAs(101)
+    await im.store.dispatch('sendRobotMsg', { ...ask, to: 'robot_1', body: '@小助手' })
+    const sent = im.store.state.msgs['p2p-robot_1'].at(-1)
+    expect(sent).toMatchObject({ type: 'robot', text: '@小助手', content: { ...content, msgOut: false } })
+  })
+
+  it('a robot send of another type sends nothing', async () => {
+    const im = await connectAs(101)
+    await im.store.dispatch('sendRobotMsg', { type: 'card', to: 'robot_1' })
+    expect(im.driver.calls('sendRobotMsg')).toEqual([])
+  })
+
+  it("a robot's answer arrives with its template parts parsed, other parts as they came", async () => {
+    const im = await connectAs(101)
+    const answer: ImMsg = {
+      idClient: 'r1', sessionId: 'p2p-robot_1', scene: 'p2p', from: 'robot_1', to: im.me, flow: 'in', time: Date.now(), type: 'robot',
+      content: { flag: 'bot', msgOut: true, message: [{ type: 'template', content: '{"title":"天气"}' }, { type: 'text', content: '晴' }] },
+    }
+    await im.store.dispatch('setCurrSession', 'p2p-robot_1')
+    onMsg({ state: im.store.state as never, commit: im.store.commit, dispatch: im.store.dispatch }, answer)
+    expect(im.store.state.currSessionMsgs.at(-1)).toMatchObject({
+      content: { message: [{ type: 'template', content: { title: '天气' } }, { type: 'text', content: '晴' }] },
+    })
   })
 })

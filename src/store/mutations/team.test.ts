@@ -32,10 +32,11 @@ describe('team members', () => {
 })
 
 describe('updateTeamInfo', () => {
-  it('renames the listed team and applies an un-mute', () => {
+  it('renames the listed team and applies an un-mute; a null field changes nothing', () => {
     store.commit('updateTeamList', [team()])
-    store.commit('updateTeamInfo', { teamId: '1001', mute: false, name: '新名字' })
+    store.commit('updateTeamInfo', { teamId: '1001', mute: false, name: '新名字', avatar: null as unknown as string })
     expect(store.state.teamlist[0]).toMatchObject({ name: '新名字', mute: false, serverCustom: 'group' })
+    expect(store.state.teamlist[0]).not.toHaveProperty('avatar')
   })
 
   it('ignores a team that is not listed', () => {

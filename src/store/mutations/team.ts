@@ -39,8 +39,8 @@ export const teamMutations: Mutations = {
   updateTeamInfo({ state }, change) {
     const i = state.teamlist.findIndex((t) => String(t.teamId) === String(change?.teamId))
     if (i < 0) return
-    // Every field the change carries is applied, including false, 0 and "" (un-muting a team).
-    const fields = Object.fromEntries(Object.entries(change).filter(([k, v]) => k !== 'teamId' && v !== undefined))
+    // Every field the change carries is applied, including false, 0 and "" (un-muting a team); a missing value is not a change.
+    const fields = Object.fromEntries(Object.entries(change).filter(([k, v]) => k !== 'teamId' && v !== undefined && v !== null))
     state.teamlist = state.teamlist.map((t, j) => (j === i ? { ...t, ...fields } : t))
   },
 
