@@ -2,10 +2,13 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { installNativeLogins } from '@/platform/browser/nativeLogin'
 import { standInNativeLogins } from './native'
+import { persistWorld } from './persist'
 
 export async function startStandIn(): Promise<void> {
   installNativeLogins(standInNativeLogins())
+  const save = persistWorld()
   const worker = setupWorker(...handlers)
+  worker.events.on('response:mocked', save)
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

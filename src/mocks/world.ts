@@ -67,6 +67,12 @@ export function resetWorld(): World {
   return world
 }
 
+/** Puts a saved world in place, filling sections it lacks from a fresh one. */
+export function loadWorld(saved: Partial<World>): World {
+  world = { ...createWorld(), ...saved }
+  return world
+}
+
 export function userById(id: number | string): WorldUser | undefined {
   return world.users.find((u) => String(u.id) === String(id))
 }
