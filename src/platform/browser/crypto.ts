@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5'
 import type { CryptoService } from '../platform'
 
 const CHUNK = 2 * 1024 * 1024
@@ -16,6 +15,8 @@ export function createWebCrypto(): CryptoService {
   const utf8 = new TextEncoder()
   return {
     async md5(file) {
+      // Loaded on the first digest, so the start path stays small.
+      const { default: SparkMD5 } = await import('spark-md5')
       const spark = new SparkMD5.ArrayBuffer()
       for (let at = 0; at < file.size; at += CHUNK) {
         spark.append(await file.slice(at, at + CHUNK).arrayBuffer())

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { platform, type ChosenPicture, type PictureService } from '../index'
 
 /** The longer side of a compressed picture, in pixels. */
@@ -58,8 +56,10 @@ export function createBrowserPictures(): PictureService {
       }
       return out
     },
-    preview(opts) {
+    async preview(opts) {
       if (!opts.urls.length) return
+      // The preview is loaded on first use, off the start path.
+      const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
       showImagePreview({ images: opts.urls, startPosition: Math.max(0, Math.min(opts.current, opts.urls.length - 1)) })
     },
   }
