@@ -3,13 +3,9 @@ import { host } from '@/app/host'
 import { platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform'
 import { policyProvider, type OssPolicyRecord } from './ossutil/policy'
 
-/** The reply envelope of every API path. */
-export interface RetData<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  status: number | string
-  message: string
-  data: T
-  [extra: string]: unknown
-}
+import type { RetData } from './envelope'
+
+export type { RetData }
 
 /** The server's record of the logged-in user. */
 export interface UInfo {

@@ -1,12 +1,9 @@
 import { http, HttpResponse, delay, type HttpResponseResolver, type DefaultBodyType, type PathParams } from 'msw'
 
+import type { RetData } from '@/common/envelope'
+
 /** The reply envelope every API path answers with. */
-export interface Envelope<T = unknown> {
-  status: number | string
-  message: string
-  data: T
-  [extra: string]: unknown
-}
+export type Envelope<T = unknown> = RetData<T>
 
 export function ok<T>(data: T, message = '成功', extra: Record<string, unknown> = {}): Envelope<T> {
   return { status: 0, message, data, ...extra }

@@ -1,0 +1,7 @@
+/** The reply envelope of every API path, shared by the request helper and the stand-in server. */
+export interface RetData<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  status: number | string
+  message: string
+  data: T
+  [extra: string]: unknown
+}
