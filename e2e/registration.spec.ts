@@ -47,6 +47,34 @@ test('a resident at stage 1 chooses a community by search and lands on the home 
   expect(uinfo).toMatchObject({ id: 104, zlwzd: 2 })
 })
 
+test('a finger on the letter index scrolls the long list to that group and shows its letter', async ({ page, context }) => {
+  await loginAtStageOne(page)
+  const choose = page.locator(CHOOSE)
+  await choose.locator('.van-dropdown-menu__item').tap()
+  await page.locator('.van-dropdown-item__option', { hasText: '驻区商户' }).tap()
+  await expect(page.locator('.van-dropdown-item__content')).toBeHidden()
+  const list = choose.locator('.city-index__list')
+  await expect(choose.locator('.van-index-bar__sidebar')).toContainText('W')
+  const top = async (name: string) => (await choose.locator('.van-index-anchor', { hasText: name }).boundingBox())!.y
+  const listTop = (await list.boundingBox())!.y
+  const cell = async (letter: string) => {
+    const b = (await choose.locator('.van-index-bar__index', { hasText: letter }).boundingBox())!
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
+  }
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [await cell('L')] })
+  await expect(choose.locator('.city-index__mask')).toHaveText('L')
+  await expect.poll(() => top('L')).toBeLessThan(listTop + 5)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [await cell('D')] })
+  await expect(choose.locator('.city-index__mask')).toHaveText('D')
+  await expect.poll(() => top('D')).toBeLessThan(listTop + 5)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(choose.locator('.city-index__mask')).toHaveCount(0)
+  await choose.locator('.city-index__row', { hasText: '东湖步行街' }).tap()
+  await choose.getByText('注册', { exact: true }).tap()
+  await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
+})
+
 test('the profile form crops, rotates and uploads an avatar', async ({ page }) => {
   // the password login opens the profile form at stage 1
   await page.goto('/?path=/pages/login/login_old')

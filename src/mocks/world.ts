@@ -414,8 +414,47 @@ function makeRegistration() {
         ['H', [community('130201', '华贸大厦', 'huamaodasha', 'hmds', '金桥社区-楼宇-华贸大厦')]],
         ['Z', [community('120202', '中环广场', 'zhonghuanguangchang', 'zhgc', '和平里社区-楼宇-中环广场')]],
       ] as [string, RegCommunity[]][],
+      // long enough to scroll on a phone, so the letter index has work to do
       3: [
-        ['S', [community('150201', '世纪商圈', 'shijishangquan', 'sjsq', '康乐社区-商圈-世纪商圈')]],
+        ['B', [
+          community('110201', '百花商业街', 'baihuashangyejie', 'bhsyj', '幸福里社区-商圈-百花商业街'),
+          community('110202', '北门菜市场', 'beimencaishichang', 'bmcsc', '幸福里社区-商圈-北门菜市场'),
+        ]],
+        ['C', [
+          community('120203', '春风商场', 'chunfengshangchang', 'cfsc', '和平里社区-商圈-春风商场'),
+          community('120204', '翠湖夜市', 'cuihuyeshi', 'chys', '和平里社区-商圈-翠湖夜市'),
+        ]],
+        ['D', [
+          community('130202', '东湖步行街', 'donghubuxingjie', 'dhbxj', '金桥社区-商圈-东湖步行街'),
+          community('130203', '大观园市场', 'daguanyuanshichang', 'dgysc', '金桥社区-商圈-大观园市场'),
+        ]],
+        ['F', [community('140201', '福源广场', 'fuyuanguangchang', 'fygc', '康乐社区-商圈-福源广场')]],
+        ['G', [
+          community('150202', '光明商厦', 'guangmingshangsha', 'gmss', '康乐社区-商圈-光明商厦'),
+          community('150203', '古楼小吃街', 'gulouxiaochijie', 'glxcj', '康乐社区-商圈-古楼小吃街'),
+        ]],
+        ['L', [
+          community('160201', '丽景购物中心', 'lijinggouwuzhongxin', 'ljgwzx', '青年路社区-商圈-丽景购物中心'),
+          community('160202', '老街商铺', 'laojieshangpu', 'ljsp', '青年路社区-商圈-老街商铺'),
+        ]],
+        ['M', [community('170201', '明珠商城', 'mingzhushangcheng', 'mzsc', '春晖社区-商圈-明珠商城')]],
+        ['N', [
+          community('180201', '南门商业区', 'nanmenshangyequ', 'nmsyq', '锦绣社区-商圈-南门商业区'),
+          community('180202', '宁安市场', 'ninganshichang', 'nasc', '锦绣社区-商圈-宁安市场'),
+        ]],
+        ['S', [
+          community('150201', '世纪商圈', 'shijishangquan', 'sjsq', '康乐社区-商圈-世纪商圈'),
+          community('190201', '顺义商业街', 'shunyishangyejie', 'sysyj', '花园村社区-商圈-顺义商业街'),
+        ]],
+        ['T', [community('200201', '天街商场', 'tianjieshangchang', 'tjsc', '光明社区-商圈-天街商场')]],
+        ['W', [
+          community('210201', '万象汇', 'wanxianghui', 'wxh', '新华社区-商圈-万象汇'),
+          community('210202', '文化市场', 'wenhuashichang', 'whsc', '新华社区-商圈-文化市场'),
+        ]],
+        ['Y', [
+          community('220201', '银座商城', 'yinzuoshangcheng', 'yzsc', '育才社区-商圈-银座商城'),
+          community('230201', '友谊商店', 'youyishangdian', 'yysd', '丽景社区-商圈-友谊商店'),
+        ]],
       ] as [string, RegCommunity[]][],
     } as Record<number, [string, RegCommunity[]][]>,
     /** "app-base-info/reg3info": tag key -> name. */

@@ -193,6 +193,24 @@ describe('identity and community chooser', () => {
     expect(host.top()?.route).toBe('pages/my/my-index/my-index')
   })
 
+  it('as the address picker it takes no row of the earlier identity\'s list while the new one is on its way', async () => {
+    await open(quietScreenBelow())
+    host.navigateTo(CHOOSE + '?type=1')
+    await pageLoaded()
+    await flushPromises()
+    const got: unknown[] = []
+    globalEvents.$on('ueditor_set_adressInfo', (e) => got.push(e))
+    faults.delay(150, 1, 'app-base-info/reg2info-v2')
+    await chooseIdentity('楼宇白领')
+    await pickRow('康乐苑')
+    expect(got).toEqual([])
+    expect(host.top()?.route).toBe('pages/login/choose/choose')
+    await new Promise((r) => setTimeout(r, 250))
+    await flushPromises()
+    await pickRow('国贸中心')
+    expect(got).toEqual([expect.objectContaining({ city_name: '国贸中心', index2_id: 2, desc1: '楼宇' })])
+  })
+
   it('"取消" goes back and sends nothing', async () => {
     await open(quietScreenBelow())
     host.navigateTo(CHOOSE)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
@@ -69,13 +69,18 @@ describe('community address picker', () => {
     expect(rows()).toEqual([])
   })
 
-  it('shows the letter under the finger in a mask while it is on the index column', async () => {
+  it('shows the letter under the finger in a mask while it is on the index column, and scrolls to its group at once', async () => {
     await openPicker()
+    const scrolled: string[] = []
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this.textContent?.trim() ?? '')
+    })
     const cell = [...topEl().querySelectorAll<HTMLElement>('.van-index-bar__index')].find((c) => c.textContent === 'K')!
     const touch = (type: string) => Object.assign(new Event(type, { bubbles: true }), { touches: [{ clientX: 370, clientY: 300 }] })
     cell.dispatchEvent(touch('touchstart'))
     await flushPromises()
     expect(topEl().querySelector('.city-index__mask')?.textContent).toBe('K')
+    expect(scrolled).toEqual(['K'])
     cell.dispatchEvent(touch('touchend'))
     await flushPromises()
     expect(topEl().querySelector('.city-index__mask')).toBeNull()
