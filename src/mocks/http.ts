@@ -69,6 +69,7 @@ type FaultKind =
   | { kind: 'status'; code: number }
   | { kind: 'unauthorized' }
   | { kind: 'malformed' }
+  | { kind: 'hollow'; data: unknown }
   | { kind: 'delay'; ms: number }
 
 interface Fault { f: FaultKind; remaining: number; path?: string }
@@ -88,6 +89,8 @@ export const faults = {
   unauthorized(times = 1, path?: string) { addFault({ kind: 'unauthorized' }, times, path) },
   /** The next calls answer HTTP 200 with a body that is not JSON. */
   malformed(times = 1, path?: string) { addFault({ kind: 'malformed' }, times, path) },
+  /** The next calls answer success with `data` of the given value (null by default) and nothing else. */
+  hollow(times = 1, path?: string, data: unknown = null) { addFault({ kind: 'hollow', data }, times, path) },
   /** The next calls are answered after `ms` milliseconds. */
   delay(ms: number, times = 1, path?: string) { addFault({ kind: 'delay', ms }, times, path) },
   clear() { faultQueue.length = 0 },
@@ -123,6 +126,7 @@ export const logAndFaults = http.all(/\/shareservices\//, async ({ request }) =>
     case 'status': return new HttpResponse('Server Error', { status: f.code })
     case 'unauthorized': return HttpResponse.json({ status: 401, message: 'token expired', data: null })
     case 'malformed': return new HttpResponse('<html>not json', { status: 200, headers: { 'content-type': 'text/html' } })
+    case 'hollow': return HttpResponse.json({ status: 0, message: '', data: f.data })
     case 'delay': await delay(f.ms); return undefined
   }
 })
