@@ -11,6 +11,8 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       testTimeout: 10000,
+      // Development traces of the request helper and happy-dom's note on frames it does not load.
+      onConsoleLog: (log) => !(log.startsWith('[qbhp]') || log.includes('Iframe page loading is disabled')),
     },
   }),
 )
