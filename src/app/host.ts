@@ -55,8 +55,6 @@ export interface PageInstance {
   title: Ref<string>
   refreshing: Ref<boolean>
   animation: { type: string; duration: number } | null
-  /** Fields a screen offers to the screens above it (for example the rich-text editor). */
-  exposed: Record<string, unknown>
 }
 
 export interface RouteLookup {
@@ -85,7 +83,6 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
   const tabPages = shallowReactive(new Map<string, PageInstance>())
   const tabBar = reactive({ visible: true, animated: false, badges: ['', '', '', '', ''], dots: [false, false, false, false, false] })
   const listeners = new Set<() => void>()
-  const lastRefusal = ref('')
   let appVisible = true
 
   const changed = () => listeners.forEach((l) => l())
@@ -118,10 +115,7 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     const url = resolveRoute(target, top()?.route)
     const { path, query } = parseUrl(url)
     const def = lookup.find(path)
-    if (!def) {
-      lastRefusal.value = `no route ${path}`
-      return null
-    }
+    if (!def) return null
     return { path: def.path, query, def, url }
   }
 
@@ -139,7 +133,6 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       title: ref(r.def.title ?? lookup.defaultTitle),
       refreshing: ref(false),
       animation: anim?.type ? { type: anim.type, duration: anim.duration ?? 300 } : null,
-      exposed: {},
     }
     screenLoader(r.path)().then(
       (c) => { if (p.status !== 'unloaded') p.component.value = markRaw(c) },
@@ -153,14 +146,8 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     const { url, animationType, animationDuration } = typeof o === 'string' ? { url: o } : o
     const r = resolve(url)
     if (!r) return null
-    if (kind === 'screen' && r.def.tab) {
-      lastRefusal.value = `tab route ${r.path} opened as a screen`
-      return null
-    }
-    if (kind === 'tab' && !r.def.tab) {
-      lastRefusal.value = `${r.path} is no tab`
-      return null
-    }
+    // A tab route is never opened as a screen, and only a tab route is switched to.
+    if ((kind === 'screen' && r.def.tab) || (kind === 'tab' && !r.def.tab)) return null
     return { ...r, anim: { type: animationType, duration: animationDuration } }
   }
 
@@ -174,7 +161,6 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     stack: stack as readonly PageInstance[],
     tabPages: tabPages as ReadonlyMap<string, PageInstance>,
     tabBar,
-    lastRefusal,
 
     top,
 

@@ -6,6 +6,7 @@ import { installFrame } from '@/app/frame'
 import { host, type PageInstance } from '@/app/host'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
+import { topEl } from './topScreen'
 
 let current: VueWrapper | null = null
 
@@ -36,9 +37,7 @@ export async function pageLoaded(page?: PageInstance): Promise<PageInstance> {
 
 /** The text of the screen on top. */
 export function topText(): string {
-  const id = host.top()?.id
-  const el = document.querySelector(`section.page[data-page-id="${id}"]`)
-  return el?.textContent ?? ''
+  return host.top() ? (topEl().textContent ?? '') : ''
 }
 
 export function unmountApp(): void {

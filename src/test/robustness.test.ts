@@ -3,10 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { routes } from '@/app/routes'
 import { hasScreen } from '@/app/screens'
 import { host } from '@/app/host'
-import { qb_helper } from '@/common/qbhelper'
 import { faults } from '@/mocks/http'
-import { issueToken, uinfoOf, userById } from '@/mocks/world'
 import { mountApp, pageLoaded } from './app'
+import { signedIn } from './signedIn'
 
 // Every built screen must survive odd server replies: no crash, no error
 // escaping, no loading indicator left up.
@@ -22,12 +21,10 @@ const replies: [string, () => void][] = [
 let errors: unknown[] = []
 const onError = (e: unknown) => { errors.push(e) }
 
-beforeEach(() => {
+beforeEach(async () => {
   errors = []
   process.on('unhandledRejection', onError)
-  const user = userById(101)!
-  qb_helper.UserInfo.token(issueToken(user))
-  qb_helper.UserInfo.uinfo(uinfoOf(user))
+  await signedIn()
 })
 
 afterEach(() => {
