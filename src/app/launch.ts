@@ -3,8 +3,9 @@ import { findRoute } from './routes'
 import { parseUrl } from './url'
 import { globalData } from './globalData'
 import { serverAnimation } from './animation'
-import { isSet, postUpdateCheck, replyRecord, textOf } from './updateCheck'
-import { qb_helper, statusIs, type RetData } from '@/common/qbhelper'
+import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
+import { qb_helper, statusIs } from '@/common/qbhelper'
+import { recordOf, textOf } from '@/common/reply'
 import { useImStore } from '@/store'
 import { platform, type SystemInfo } from '@/platform'
 
@@ -31,11 +32,6 @@ function identity() {
   return { appid: info.appId, version: platform().app.installedVersion(), imei: info.deviceId, os: info.os }
 }
 
-function dataOf(ret: RetData): Record<string, unknown> {
-  const d = ret.data
-  return d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {}
-}
-
 function toast(title: unknown, icon: 'none' | 'success' = 'none'): void {
   platform().ui.toast({ title: textOf(title), icon, duration: TOAST_MS })
 }
@@ -47,7 +43,7 @@ export function get_tips(): Promise<void> {
       toast(ret.message)
       return
     }
-    const d = dataOf(ret)
+    const d = recordOf(ret.data)
     if (!isSet(d.isopentip)) return
     if (platform().storage.get(GUIDETIP_KEY + String(d.versiontip ?? '')) !== '') return
     setTimeout(() => {
@@ -122,7 +118,7 @@ export function onShow(): Promise<void> {
   }, (ret) => {
     if (statusIs(ret, 1)) toast(ret.message)
     else {
-      const d = dataOf(ret)
+      const d = recordOf(ret.data)
       // a tip without text (missing, not a text) has nothing to show
       if (isSet(d.showtip) && textOf(d.msgtip) !== '') toast(d.msgtip, 'success')
     }

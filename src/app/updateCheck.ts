@@ -1,5 +1,6 @@
 import { config } from './config'
 import { qb_helper } from '@/common/qbhelper'
+import { recordOf } from '@/common/reply'
 import { platform, type AppProperties, type HttpResponse, type SystemInfo } from '@/platform'
 
 /** The update check's reply: a plain record, no envelope. */
@@ -23,14 +24,8 @@ export function isSet(v: unknown): boolean {
   return !!v
 }
 
-/** A server text field, '' when missing or not text. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 export function replyRecord(res: HttpResponse): UpdateReply {
-  const d = res.data
-  return d && typeof d === 'object' && !Array.isArray(d) ? (d as UpdateReply) : {}
+  return recordOf(res.data) as UpdateReply
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { config } from '@/app/config'
 import { globalData, resetGlobalData } from '@/app/globalData'
@@ -51,10 +51,13 @@ describe('about screen', () => {
   })
 
   it('an offered update opens the update screen without an animation', async () => {
-    const { host, token } = await open()
+    const { host, token, platform } = await open()
     world.startup.update.update = 1
+    const asked = vi.spyOn(platform.app, 'getProperty')
     await tap('检测新版本')
     await flushPromises()
+    // the record read at load is the one sent
+    expect(asked).not.toHaveBeenCalled()
     const sent = requests(CHECK)[0]
     const header = Object.entries(sent.headers).find(([k]) => k.toLowerCase() === 'appweb-authorization')
     expect(header?.[1]).toBe(token)
