@@ -10,8 +10,8 @@ import { messageOf, recordOf, textOf } from '@/common/reply'
 import { NativeUnavailableError, platform, type OneClickViewOptions } from '@/platform'
 import type { useInviter } from './useInviter'
 
-export const BIND_ROUTE = '/pages/reg/reg1/fristregbindtel'
-export const NO_SIM_MESSAGE = '请插入SIM卡或开启移动数据网络'
+const BIND_ROUTE = '/pages/reg/reg1/fristregbindtel'
+const NO_SIM_MESSAGE = '请插入SIM卡或开启移动数据网络'
 export const LOGO = '/static/img/logo.png'
 
 /** The carrier's authorisation view of the login screen (`old`: of the password login screen). */
@@ -37,7 +37,7 @@ function say(title: string, duration?: number): void {
 }
 
 /** `appshowversion` 1, as a number or its text. */
-export function showsOtherWays(v: unknown): boolean {
+function showsOtherWays(v: unknown): boolean {
   return v === 1 || (typeof v === 'string' && v.trim() !== '' && Number(v) === 1)
 }
 
@@ -52,16 +52,19 @@ export interface OtherLoginsOptions {
 
 /**
  * The WeChat and one-click logins of the two login screens, shown when the
- * server's `appshowversion` is 1. Call `ready()` once when the screen is ready.
+ * server's `appshowversion` is 1, their block `top` px from the window's top
+ * (130 px above its bottom edge). Call `ready()` once when the screen is ready.
  */
 export function useOtherLogins(o: OtherLoginsOptions) {
   const appshowversion = ref<unknown>(0)
   const openid = ref('')
   const access_token = ref('')
   const shown = computed(() => showsOtherWays(appshowversion.value))
+  const top = ref(0)
 
   function ready(): void {
     appshowversion.value = globalData.appshowversion
+    top.value = platform().system.info().windowHeight - 130
     if (shown.value) void oneClickLogin(true)
   }
 
@@ -138,5 +141,5 @@ export function useOtherLogins(o: OtherLoginsOptions) {
     await completeLogin(o.oneClickWay, { token: d.access_token, username: textOf(d.telno), password: textOf(d.password), uinfo: d.uinfo })
   }
 
-  return { appshowversion, openid, access_token, shown, ready, wechatLogin, oneClickLogin }
+  return { appshowversion, openid, access_token, shown, top, ready, wechatLogin, oneClickLogin }
 }

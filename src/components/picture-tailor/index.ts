@@ -1,2 +1,1 @@
 export { default as AvatarCrop } from './AvatarCrop.vue'
-export { layoutUnits } from './units'
