@@ -226,6 +226,7 @@ describe('other ways in', () => {
     expect(topEl().textContent).toContain('其他方式登录')
     expect(topEl().textContent).toContain('微信登录')
     expect(topEl().textContent).toContain('一键登录')
+    expect(topEl().querySelector<HTMLElement>('.other-logins')?.style.top).toBe(p.system.info().windowHeight - 130 + 'px')
     expect(p.oneClick.opened[0]).toEqual({
       logo: '/static/img/logo.png',
       confirmText: '本机号码一键登录',
@@ -289,16 +290,14 @@ describe('one-click login', () => {
     expect(p.cloud.calls[0].data).toEqual({ access_token: 'standin-carrier:13800000001', openid: 'carrier-open-13800000001', invite_num: 'W1' })
   })
 
-  it.each<[string, () => void, string[]]>([
-    ['a refusal inside the envelope shows its message', () => { world.login.cloudStatus = 200 }, []],
-    ['a userInfo status other than 200 shows errMsg', () => { world.login.cloudStatus = 500 }, ['一键登录服务暂不可用']],
-  ])('%s and leaves the view open', async (name, setWorld, titles) => {
-    setWorld()
-    const p = await oneClickWith((mp) => {
-      if (name.startsWith('a refusal')) mp.oneClick.results.push({ openid: 'x', access_token: 'not-a-carrier-token' })
-    })
+  it.each<[string, (p: MemoryPlatform) => void, string]>([
+    ['a refusal inside the envelope shows its message',
+      (mp) => { mp.oneClick.results.push({ openid: 'x', access_token: 'not-a-carrier-token' }) }, '一键登录失败，请使用其他方式登录'],
+    ['a userInfo status other than 200 shows errMsg', () => { world.login.cloudStatus = 500 }, '一键登录服务暂不可用'],
+  ])('%s and leaves the view open', async (_name, setUp, title) => {
+    const p = await oneClickWith(setUp)
     await flushPromises()
-    expect(toastTitles(p)).toEqual(name.startsWith('a refusal') ? ['一键登录失败，请使用其他方式登录'] : titles)
+    expect(toastTitles(p)).toEqual([title])
     expect(p.oneClick.open).toBe(true)
     expect(p.storage.get(KEYS.token)).toBe('')
   })

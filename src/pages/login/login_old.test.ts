@@ -122,13 +122,15 @@ describe('other ways in on the password login screen', () => {
     expect(p.credentials.data.get(KEYS.password)).toBe('wx-open-104')
   })
 
-  it('an unbound WeChat identity opens the bind screen', async () => {
-    await openOld(1, (mp) => {
+  it('an unbound WeChat identity opens the bind screen and stores no token', async () => {
+    const p = await openOld(1, (mp) => {
       mp.oneClick.results.push(new Error('其他登录方式'))
       mp.wechatLogin.profile = { ...mp.wechatLogin.profile, openId: 'wx-unbound' }
     })
     await tap('微信登录')
     expect(host.top()?.url).toBe('/pages/reg/reg1/fristregbindtel?opid=wx-unbound')
-    expect(topEl()).toBeTruthy()
+    await pageLoaded()
+    expect(topEl().textContent).toContain('绑定')
+    expect(p.storage.get(KEYS.token)).toBe('')
   })
 })

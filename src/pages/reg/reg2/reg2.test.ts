@@ -175,6 +175,13 @@ describe('profile form', () => {
 
   it('a second tap on the address row leaves one listener, gone when the form unloads', async () => {
     await open()
+    const { globalEvents } = await import('@/common/globalEvents')
+    // the form's listeners for the picker's event, as the event channel holds them
+    const held = new Set<unknown>()
+    const on = globalEvents.$on.bind(globalEvents)
+    const off = globalEvents.$off.bind(globalEvents)
+    vi.spyOn(globalEvents, '$on').mockImplementation((name, fn) => { if (name === 'ueditor_set_adressInfo') held.add(fn); on(name, fn) })
+    vi.spyOn(globalEvents, '$off').mockImplementation((name, fn) => { if (name === 'ueditor_set_adressInfo') held.delete(fn); off(name, fn) })
     await pickIn('请选择：', '社区居民')
     topEl().querySelector<HTMLElement>('.profile-form__address')!.click()
     await pageLoaded()
@@ -182,10 +189,9 @@ describe('profile form', () => {
     expect(valueOf('请选择小区：')).toBe('请选择小区')
     await pickAddress('金科苑')
     expect(valueOf('请选择小区：')).toBe('金科苑')
-    const { globalEvents } = await import('@/common/globalEvents')
-    const spy = vi.spyOn(globalEvents, '$off')
+    expect(held.size).toBe(1)
     host.navigateBack()
-    expect(spy).toHaveBeenCalledWith('ueditor_set_adressInfo', expect.any(Function))
+    expect(held.size).toBe(0)
   })
 
   it('uploads a cropped avatar and shows it; a refused upload keeps the avatar', async () => {
