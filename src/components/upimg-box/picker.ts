@@ -1,13 +1,22 @@
-import type { ChoosePicturesOptions } from '@/platform'
+import { platform, type ChosenPicture, type ChoosePicturesOptions } from '@/platform'
 
 /** Pictures a picker holds at most. */
-export const MAX_PICTURES = 9
+const MAX_PICTURES = 9
 
 /** What the chooser is asked for: the pictures still missing to `count`, album or camera. */
-export function chooseOptions(count: number | undefined, held: number, upreduce: boolean | undefined): ChoosePicturesOptions {
+function chooseOptions(count: number | undefined, held: number, upreduce: boolean | undefined): ChoosePicturesOptions {
   return {
     count: Math.max(1, (count ?? MAX_PICTURES) - held),
     sizeType: upreduce ? ['compressed'] : ['original'],
     sourceType: ['album', 'camera'],
   }
+}
+
+/** Asks the chooser for more pictures; with nine held it says so and chooses nothing. */
+export async function choosePictures(count: number | undefined, held: number, upreduce: boolean | undefined): Promise<ChosenPicture[]> {
+  if (held > MAX_PICTURES - 1) {
+    platform().ui.toast({ title: '您最多上传9张图片', icon: 'none' })
+    return []
+  }
+  return platform().pictures.choose(chooseOptions(count, held, upreduce))
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -13,12 +13,12 @@ const pic = (name: string, bytes: string) => new File([bytes], name, { type: 'im
 const MD5 = { a: '0cc175b9c0f1b6a831c399e269772661', b: '92eb5ffee6ae2fec3ad71c777531578f', c: '4a8a08f09d37b73795649038408b5f33' }
 
 let w: VueWrapper | null = null
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  w = mount(UpimgBoxOss, { props: { count: 9, notli: true, upreduce: true }, attachTo: document.body })
+})
 afterEach(() => { w?.unmount(); w = null })
 
-function mountBox() {
-  w = mount(UpimgBoxOss, { props: { count: 9, notli: true, upreduce: true }, attachTo: document.body })
-  return w
-}
 const box = () => w!.vm as unknown as OssPictures
 const events = () => (w!.emitted('onUpImg') ?? []) as [OssPictures][]
 
@@ -36,10 +36,14 @@ async function settle() {
   await vi.advanceTimersByTimeAsync(1000)
 }
 
+/** One choice, its digests and its event. */
+async function chooseAndSettle(...files: File[]) {
+  await choose(...files)
+  await settle()
+}
+
 describe('upimg-box-oss', () => {
   it('keeps the chosen pictures with their digests and sends both lists 1000 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    mountBox()
     await choose(pic('a.jpg', 'a'), pic('b.jpg', 'b'))
     expect(mp().ui.loading).toBe(true)
     expect(events()).toEqual([])
@@ -54,10 +58,7 @@ describe('upimg-box-oss', () => {
   })
 
   it('the lists it hands over upload to the bucket, each picture under its digest', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    mountBox()
-    await choose(pic('a.jpg', 'a'), pic('b.jpg', 'b'))
-    await settle()
+    await chooseAndSettle(pic('a.jpg', 'a'), pic('b.jpg', 'b'))
     const { tempfilelist, imgDigest } = events()[0][0]
     const urls: string[] = []
     for (let i = 0; i < tempfilelist.length; i++) {
@@ -70,12 +71,8 @@ describe('upimg-box-oss', () => {
   })
 
   it('refuses a picture held already, by digest, and still sends the event', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    mountBox()
-    await choose(pic('a.jpg', 'a'))
-    await settle()
-    await choose(pic('a-again.jpg', 'a'), pic('c.jpg', 'c'))
-    await settle()
+    await chooseAndSettle(pic('a.jpg', 'a'))
+    await chooseAndSettle(pic('a-again.jpg', 'a'), pic('c.jpg', 'c'))
     expect(mp().ui.toasts).toEqual([{ title: '请勿重复选择照片', icon: 'none', duration: 2000 }])
     expect(box().imgDigest).toEqual([MD5.a, MD5.c])
     expect(events()).toHaveLength(2)
@@ -83,19 +80,13 @@ describe('upimg-box-oss', () => {
   })
 
   it('refuses the same picture twice within one choice', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    mountBox()
-    await choose(pic('a.jpg', 'a'), pic('a-copy.jpg', 'a'))
-    await settle()
+    await chooseAndSettle(pic('a.jpg', 'a'), pic('a-copy.jpg', 'a'))
     expect(box().imgDigest).toEqual([MD5.a])
     expect(mp().ui.toasts.map((t) => t.title)).toEqual(['请勿重复选择照片'])
   })
 
   it('with nine held, "您最多上传9张图片" and no chooser', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    mountBox()
-    await choose(...'abcdefghi'.split('').map((c) => pic(c + '.jpg', c)))
-    await settle()
+    await chooseAndSettle(...'abcdefghi'.split('').map((c) => pic(c + '.jpg', c)))
     expect(box().tempfilelist).toHaveLength(9)
     expect(mp().pictures.chooseCalls).toEqual([{ count: 9, sizeType: ['compressed'], sourceType: ['album', 'camera'] }])
     await w!.get('.upimg-box__add').trigger('click')
@@ -105,12 +96,8 @@ describe('upimg-box-oss', () => {
   })
 
   it('deleting removes the file and its digest, and sends no event', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    mountBox()
-    await choose(pic('a.jpg', 'a'))
-    await settle()
-    await choose(pic('b.jpg', 'b'))
-    await settle()
+    await chooseAndSettle(pic('a.jpg', 'a'))
+    await chooseAndSettle(pic('b.jpg', 'b'))
     const held = events()[1][0]
     const first = box().tempfilelist[1]
     await w!.findAll('.van-uploader__preview-delete')[0].trigger('click')
@@ -120,22 +107,15 @@ describe('upimg-box-oss', () => {
   })
 
   it('a tap on a picture previews the held pictures from there', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    mountBox()
-    await choose(pic('a.jpg', 'a'))
-    await settle()
-    await choose(pic('b.jpg', 'b'))
-    await settle()
+    await chooseAndSettle(pic('a.jpg', 'a'))
+    await chooseAndSettle(pic('b.jpg', 'b'))
     await w!.findAll('.van-uploader__preview-image')[1].trigger('click')
     expect(mp().pictures.previews).toEqual([{ urls: [...box().tempfilelist], current: 1 }])
   })
 
   it('a picture whose digest cannot be computed is left out without a message', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.spyOn(mp().crypto, 'md5').mockRejectedValueOnce(new Error('unreadable'))
-    mountBox()
-    await choose(pic('bad.jpg', 'zz'), pic('b.jpg', 'b'))
-    await settle()
+    await chooseAndSettle(pic('bad.jpg', 'zz'), pic('b.jpg', 'b'))
     expect(box().imgDigest).toEqual([MD5.b])
     expect(mp().ui.toasts).toEqual([])
     expect(mp().ui.loading).toBe(false)
