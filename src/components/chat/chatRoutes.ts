@@ -1,5 +1,6 @@
 // Where taps inside a chat lead.
 import { buildUrl } from '@/app/url'
+import { webviewRoutes } from '@/common/webview'
 
 /** The application's user id inside a messaging account ("qorbel12_user_test_345" gives "345"). */
 export function uidOfAccount(account: unknown): string {
@@ -19,5 +20,5 @@ export function voteUrl(vdata: { vtype?: unknown; voteid?: unknown } | null | un
 
 /** A link of a message, shown in the web view (the address encoded once). */
 export function linkUrl(href: string): string {
-  return buildUrl('/pages/webview/show', { url: href })
+  return webviewRoutes.show(href)
 }
