@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type PropType } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -365,6 +365,5 @@ it('knows the seven row kinds', () => {
 })
 
 async function vi_waitFor(cond: () => boolean) {
-  const { vi } = await import('vitest')
   await vi.waitFor(() => { if (!cond()) throw new Error('not yet') })
 }
