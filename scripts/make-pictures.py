@@ -540,10 +540,17 @@ def play_frames():
 
 VOTE = [(rect(0.14, 0.42, 0.86, 0.9), (255, 120, 80)), (rect(0.3, 0.1, 0.7, 0.5), 'white'), (seg(0.38, 0.3, 0.47, 0.4, 0.06), 'green'),
         (seg(0.47, 0.4, 0.63, 0.2, 0.06), 'green'), (rect(0.24, 0.46, 0.76, 0.52), (160, 60, 30)), (rect(0.14, 0.42, 0.86, 0.46), (230, 90, 50))]
-PERSON = [(disc(0.5, 0.5, 0.5), 'lightgrey'), (disc(0.5, 0.38, 0.17), 'white'), (minus(ellipse(0.5, 0.88, 0.3, 0.26), rect(0, 0.96, 1, 1)), 'white')]
+
+
+def person(bg):
+    """A white head and shoulders on a round background."""
+    return [(disc(0.5, 0.5, 0.5), bg), (disc(0.5, 0.38, 0.17), 'white'), (minus(ellipse(0.5, 0.88, 0.3, 0.26), rect(0, 0.96, 1, 1)), 'white')]
+
+
+PERSON = person('lightgrey')
 ROBOT = [(disc(0.5, 0.5, 0.5), 'sky'), (rect(0.24, 0.3, 0.76, 0.74), 'white'), (disc(0.38, 0.48, 0.06), (40, 120, 200)), (disc(0.62, 0.48, 0.06), (40, 120, 200)),
          (seg(0.4, 0.62, 0.6, 0.62, 0.04), (40, 120, 200)), (seg(0.5, 0.3, 0.5, 0.16, 0.04), 'white'), (disc(0.5, 0.14, 0.05), 'orange')]
-USER = [(disc(0.5, 0.5, 0.5), (255, 190, 120)), (disc(0.5, 0.38, 0.17), 'white'), (minus(ellipse(0.5, 0.88, 0.3, 0.26), rect(0, 0.96, 1, 1)), 'white')]
+USER = person((255, 190, 120))
 
 
 def main():
