@@ -36,3 +36,11 @@ test('an address that is not http or https is refused', async ({ page }) => {
   await expect(page.locator('.van-toast')).toContainText('无法打开该地址')
   await expect(page.locator(`${screen('pages/webview/show')} iframe`)).toHaveCount(0)
 })
+
+test('a scanned text that is no join link shows the server\'s scan page for it', async ({ page }) => {
+  const text = 'https://shop.example/item?id=7&from=qr'
+  await page.goto(`/?path=${encodeURIComponent(`/pages/webview/webview?d=${encodeURIComponent(text)}`)}`)
+  const frame = page.frameLocator(`${screen('pages/webview/webview')} iframe`)
+  await expect(frame.getByRole('heading')).toHaveText('扫描结果')
+  await expect(frame.locator('#text')).toHaveText(text)
+})
