@@ -13,10 +13,6 @@ export const globalEvents = {
     if (!fn) listeners.delete(name)
     else listeners.get(name)?.delete(fn)
   },
-  $once(name: string, fn: Listener): void {
-    const once: Listener = (d) => { globalEvents.$off(name, once); fn(d) }
-    globalEvents.$on(name, once)
-  },
   $emit(name: string, data?: unknown): void {
     for (const fn of [...(listeners.get(name) ?? [])]) fn(data)
   },

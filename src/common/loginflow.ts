@@ -6,7 +6,8 @@ import { host } from '@/app/host'
 import { platform } from '@/platform'
 import { useImStore } from '@/store'
 import { delCookie, setCookie } from './cookie'
-import { qb_helper, type UInfo } from './qbhelper'
+import { looseNumber, qb_helper, type UInfo } from './qbhelper'
+import { textOf } from './reply'
 import { qbevent } from './qbevent'
 import { $com } from './com'
 
@@ -75,12 +76,6 @@ export interface SessionWrite {
   uinfo: unknown
 }
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
 function isRecord(v: unknown): v is UInfo {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
@@ -90,7 +85,7 @@ export function stageOf(rec: unknown, how: StageReading): number | null {
   const s = isRecord(rec) ? rec.zlwzd : undefined
   if (typeof s !== 'number' && typeof s !== 'string') return null
   if (how === 'int') return $com.int(s)
-  const n = typeof s === 'number' ? s : s.trim() === '' ? NaN : Number(s)
+  const n = looseNumber(s)
   return Number.isFinite(n) ? n : null
 }
 
@@ -105,12 +100,12 @@ export function hideKeyboard(): void {
  * token writes nothing: it shows why and answers false.
  */
 export async function storeSession(s: SessionWrite): Promise<boolean> {
-  if (text(s.token) === '') {
+  if (textOf(s.token) === '') {
     platform().ui.toast({ title: NO_TOKEN_MESSAGE, icon: 'none', duration: 3000 })
     return false
   }
   const h = qb_helper.UserInfo
-  h.token(text(s.token))
+  h.token(textOf(s.token))
   await h.username(s.username)
   await h.password(s.password)
   h.uinfo(isRecord(s.uinfo) ? s.uinfo : '')
@@ -124,8 +119,8 @@ export async function storeSession(s: SessionWrite): Promise<boolean> {
  */
 export function messagingCompletion(opts: { bus: boolean }): void {
   const rec = qb_helper.UserInfo.uinfo()
-  const uid = rec ? text(rec.hx_id) : ''
-  const sdktoken = rec ? text(rec.hx_pass) : ''
+  const uid = rec ? textOf(rec.hx_id) : ''
+  const sdktoken = rec ? textOf(rec.hx_pass) : ''
   // no stale account of an earlier resident may stay behind
   if (uid) setCookie('uid', uid)
   else delCookie('uid')

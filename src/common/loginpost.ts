@@ -1,12 +1,8 @@
 import { config } from '@/app/config'
 import { platform } from '@/platform'
-import { httpResultText, type RetData } from './qbhelper'
+import { envelopeOf, httpResultText, type RetData } from './qbhelper'
 
 export const LOGIN_NETWORK_MESSAGE = '网络不佳,请重试'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /**
  * One of the login calls, posted straight to the server: no token header, no
@@ -32,10 +28,8 @@ export async function loginPost(path: string, body: Record<string, unknown>): Pr
     ui.toast({ title: httpResultText(res), icon: 'none' })
     return null
   }
-  if (!isRecord(res.data)) {
-    // an answer that is no envelope is as good as none
-    ui.toast({ title: LOGIN_NETWORK_MESSAGE, icon: 'none', duration: 3000 })
-    return null
-  }
-  return res.data as RetData
+  const ret = envelopeOf(res)
+  // an answer that is no envelope is as good as none
+  if (!ret) ui.toast({ title: LOGIN_NETWORK_MESSAGE, icon: 'none', duration: 3000 })
+  return ret
 }

@@ -2,6 +2,7 @@ import { config } from '@/app/config'
 import { host } from '@/app/host'
 import { platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform'
 import { policyProvider, type OssPolicyRecord } from './ossutil/policy'
+import { textOf } from './reply'
 
 import type { RetData } from './envelope'
 
@@ -82,11 +83,20 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/** A number, or the number a non-blank text reads as; NaN for anything else. */
+export function looseNumber(v: unknown): number {
+  if (typeof v === 'number') return v
+  return typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+}
+
 /** `status` compared loosely: a number or its digit text. */
 export function statusIs(ret: { status?: unknown } | null | undefined, code: number): boolean {
-  const s = ret?.status
-  if (typeof s === 'number') return s === code
-  return typeof s === 'string' && s.trim() !== '' && Number(s) === code
+  return looseNumber(ret?.status) === code
+}
+
+/** The body of an HTTP 200 reply as an envelope, or null when it is no record (not JSON, a list, ...). */
+export function envelopeOf(res: HttpResponse): RetData | null {
+  return isRecord(res.data) ? (res.data as unknown as RetData) : null
 }
 
 /** What the HTTP client reports for an exchange that got an answer other than 200. */
@@ -102,12 +112,6 @@ function isOssRecord(v: unknown): v is OssPolicyRecord {
 function errText(e: unknown, fallback: string): string {
   if (e instanceof TransportError) return e.errMsg
   return fallback + (e instanceof Error && e.message ? ' ' + e.message : '')
-}
-
-function asText(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
 }
 
 /**
@@ -138,7 +142,7 @@ export function createQbHelper() {
     const s = store()
     if (args.length === 0 || args[0] === undefined) {
       if (u_token !== '') return u_token
-      u_token = asText(s.get(KEYS.token))
+      u_token = textOf(s.get(KEYS.token))
       return u_token
     }
     const v = String(args[0])
@@ -219,7 +223,7 @@ export function createQbHelper() {
       if (token() === '' || rec === '') return false
       const stage = rec.zlwzd
       if (stage === undefined || stage === null) return true
-      const n = typeof stage === 'number' ? stage : typeof stage === 'string' && stage.trim() !== '' ? Number(stage) : NaN
+      const n = looseNumber(stage)
       return Number.isFinite(n) && n >= 3
     },
 
@@ -270,11 +274,11 @@ export function createQbHelper() {
         error(res.statusCode, res)
         return
       }
-      if (!isRecord(res.data)) {
+      const ret = envelopeOf(res)
+      if (!ret) {
         error(FAILED_MALFORMED, res)
         return
       }
-      const ret = res.data as unknown as RetData
       if (statusIs(ret, 401)) {
         await relogin(path, body, success, error, 3, relogins + 1)
         return
@@ -294,12 +298,12 @@ export function createQbHelper() {
       openLoginLater(navDelay)
       return false
     }
+    const [username, password] = await Promise.all([UserInfo.username(), UserInfo.password()])
+    if (username === '' || password === '') {
+      return drop('请登录!')
+    }
     let left = attempts
     for (;;) {
-      const [username, password] = await Promise.all([UserInfo.username(), UserInfo.password()])
-      if (username === '' || password === '') {
-        return drop('请登录!')
-      }
       let res: HttpResponse
       try {
         res = await platform().http.request({
@@ -317,10 +321,10 @@ export function createQbHelper() {
       if (res.statusCode !== 200) {
         return drop(httpResultText(res))
       }
-      const ret = isRecord(res.data) ? res.data : null
-      const newToken = asText(ret?.access_token)
+      const ret = envelopeOf(res)
+      const newToken = textOf(ret?.access_token)
       if (!ret || !statusIs(ret, 0) || newToken === '') {
-        return drop((ret && asText(ret.message)) || '请登录!')
+        return drop(textOf(ret?.message) || '请登录!')
       }
       token(newToken)
       await UserInfo.username(username)
@@ -378,11 +382,11 @@ export function createQbHelper() {
       error(res.statusCode, res)
       return null
     }
-    if (!isRecord(res.data)) {
+    const ret = envelopeOf(res)
+    if (!ret) {
       error(FAILED_MALFORMED, res)
       return null
     }
-    const ret = res.data as unknown as RetData
     if (statusIs(ret, 401)) return reupload(filePath, fields, success, error, progress, 3, relogins + 1)
     success?.(ret)
     return ret

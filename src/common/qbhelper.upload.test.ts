@@ -261,7 +261,11 @@ describe('uploadImageOss', () => {
   it('asks the policy provider in place', async () => {
     const picturePolicy = vi.fn(async () => ({ aliyunServerURL: config.oss.endpoint + '/', accessid: 'x', policyBase64: 'e30=', signature: 's' }))
     setPolicyProvider({ picture: picturePolicy, video: vi.fn() })
+    const upload = vi.spyOn(mp().http, 'upload')
     await qb_helper.uploadImageOss(picture(), D)
     expect(picturePolicy).toHaveBeenCalledTimes(1)
+    // the bucket form carries what that provider signed
+    expect(upload.mock.calls[0][0].formData).toMatchObject({ policy: 'e30=', OSSAccessKeyId: 'x', signature: 's' })
+    expect(mp().storage.get(OSS_KEYS.data)).toMatchObject({ accessid: 'x', signature: 's' })
   })
 })

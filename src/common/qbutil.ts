@@ -1,6 +1,7 @@
 import { host } from '@/app/host'
 import { platform } from '@/platform'
 import { statusIs, type QbHelper, type RetData } from './qbhelper'
+import { messageOf } from './reply'
 
 export const VERIFY_ROUTE = '/pages/reg/renzheng'
 
@@ -42,7 +43,7 @@ async function check(callback: Callback | undefined, leaveOnCancel: boolean): Pr
 
 async function offerVerification(ret: RetData, leaveOnCancel: boolean): Promise<void> {
   const ui = platform().ui
-  const message = typeof ret.message === 'string' ? ret.message : ''
+  const message = messageOf(ret)
   if (message) ui.toast({ title: message, icon: 'none', duration: 3000 })
   const answer = await ui.modal({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })
   if (answer.confirm) host.navigateTo(VERIFY_ROUTE)

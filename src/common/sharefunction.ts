@@ -2,6 +2,7 @@ import { getCurrentInstance, nextTick, onUnmounted, ref, shallowRef, toValue, ty
 import { platform } from '@/platform'
 import { onHide } from '@/app/hooks'
 import { createShareMenu, type ShareButton, type ShareMenuPanel, type ShareMenuRecord } from '@/components/share-menu'
+import { recordOf, textOf } from './reply'
 
 /** The share record as the server sends it inside a detail reply. */
 export interface ShareInfo {
@@ -16,16 +17,10 @@ export function emptyShareInfo(): ShareInfo {
   return { title: '', desc: '', icon: '', shareurl: '' }
 }
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
 /** A share record from whatever the server sent: missing or odd fields become ''. */
 export function toShareInfo(raw: unknown): ShareInfo {
-  const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
-  return { title: text(r.title), desc: text(r.desc), icon: text(r.icon), shareurl: text(r.shareurl) }
+  const r = recordOf(raw)
+  return { title: textOf(r.title), desc: textOf(r.desc), icon: textOf(r.icon), shareurl: textOf(r.shareurl) }
 }
 
 /** The panel's buttons, in index order. */

@@ -4,7 +4,7 @@ import { userByToken } from '../world'
 export const handlers = [
   // Whether the caller's account passed the real-name verification.
   route('verify-api/is-idcard-verify', ({ token }) => {
-    const user = token ? userByToken(token) : undefined
+    const user = userByToken(token)
     if (!user) return fail('登录已过期', 401)
     if (!user.idcardVerified) return fail('您还未完成实名认证', 2)
     return ok(null, '已认证')
