@@ -76,6 +76,15 @@ describe.each(SCREENS)('crop screen %s', (route, indicators) => {
     expect(platform.ui.loading).toBe(false)
   })
 
+  it('an upload answered with the text "0" is no success', async () => {
+    server.use(http.post(api('upload/file'), () => HttpResponse.json({ status: '0', message: '上传成功', data: { url: '/standin-files/x.jpg' } })))
+    const { platform, host, got } = await open(route)
+    await tap('确定')
+    await vi.waitFor(() => expect(platform.ui.lastToast()?.title).toBe('上传成功'))
+    expect(got).toHaveLength(0)
+    expect(host.top()?.route).toBe(route.slice(1))
+  })
+
   it('no framed picture: nothing is uploaded', async () => {
     const { got } = await open(route)
     cropper.blob = null
