@@ -13,8 +13,14 @@
 import { lazySdk } from './lazy'
 import type { ImSdk } from './sdk'
 
+/** Development builds and journeys' builds let `window.__imStandIn` drive the stand-in. */
+const withDriver = import.meta.env.DEV || import.meta.env.VITE_STANDIN_DRIVER === 'on'
+
 function createImSdk(): ImSdk {
-  return lazySdk(() => import('@/mocks/im').then((m) => m.standInSdk))
+  return lazySdk(() => {
+    if (withDriver) void import('@/mocks/im/window')
+    return import('@/mocks/im').then((m) => m.standInSdk)
+  })
 }
 
 let sdk: ImSdk | null = null
@@ -27,8 +33,4 @@ export function imSdk(): ImSdk {
 /** Replaces the library (tests; null goes back to the default). */
 export function setImSdk(next: ImSdk | null): void {
   sdk = next
-}
-
-if (import.meta.env.DEV || import.meta.env.VITE_STANDIN_DRIVER === 'on') {
-  void import('@/mocks/im/window')
 }

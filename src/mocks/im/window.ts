@@ -1,5 +1,6 @@
-// Loaded only in development builds and with VITE_STANDIN_DRIVER=on: browser
-// journeys drive the stand-in messaging service through `window.__imStandIn`.
+// Loaded with the stand-in messaging service on the first connection, only in
+// development builds and with VITE_STANDIN_DRIVER=on: browser journeys drive
+// the service through `window.__imStandIn`.
 import { imDriver } from './driver'
 
 declare global {
