@@ -25,12 +25,23 @@ export interface SessionLine {
 
 type S = Readonly<ImState>
 
-const isOwnSession = (state: S, s: ImSession) => String(s.to) === String(state.userUID ?? '')
+/** The one-to-one sessions, the one with oneself left out. */
+const p2pSessions = (state: S) => state.sessionlist.filter((s) => s.scene === 'p2p' && String(s.to) !== String(state.userUID ?? ''))
+
+const findTeam = (state: S, teamId: string) => state.teamlist.find((t) => String(t.teamId) === String(teamId))
+
+function lineOf(state: S, s: ImSession | undefined): SessionLine {
+  return {
+    lastMsgShow: s ? lastMsgLine(s, state.userUID) : '',
+    updateTimeShow: s?.updateTime ? formatDate(s.updateTime, true) : '',
+    unread: Number(s?.unread) || 0,
+  }
+}
 
 export const getters = {
   /** Unread messages of the one-to-one sessions, the one with oneself left out. */
   p2pUnread(state: S): number {
-    return state.sessionlist.filter((s) => s.scene === 'p2p' && !isOwnSession(state, s)).reduce((n, s) => n + (Number(s.unread) || 0), 0)
+    return p2pSessions(state).reduce((n, s) => n + (Number(s.unread) || 0), 0)
   },
 
   /** Unread messages of team sessions by the team's kind ("group", "yst"). */
@@ -47,42 +58,34 @@ export const getters = {
 
   /** Rows of the private-message list, most recent first. */
   privateRows(state: S): PrivateRow[] {
-    return state.sessionlist
-      .filter((s) => s.scene === 'p2p' && !isOwnSession(state, s))
-      .map((s) => {
-        const user = state.userInfos[s.to]
-        return {
-          userId: user ? s.to : '',
-          userName: user ? getFriendAlias(user) : '',
-          userImg: user?.avatar ?? '',
-          unreadcount: Number(s.unread) || 0,
-          updateTimeShow: s.updateTime ? formatDate(s.updateTime, true) : '',
-          lastMsgShow: lastMsgLine(s, state.userUID),
-          sessionId: s.id,
-        }
-      })
+    return p2pSessions(state).map((s) => {
+      const user = state.userInfos[s.to]
+      const { lastMsgShow, updateTimeShow, unread } = lineOf(state, s)
+      return {
+        userId: user ? s.to : '',
+        userName: user ? getFriendAlias(user) : '',
+        userImg: user?.avatar ?? '',
+        unreadcount: unread,
+        updateTimeShow,
+        lastMsgShow,
+        sessionId: s.id,
+      }
+    })
   },
 
   /** The row line of one session (group home rows: "team-" + teamid). */
   sessionLine(state: S): (sessionId: string) => SessionLine {
-    return (sessionId) => {
-      const s = state.sessionMap[sessionId]
-      return {
-        lastMsgShow: s ? lastMsgLine(s, state.userUID) : '',
-        updateTimeShow: s?.updateTime ? formatDate(s.updateTime, true) : '',
-        unread: Number(s?.unread) || 0,
-      }
-    }
+    return (sessionId) => lineOf(state, state.sessionMap[sessionId])
   },
 
   teamOf(state: S): (teamId: string) => ImTeam | undefined {
-    return (teamId) => state.teamlist.find((t) => String(t.teamId) === String(teamId))
+    return (teamId) => findTeam(state, teamId)
   },
 
   /** The team of the open session, when it is a team session. */
   currTeam(state: S): ImTeam | undefined {
     const id = state.currSessionId ?? ''
-    return id.startsWith('team-') ? state.teamlist.find((t) => String(t.teamId) === id.slice(5)) : undefined
+    return id.startsWith('team-') ? findTeam(state, id.slice(5)) : undefined
   },
 
   membersOf(state: S): (teamId: string) => readonly ImTeamMember[] {

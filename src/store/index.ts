@@ -9,18 +9,18 @@ import { mutations } from './mutations'
 import { initialState, type ImState } from './state'
 import type { ActionName, ActionTypes, Commit, Dispatch, MutationName, MutationPayloads, StoreCtx } from './types'
 
+type Getters = typeof getters
+type GetterName = keyof Getters
+
+/** The values derived from the state, as screens read them. */
+export type ImDerived = { readonly [K in GetterName]: ReturnType<Getters[K]> }
+
+const getterNames = Object.keys(getters) as GetterName[]
+
 export const useImPinia = defineStore('im', {
   state: initialState,
-  getters: {
-    p2pUnread: (s) => getters.p2pUnread(s as ImState),
-    teamUnread: (s) => getters.teamUnread(s as ImState),
-    privateRows: (s) => getters.privateRows(s as ImState),
-    sessionLine: (s) => getters.sessionLine(s as ImState),
-    teamOf: (s) => getters.teamOf(s as ImState),
-    currTeam: (s) => getters.currTeam(s as ImState),
-    membersOf: (s) => getters.membersOf(s as ImState),
-    nameOf: (s) => getters.nameOf(s as ImState),
-    avatarOf: (s) => getters.avatarOf(s as ImState),
+  getters: Object.fromEntries(getterNames.map((k) => [k, (s: unknown) => getters[k](s as ImState)])) as {
+    [K in GetterName]: (s: unknown) => ReturnType<Getters[K]>
   },
   actions: {
     commit<K extends MutationName>(name: K, payload?: MutationPayloads[K]): void {
@@ -58,19 +58,10 @@ function ctxOf(store: PiniaIm): StoreCtx {
 }
 
 /** The messaging store as screens use it. */
-export interface ImStore {
+export interface ImStore extends ImDerived {
   readonly state: DeepReadonly<ImState>
   commit: Commit
   dispatch: Dispatch
-  readonly p2pUnread: number
-  readonly teamUnread: ReturnType<typeof getters.teamUnread>
-  readonly privateRows: ReturnType<typeof getters.privateRows>
-  readonly sessionLine: ReturnType<typeof getters.sessionLine>
-  readonly teamOf: ReturnType<typeof getters.teamOf>
-  readonly currTeam: ReturnType<typeof getters.currTeam>
-  readonly membersOf: ReturnType<typeof getters.membersOf>
-  readonly nameOf: ReturnType<typeof getters.nameOf>
-  readonly avatarOf: ReturnType<typeof getters.avatarOf>
 }
 
 const facades = new WeakMap<object, ImStore>()
@@ -79,24 +70,12 @@ export function useImStore(): ImStore {
   const store = useImPinia()
   let f = facades.get(store)
   if (!f) {
-    const ctx = ctxOf(store)
+    const { commit, dispatch } = ctxOf(store)
     const state = readonly(store.$state) as DeepReadonly<ImState>
-    f = {
-      get state() {
-        return state
-      },
-      commit: ctx.commit,
-      dispatch: ctx.dispatch,
-      get p2pUnread() { return store.p2pUnread },
-      get teamUnread() { return store.teamUnread },
-      get privateRows() { return store.privateRows },
-      get sessionLine() { return store.sessionLine },
-      get teamOf() { return store.teamOf },
-      get currTeam() { return store.currTeam },
-      get membersOf() { return store.membersOf },
-      get nameOf() { return store.nameOf },
-      get avatarOf() { return store.avatarOf },
-    }
+    const face = { get state() { return state }, commit, dispatch }
+    // The derived values are the Pinia store's own getters, read through.
+    for (const k of getterNames) Object.defineProperty(face, k, { get: () => store[k], enumerable: true })
+    f = face as ImStore
     facades.set(store, f)
   }
   return f
@@ -105,4 +84,3 @@ export function useImStore(): ImStore {
 export type { ImState } from './state'
 export type { SendMsgPayload, TextSend, FileSendPayload, RobotSendPayload, ActionTypes, MutationPayloads } from './types'
 export type { PrivateRow, SessionLine } from './getters'
-
