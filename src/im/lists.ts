@@ -4,7 +4,8 @@
 
 type Key<T> = (item: T) => string | undefined
 
-function asList<T>(items: T | T[] | null | undefined): T[] {
+/** One item or a list as a list; nothing as an empty one. */
+export function asList<T>(items: T | T[] | null | undefined): T[] {
   if (items === null || items === undefined) return []
   return Array.isArray(items) ? items : [items]
 }

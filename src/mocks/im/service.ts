@@ -276,10 +276,8 @@ export class ImStandInService {
 
   /** The message as one account sees it. */
   view(m: StoredMsg, account: string): ImMsg {
-    const out = m.from === account
-    const sessionId = m.scene === 'team' ? 'team-' + m.to : 'p2p-' + (out ? m.to : m.from)
     const { readers: _readers, ...rest } = m
-    return { ...copy(rest), flow: out ? 'out' : 'in', sessionId }
+    return { ...copy(rest), flow: m.from === account ? 'out' : 'in', sessionId: this.sessionIdFor(m, account) }
   }
 
   sessionView(s: SessionRec, account: string): ImSession {

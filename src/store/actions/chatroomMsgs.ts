@@ -1,6 +1,7 @@
 // Messages of the current chat room: arriving, sent and older pages.
 import { toRaw } from 'vue'
 import { imConfig } from '@/im/config'
+import { asList } from '@/im/lists'
 import type { ImMsg } from '@/im/types'
 import type { ActionTable, StoreCtx } from '../types'
 import { errorText, modal } from '../ui'
@@ -9,7 +10,7 @@ import { chosenFileName, fileKind, formatMsg, robotAsk, uploadCallbacks } from '
 type Actions = Pick<ActionTable, 'sendChatroomMsg' | 'sendChatroomRobotMsg' | 'sendChatroomFileMsg' | 'getChatroomHistoryMsgs'>
 
 export function onChatroomMsgs(ctx: StoreCtx, msgs: ImMsg[] | ImMsg): void {
-  const list = (Array.isArray(msgs) ? msgs : [msgs]).filter(Boolean).map((m) => formatMsg(m, ctx.state.nim))
+  const list = asList(msgs).filter(Boolean).map((m) => formatMsg(m, ctx.state.nim))
   if (ctx.state.currChatroomId) ctx.commit('updateCurrChatroomMsgs', { type: 'put', msgs: list })
 }
 
@@ -29,17 +30,9 @@ export const chatroomMsgActions: Actions = {
     const room = ctx.state.currChatroom
     if (!room || (type !== 'text' && type !== 'custom')) return
     void ctx.dispatch('showLoading')
-    try {
-      const msg =
-        type === 'text'
-          ? await room.sendText({ text: String(text ?? '') })
-          : await room.sendCustomMsg({ content: JSON.stringify(toRaw(content)), pushContent })
-      onChatroomMsgs(ctx, msg)
-    } catch (e) {
-      modal(errorText(e))
-    } finally {
-      void ctx.dispatch('hideLoading')
-    }
+    await complete(ctx, () =>
+      type === 'text' ? room.sendText({ text: String(text ?? '') }) : room.sendCustomMsg({ content: JSON.stringify(toRaw(content)), pushContent }),
+    )
   },
 
   async sendChatroomRobotMsg(ctx, p) {

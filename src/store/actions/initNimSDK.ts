@@ -3,6 +3,7 @@
 // shown full screen.
 import { host } from '@/app/host'
 import { delCookie, readCookie } from '@/common/cookie'
+import { LOGIN_ROUTE } from '@/common/qbhelper'
 import { imSdk } from '@/im/client'
 import { imConfig } from '@/im/config'
 import { formatDate } from '@/im/imUtil'
@@ -15,8 +16,6 @@ import { onMsg, onOfflineMsgs, onRoamingMsgs } from './msgs'
 import { onSessions, onUpdateSession } from './session'
 import * as team from './team'
 import { onMyInfo, onRobots, onUserInfo } from './userInfo'
-
-export const LOGIN_ROUTE = '/pages/login/login'
 
 type Actions = Pick<ActionTable,
   | 'connect' | 'initNimSDK' | 'updateRefreshState' | 'logout' | 'showLoading' | 'hideLoading' | 'showFullscreenImg' | 'hideFullscreenImg'>

@@ -1,5 +1,6 @@
 // Looking users and teams up on the service.
 import { toRaw } from 'vue'
+import { asList } from '@/im/lists'
 import type { ImTeam, SdkUser } from '@/im/types'
 import type { ActionTable } from '../types'
 import { errorCode, errorText, modal } from '../ui'
@@ -11,7 +12,7 @@ type Actions = Pick<ActionTable, 'searchUsers' | 'searchTeam' | 'resetSearchResu
 export const searchActions: Actions = {
   async searchUsers({ state, commit }, { accounts, done }) {
     const nim = state.nim
-    const list = (Array.isArray(accounts) ? accounts : [accounts]).filter(Boolean).map(String)
+    const list = asList(accounts).filter(Boolean).map(String)
     if (!nim || !list.length) return
     let users: SdkUser[]
     try {

@@ -1,6 +1,7 @@
 // Sessions: arriving sessions, opening and closing the chat of one, deletion.
 import { toRaw } from 'vue'
 import { parseSession } from '@/im/imUtil'
+import { asList } from '@/im/lists'
 import type { ImSession } from '@/im/types'
 import type { ActionTable, StoreCtx } from '../types'
 import { errorText, modal } from '../ui'
@@ -9,7 +10,7 @@ type Actions = Pick<ActionTable, 'setCurrSession' | 'resetCurrSession' | 'delete
 
 /** Sessions from the client: unknown one-to-one peers are looked up, then the sessions merged. */
 export function onSessions(ctx: StoreCtx, sessions: ImSession[] | ImSession): void {
-  const list = (Array.isArray(sessions) ? sessions : [sessions]).filter(Boolean)
+  const list = asList(sessions).filter(Boolean)
   const missing = [...new Set(list.filter((s) => s.scene === 'p2p' && !ctx.state.userInfos[s.to]).map((s) => s.to))]
   if (missing.length) void ctx.dispatch('searchUsers', { accounts: missing })
   ctx.commit('updateSessions', list)

@@ -2,6 +2,7 @@
 // a team chat and team read receipts.
 import { toRaw } from 'vue'
 import { imConfig } from '@/im/config'
+import { asList } from '@/im/lists'
 import type { WithInvalid } from '@/im/sdk'
 import { isTimeTag, type ImMsg, type ImTeam, type ImTeamMember, type ReceiptKey, type ReceiptRow } from '@/im/types'
 import type { ActionTable, StoreCtx } from '../types'
@@ -21,7 +22,7 @@ export function teamAvatar(avatar: string | undefined): string | undefined {
 }
 
 export function onTeams(ctx: StoreCtx, teams: ImTeam[] | ImTeam | null | undefined): void {
-  const list = (Array.isArray(teams) ? teams : [teams]).filter((t): t is ImTeam => !!t)
+  const list = asList(teams).filter((t): t is ImTeam => !!t)
   ctx.commit(
     'updateTeamList',
     list.map((t) => ({ ...t, validToCurrentUser: t.validToCurrentUser ?? true, avatar: teamAvatar(t.avatar) })),

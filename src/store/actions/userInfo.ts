@@ -1,6 +1,7 @@
 // User profiles: the client's user records turned into the store's profiles.
 import { imConfig } from '@/im/config'
 import { mergeObject } from '@/im/imUtil'
+import { asList } from '@/im/lists'
 import type { ImClient } from '@/im/sdk'
 import type { ImRobot, ImUser, SdkUser } from '@/im/types'
 import type { StoreCtx } from '../types'
@@ -52,7 +53,7 @@ export function onMyInfo(ctx: StoreCtx, user: SdkUser): void {
 }
 
 export function onUserInfo(ctx: StoreCtx, users: SdkUser[] | SdkUser): void {
-  const list = (Array.isArray(users) ? users : [users]).filter((u) => u && u.account)
+  const list = asList(users).filter((u) => u && u.account)
   ctx.commit('updateUserInfo', list.map((u) => formatUserInfo(u, ctx.state.nim)))
 }
 

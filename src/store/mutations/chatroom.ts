@@ -1,6 +1,7 @@
 // Chat rooms: instances, the current room, its messages, information and members.
 import { markRaw } from 'vue'
 import type { MutationTable } from '../types'
+import { setEntries } from './entries'
 
 type Mutations = Pick<MutationTable,
   | 'addChatroomInst' | 'initChatroomInfos' | 'setCurrChatroom' | 'resetCurrChatroom' | 'updateChatroomInfo' | 'getChatroomInfo'
@@ -8,7 +9,7 @@ type Mutations = Pick<MutationTable,
 
 export const chatroomMutations: Mutations = {
   addChatroomInst({ state }, { chatroomId, inst }) {
-    state.chatroomInsts = { ...state.chatroomInsts, [chatroomId]: markRaw(inst) }
+    setEntries(state, 'chatroomInsts', { [chatroomId]: markRaw(inst) })
   },
 
   initChatroomInfos({ state }, infos) {

@@ -6,6 +6,7 @@ import { mergeObject } from '@/im/imUtil'
 import { cutFriends, mergeFriends } from '@/im/lists'
 import type { ImRobot, ImUser } from '@/im/types'
 import type { MutationTable } from '../types'
+import { setEntries } from './entries'
 
 type Mutations = Pick<MutationTable,
   | 'updateNim' | 'updateRefreshState' | 'updateLoading' | 'updateFullscreenImage' | 'updateUserUID' | 'updateMyInfo' | 'updateUserInfo'
@@ -50,12 +51,12 @@ export const connectionMutations: Mutations = {
   },
 
   updateUserInfo({ state }, users) {
-    const next = { ...state.userInfos }
+    const next: Record<string, ImUser> = {}
     for (const u of users ?? []) {
       if (!u || !u.account) continue
-      next[u.account] = mergeObject(next[u.account] ?? {}, u) as ImUser
+      next[u.account] = mergeObject(next[u.account] ?? state.userInfos[u.account] ?? {}, u) as ImUser
     }
-    state.userInfos = next
+    setEntries(state, 'userInfos', next)
   },
 
   updateFriends({ state }, users) {

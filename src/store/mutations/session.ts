@@ -1,9 +1,10 @@
 // Sessions, messages and the display list of the open chat.
 import { imConfig } from '@/im/config'
 import { formatDate } from '@/im/imUtil'
-import { cutSessionsByIds, mergeMsgs, mergeSessions } from '@/im/lists'
+import { asList, cutSessionsByIds, mergeMsgs, mergeSessions } from '@/im/lists'
 import { isTimeTag, type DisplayEntry, type ImMsg } from '@/im/types'
 import type { MutationTable } from '../types'
+import { setEntries } from './entries'
 
 type Mutations = Pick<MutationTable,
   | 'updateSessions' | 'deleteSessions' | 'updateMsgs' | 'putMsg' | 'deleteMsg' | 'replaceMsg' | 'updateMsgByIdClient'
@@ -54,10 +55,8 @@ export const sessionMutations: Mutations = {
   updateSessions({ state }, sessions) {
     const list = mergeSessions(state.sessionlist, sessions ?? [])
     list.sort((a, b) => (b.updateTime ?? 0) - (a.updateTime ?? 0))
-    const map = { ...state.sessionMap }
-    for (const s of list) map[s.id] = s
     state.sessionlist = list
-    state.sessionMap = map
+    setEntries(state, 'sessionMap', Object.fromEntries(list.map((s) => [s.id, s])))
   },
 
   deleteSessions({ state }, ids) {
@@ -65,17 +64,15 @@ export const sessionMutations: Mutations = {
   },
 
   updateMsgs({ state, commit }, msgs) {
-    const next = { ...state.msgs }
-    const touched = new Set<string>()
+    const touched: Record<string, ImMsg[]> = {}
     for (const m of msgs ?? []) {
       if (!m || !m.sessionId) continue
-      next[m.sessionId] = mergeMsgs(next[m.sessionId] ?? [], [m])
-      touched.add(m.sessionId)
+      touched[m.sessionId] = mergeMsgs(touched[m.sessionId] ?? state.msgs[m.sessionId] ?? [], [m])
     }
-    for (const id of touched) next[id].sort(byTime)
-    state.msgs = next
+    for (const list of Object.values(touched)) list.sort(byTime)
+    setEntries(state, 'msgs', touched)
     commit('updateMsgByIdClient', msgs ?? [])
-    if (state.currSessionId && touched.has(state.currSessionId)) commit('updateCurrSessionMsgs', { type: 'init' })
+    if (state.currSessionId && Object.hasOwn(touched, state.currSessionId)) commit('updateCurrSessionMsgs', { type: 'init' })
   },
 
   putMsg({ state, commit }, msg) {
@@ -89,31 +86,27 @@ export const sessionMutations: Mutations = {
       while (i >= 0 && list[i].time > msg.time) i--
       list.splice(i + 1, 0, msg)
     }
-    state.msgs = { ...state.msgs, [msg.sessionId]: list }
+    setEntries(state, 'msgs', { [msg.sessionId]: list })
   },
 
   deleteMsg({ state }, msg) {
     const list = state.msgs[msg?.sessionId]
     const i = list ? lastIndexOfId(list, msg.idClient) : -1
     if (i < 0) return
-    state.msgs = { ...state.msgs, [msg.sessionId]: list.filter((_, j) => j !== i) }
+    setEntries(state, 'msgs', { [msg.sessionId]: list.filter((_, j) => j !== i) })
   },
 
   replaceMsg({ state }, { sessionId, idClient, msg }) {
     const list = state.msgs[sessionId]
     const i = list ? lastIndexOfId(list, idClient) : -1
     if (i < 0) return
-    state.msgs = { ...state.msgs, [sessionId]: list.map((m, j) => (j === i ? msg : m)) }
+    setEntries(state, 'msgs', { [sessionId]: list.map((m, j) => (j === i ? msg : m)) })
   },
 
   updateMsgByIdClient({ state }, msgs) {
     const now = Date.now()
-    const list = Array.isArray(msgs) ? msgs : [msgs]
-    const fresh = list.filter((m) => m && m.idClient && now - m.time < RECENT)
-    if (!fresh.length) return
-    const map = { ...state.msgsMap }
-    for (const m of fresh) map[m.idClient] = m
-    state.msgsMap = map
+    const fresh = asList(msgs).filter((m) => m && m.idClient && now - m.time < RECENT)
+    if (fresh.length) setEntries(state, 'msgsMap', Object.fromEntries(fresh.map((m) => [m.idClient, m])))
   },
 
   updateCurrSessionId({ state }, { type, sessionId }) {

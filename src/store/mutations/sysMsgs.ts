@@ -1,6 +1,6 @@
 // System messages and their counters.
 import { formatDate } from '@/im/imUtil'
-import { mergeSysMsgs } from '@/im/lists'
+import { asList, mergeSysMsgs } from '@/im/lists'
 import type { SysMsg } from '@/im/types'
 import type { MutationTable } from '../types'
 
@@ -8,7 +8,7 @@ type Mutations = Pick<MutationTable,
   | 'updateSysMsgs' | 'updateSysMsgState' | 'updateSysMsgUnread' | 'updateCustomSysMsgs' | 'updateCustomSysMsgUnread' | 'resetSysMsgs' | 'deleteSysMsgs'>
 
 const withShowTime = (msgs: SysMsg | SysMsg[]): SysMsg[] =>
-  (Array.isArray(msgs) ? msgs : [msgs]).filter(Boolean).map((m) => ({ ...m, showTime: formatDate(m.time, false) }))
+  asList(msgs).filter(Boolean).map((m) => ({ ...m, showTime: formatDate(m.time, false) }))
 
 export const sysMsgMutations: Mutations = {
   updateSysMsgs({ state }, msgs) {

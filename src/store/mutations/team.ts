@@ -1,7 +1,8 @@
 // Teams, members and team read receipts.
-import { cutTeamMembers, cutTeams, mergeTeamMembers, mergeTeams } from '@/im/lists'
+import { asList, cutTeamMembers, cutTeams, mergeTeamMembers, mergeTeams } from '@/im/lists'
 import { isTimeTag, type ImMsg, type ImTeam, type ImTeamMember, type ReceiptKey } from '@/im/types'
 import type { MutationTable } from '../types'
+import { setEntries } from './entries'
 
 type Mutations = Pick<MutationTable,
   | 'updateTeamList' | 'updateTeamMembers' | 'removeTeamMembersByAccounts' | 'updateTeamInfo' | 'updateTeamSettingConfig'
@@ -9,10 +10,6 @@ type Mutations = Pick<MutationTable,
 
 const RANK: Record<string, number> = { owner: 0, manager: 1 }
 const rank = (m: ImTeamMember) => RANK[m.type] ?? 2
-
-function asList<T>(v: T | T[] | null | undefined): T[] {
-  return v === null || v === undefined ? [] : Array.isArray(v) ? v : [v]
-}
 
 export const teamMutations: Mutations = {
   updateTeamList({ state }, payload) {
@@ -26,14 +23,14 @@ export const teamMutations: Mutations = {
     const invalid = Array.isArray(members) ? (members as { invalid?: ImTeamMember[] }).invalid : undefined
     const list = cutTeamMembers(mergeTeamMembers(state.teamMembers[teamId] ?? [], given), invalid ?? [])
     list.sort((a, b) => rank(a) - rank(b))
-    state.teamMembers = { ...state.teamMembers, [teamId]: list }
+    setEntries(state, 'teamMembers', { [teamId]: list })
   },
 
   removeTeamMembersByAccounts({ state }, { teamId, accounts }) {
     const list = state.teamMembers[teamId]
     if (!list) return
     const gone = new Set(accounts ?? [])
-    state.teamMembers = { ...state.teamMembers, [teamId]: list.filter((m) => !gone.has(m.account)) }
+    setEntries(state, 'teamMembers', { [teamId]: list.filter((m) => !gone.has(m.account)) })
   },
 
   updateTeamInfo({ state }, change) {
@@ -51,7 +48,7 @@ export const teamMutations: Mutations = {
   updateSentReceipedMap({ state }, keys) {
     if (!keys?.length) return
     const teamId = keys[0].teamId
-    state.sentReceipedMap = { ...state.sentReceipedMap, [teamId]: [...(state.sentReceipedMap[teamId] ?? []), ...keys.map((k) => k.idServer)] }
+    setEntries(state, 'sentReceipedMap', { [teamId]: [...(state.sentReceipedMap[teamId] ?? []), ...keys.map((k) => k.idServer)] })
   },
 
   updateReceiptQueryList({ state, dispatch }, { teamId, msgs }) {
