@@ -13,6 +13,11 @@ export function fail(message: string, status = 1, data: unknown = null): Envelop
   return { status, message, data }
 }
 
+/** The reply to a call whose token the stand-in does not know. */
+export function expired(): Envelope {
+  return fail('登录已过期', 401)
+}
+
 // ---- request log ----------------------------------------------------------
 
 export interface LoggedRequest {
@@ -159,10 +164,11 @@ export function route<B = Record<string, unknown>>(
   const resolver: Resolver = async ({ request }) => {
     const url = new URL(request.url)
     const body = (request.method === 'GET' ? {} : await readBody(request)) as B
+    const token = request.headers.get('AppWeb-Authorization') ?? ''
     const res = await fn({
       body: (body && typeof body === 'object' ? body : {}) as B,
       query: Object.fromEntries(url.searchParams.entries()),
-      token: request.headers.get('AppWeb-Authorization') ?? '',
+      token,
       request,
     })
     return res instanceof Response ? res : HttpResponse.json(res)

@@ -1,13 +1,8 @@
-import { fail, ok, route } from '../http'
+import { expired, fail, ok, route } from '../http'
+import { textOf } from '@/common/reply'
 import { STANDIN_CHANGE_SMS_CODE, uinfoOf, userByToken, world, type AccountProfile, type WorldUser } from '../world'
 
 // Settings, phone change, profile editing, log-out and account deletion.
-
-const EXPIRED = () => fail('登录已过期', 401)
-
-function caller(token: string): WorldUser | undefined {
-  return token ? userByToken(token) : undefined
-}
 
 function profileOf(u: WorldUser): AccountProfile {
   let p = world.account.profiles.get(u.id)
@@ -46,31 +41,27 @@ function dropTokens(userId: number): void {
 
 const MOBILE = /^1\d{10}$/
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 export const handlers = [
   // The current user's record as the settings and phone-change screens read it.
   route('sy2-api/cur-user-info', ({ token }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     return ok({ uinfo: { ...uinfoOf(u), name: u.uname, img_url: u.headurl, utel: u.phone } })
   }, 'post'),
 
   route('sy2-api/cur-user-info-v2', ({ token }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     const p = profileOf(u)
     return ok({ uinfo: { utel: u.phone, realname: p.realname, idcardverify: u.idcardVerified ? 1 : 0 } })
   }, 'post'),
 
   // Phone change, step 1: the identity-card number of the verified resident.
   route<{ uidnum?: unknown }>('sy2-api/change-tel-step1', ({ token, body }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     const p = profileOf(u)
-    const given = text(body.uidnum).toUpperCase()
+    const given = textOf(body.uidnum).toUpperCase()
     if (!u.idcardVerified || !p.idcard) return fail('请先完成实名认证')
     if (given !== p.idcard.toUpperCase()) return fail('身份证号码与实名认证信息不符')
     world.account.phoneChanges.set(u.id, { step1: true })
@@ -78,11 +69,11 @@ export const handlers = [
   }, 'post'),
 
   route<{ mobile?: unknown }>('sy2-api/send-change-utel-sms-code', ({ token, body }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     const change = world.account.phoneChanges.get(u.id)
     if (!change?.step1) return fail('请先完成身份验证')
-    const mobile = text(body.mobile)
+    const mobile = textOf(body.mobile)
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
     if (world.users.some((x) => x.phone === mobile)) return fail('该手机号已被绑定')
     change.mobile = mobile
@@ -92,28 +83,28 @@ export const handlers = [
 
   // Phone change, step 2: the new number with the code sent to it.
   route<{ mobile?: unknown; sms_code?: unknown }>('sy2-api/change-tel-step2', ({ token, body }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     const change = world.account.phoneChanges.get(u.id)
     if (!change?.step1) return fail('请先完成身份验证')
-    const mobile = text(body.mobile)
+    const mobile = textOf(body.mobile)
     if (!change.code || change.mobile !== mobile) return fail('请先获取验证码')
-    if (text(body.sms_code) !== change.code) return fail('验证码错误')
+    if (textOf(body.sms_code) !== change.code) return fail('验证码错误')
     u.phone = mobile
     world.account.phoneChanges.delete(u.id)
     return ok(null, '修改成功')
   }, 'post'),
 
   route('auth-api/logout', ({ token }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     world.tokens.delete(token)
     return ok(null, '退出成功')
   }, 'post'),
 
   route<{ btype?: unknown }>('user-api/unsubscribe', ({ token, body }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     if (body.btype !== '') return fail('参数错误')
     world.account.deleted.add(u.id)
     world.users = world.users.filter((x) => x.id !== u.id)
@@ -123,32 +114,32 @@ export const handlers = [
 
   // Profile editing: the pick lists, the own summary and the save.
   route('app-base-info/reg2info', ({ token }) => {
-    if (!caller(token)) return EXPIRED()
+    if (!userByToken(token)) return expired()
     return ok(structuredClone(world.account.reg2info))
   }, 'post'),
 
   route('sy-api/cur-user-info', ({ token }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     return ok({ uinfo: usercardOf(u) })
   }, 'post'),
 
   route<Record<string, unknown>>('user-api/up-self-info', ({ token, body }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
-    const name = text(body.user_name)
-    const touxiang = text(body.touxiang)
+    const u = userByToken(token)
+    if (!u) return expired()
+    const name = textOf(body.user_name)
+    const touxiang = textOf(body.touxiang)
     if (!name || [...name].length > 50) return fail('昵称不合法')
     if (!touxiang) return fail('请上传头像')
     const address = body.address
     let picked: { cityCode: string; label: string } | null = null
     if (address !== '') {
       const a = address as { cityCode?: unknown; label?: unknown } | null
-      if (!a || typeof a !== 'object' || !text(a.label)) return fail('地址不合法')
-      picked = { cityCode: text(a.cityCode), label: text(a.label) }
+      if (!a || typeof a !== 'object' || !textOf(a.label)) return fail('地址不合法')
+      picked = { cityCode: textOf(a.cityCode), label: textOf(a.label) }
     }
     if (picked && body.index2 === undefined) return fail('请选择身份')
-    const usermph = text(body.usermph)
+    const usermph = textOf(body.usermph)
     if ([...usermph].length > 50) return fail('详细地址过长')
     const p = profileOf(u)
     u.uname = name

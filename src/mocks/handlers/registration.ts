@@ -1,18 +1,9 @@
-import { fail, ok, route } from '../http'
+import { expired, fail, ok, route } from '../http'
+import { textOf } from '@/common/reply'
 import { communityList, uinfoOf, userByToken, world, type RegProfile, type WorldUser } from '../world'
 
 // Registration stages (identity and address, profile, interest tags) and the
 // identity-card verification.
-
-const EXPIRED = () => fail('登录已过期', 401)
-
-function caller(token: string): WorldUser | undefined {
-  return token ? userByToken(token) : undefined
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -25,15 +16,15 @@ function profileOf(u: WorldUser): RegProfile {
 }
 
 function identityById(id: unknown) {
-  const s = text(id)
+  const s = textOf(id)
   return s === '' ? undefined : world.registration.identities.find((i) => String(i.id) === s)
 }
 
 /** Whether the entry is one of the address type's list, with its own label. */
 function fitsType(entry: unknown, type: number): boolean {
-  if (!isRecord(entry) || text(entry.label) === '') return false
+  if (!isRecord(entry) || textOf(entry.label) === '') return false
   const groups = world.registration.communities[type] ?? []
-  return groups.some(([, cities]) => cities.some((c) => c.cityCode === text(entry.cityCode) && c.label === entry.label))
+  return groups.some(([, cities]) => cities.some((c) => c.cityCode === textOf(entry.cityCode) && c.label === entry.label))
 }
 
 /** Stage 1 done: the tags come next, unless they are done already. */
@@ -51,7 +42,7 @@ function sqlistReply(type: string) {
 export const handlers = [
   // Pick lists of the profile forms and the chooser.
   route('app-base-info/reg2sfinfo', ({ token }) => {
-    if (!caller(token)) return EXPIRED()
+    if (!userByToken(token)) return expired()
     const r = world.registration
     return ok({
       usexlist: { ...r.usexlist },
@@ -62,60 +53,60 @@ export const handlers = [
 
   // The letter-grouped list of one address type: "?type=" in the path (POST) or the query (GET).
   route('app-base-info/reg2info-v2', ({ token, query }) => {
-    if (!caller(token)) return EXPIRED()
+    if (!userByToken(token)) return expired()
     return sqlistReply(query.type ?? '')
   }),
 
   route<{ sfid?: unknown; seladdr?: unknown }>('user-api/bv2-upinfo', ({ token, body }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     const identity = identityById(body.sfid)
     if (!identity) return fail('请选择身份')
     if (!fitsType(body.seladdr, identity.addresstype)) return fail('所选地址与身份不符')
     const p = profileOf(u)
     p.sfid = identity.id
     p.seladdr = { ...(body.seladdr as Record<string, unknown>) }
-    u.location = text(p.seladdr.city_name)
+    u.location = textOf(p.seladdr.city_name)
     afterStageOne(u)
     return ok(uinfoOf(u), '提交成功')
   }, 'post'),
 
   route<Record<string, unknown>>('user-api/upinfo', ({ token, body }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
-    const name = text(body.user_name)
+    const u = userByToken(token)
+    if (!u) return expired()
+    const name = textOf(body.user_name)
     if (name === '' || name.length > 12) return fail('昵称有误')
-    const gender = text(body.index)
+    const gender = textOf(body.index)
     if (gender !== '' && gender !== '0' && !(gender in world.registration.usexlist)) return fail('性别有误')
     const identity = identityById(body.index2)
     if (!identity) return fail('请选择身份')
-    if (!world.registration.political.some((x) => String(x.id) === text(body.upolitical))) return fail('请选择政治面貌')
+    if (!world.registration.political.some((x) => String(x.id) === textOf(body.upolitical))) return fail('请选择政治面貌')
     if (!fitsType(body.address, identity.addresstype)) return fail('所选地址与身份不符')
     const p = profileOf(u)
     p.sfid = identity.id
     p.seladdr = { ...(body.address as Record<string, unknown>) }
-    p.usermph = text(body.usermph)
+    p.usermph = textOf(body.usermph)
     p.upolitical = Number(body.upolitical)
     u.uname = name
-    if (text(body.touxiang) !== '') u.headurl = text(body.touxiang)
+    if (textOf(body.touxiang) !== '') u.headurl = textOf(body.touxiang)
     if (gender === '10') u.gender = 1
     else if (gender === '11') u.gender = 2
-    u.location = text(p.seladdr.city_name)
+    u.location = textOf(p.seladdr.city_name)
     afterStageOne(u)
     return ok(uinfoOf(u), '提交成功')
   }, 'post'),
 
   route('app-base-info/reg3info', ({ token }) => {
-    if (!caller(token)) return EXPIRED()
+    if (!userByToken(token)) return expired()
     return ok({ taglist: { ...world.registration.taglist } })
   }, 'post'),
 
   route<{ tablist?: unknown }>('user-api/uptag', ({ token, body }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     const list = body.tablist
     if (!Array.isArray(list) || list.length === 0) return fail('请选择标签')
-    const keys = list.map(text)
+    const keys = list.map(textOf)
     if (keys.some((k) => !(k in world.registration.taglist))) return fail('标签有误')
     profileOf(u).tags = keys
     u.zlwzd = 3
@@ -124,11 +115,11 @@ export const handlers = [
 
   // Real-name check of a name and an identity-card number against the register.
   route<{ idcard?: unknown; name?: unknown }>('verify-api/idcard-verify', ({ token, body }) => {
-    const u = caller(token)
-    if (!u) return EXPIRED()
+    const u = userByToken(token)
+    if (!u) return expired()
     if (u.idcardVerified) return fail('您已完成实名认证，无需重复认证', 2)
-    const idcard = text(body.idcard)
-    const name = text(body.name)
+    const idcard = textOf(body.idcard)
+    const name = textOf(body.name)
     if (name === '' || !IDCARD.test(idcard)) return fail('姓名或身份证号码格式有误')
     const known = world.registration.idRegister.some((r) => r.name === name && r.idcard.toUpperCase() === idcard.toUpperCase())
     if (!known) return ok({ status: '02' }, '认证未通过')
