@@ -1,8 +1,10 @@
 // What the messaging store shows the resident.
+import { $com } from '@/common/com'
 import { platform } from '@/platform'
 
+/** A toast without icon for 3000 ms; an empty text shows none. */
 export function toast(title: string): void {
-  if (title) platform().ui.toast({ title, icon: 'none', duration: 3000 })
+  if (title) $com.toAlert(title)
 }
 
 export function modal(content: string): void {

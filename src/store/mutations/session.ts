@@ -11,7 +11,7 @@ type Mutations = Pick<MutationTable,
   | 'updateCurrSessionId' | 'updateCurrSessionMsgs' | 'setNoMoreHistoryMsgs' | 'resetNoMoreHistoryMsgs'>
 
 /** A gap longer than this (ms) between messages puts a time tag before the later one. */
-export const TIME_TAG_GAP = 300000
+const TIME_TAG_GAP = 300000
 
 /** Messages younger than this (ms) when stored enter the recent-message cache. */
 const RECENT = 300000
@@ -21,7 +21,7 @@ function timeTag(time: number): DisplayEntry {
 }
 
 /** Messages oldest first with a time tag before each one that lies more than the gap after the last tagged one. */
-export function withTimeTags(msgs: readonly ImMsg[]): DisplayEntry[] {
+function withTimeTags(msgs: readonly ImMsg[]): DisplayEntry[] {
   const out: DisplayEntry[] = []
   let ref = 0
   for (const m of msgs) {
