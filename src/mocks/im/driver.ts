@@ -1,5 +1,6 @@
 // Drives the stand-in messaging service from outside the app: tests, and
 // browser journeys through `window.__imStandIn` in development builds.
+import { parseSession } from '@/im/imUtil'
 import type { ImError, ImMsg, ImTeam, ImTeamMember, SdkUser } from '@/im/types'
 import type { ImStandInService, StoredMsg } from './service'
 import { imService } from './index'
@@ -200,8 +201,7 @@ export function createDriver(service: () => ImStandInService) {
 
     /** Stored messages of a conversation, as `account` sees them, oldest first. */
     messages(account: string, sessionId: string): ImMsg[] {
-      const scene = sessionId.startsWith('team-') ? 'team' : 'p2p'
-      const to = sessionId.replace(/^(p2p|team)-/, '')
+      const { scene, to } = parseSession(sessionId) ?? { scene: 'p2p', to: sessionId }
       return s().conversation(scene, account, to).map((m) => s().view(m, account))
     },
 
