@@ -1,7 +1,7 @@
 // The letter-grouped address lists (communities, compounds, buildings,
 // schools): reading them from a reply, searching them, and the recent picks.
 import { platform } from '@/platform'
-import { recordOf, textOf } from './reply'
+import { isRecord, recordOf, textOf } from './reply'
 
 /** One address of a list; further server fields travel along unchanged. */
 export interface SqEntry {
@@ -40,10 +40,6 @@ export const PICK_EVENTS = {
 /** Local key of the recent picks, newest first. */
 export const RECENT_KEY = 'location_key'
 export const RECENT_MAX = 5
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /**
  * The list in a reply's `sqlist`, or null when the reply carries none. Groups

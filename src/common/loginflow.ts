@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { useImStore } from '@/store'
 import { delCookie, setCookie } from './cookie'
 import { looseNumber, qb_helper, type UInfo } from './qbhelper'
-import { textOf } from './reply'
+import { isRecord, textOf } from './reply'
 import { qbevent } from './qbevent'
 import { $com } from './com'
 
@@ -76,13 +76,11 @@ export interface SessionWrite {
   uinfo: unknown
 }
 
-function isRecord(v: unknown): v is UInfo {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+const isUserRecord = (v: unknown): v is UInfo => isRecord(v)
 
 /** The stage of a user record, or null when it has none that reads as a number. */
 export function stageOf(rec: unknown, how: StageReading): number | null {
-  const s = isRecord(rec) ? rec.zlwzd : undefined
+  const s = isUserRecord(rec) ? rec.zlwzd : undefined
   if (typeof s !== 'number' && typeof s !== 'string') return null
   if (how === 'int') return $com.int(s)
   const n = looseNumber(s)
@@ -108,7 +106,7 @@ export async function storeSession(s: SessionWrite): Promise<boolean> {
   h.token(textOf(s.token))
   await h.username(s.username)
   await h.password(s.password)
-  h.uinfo(isRecord(s.uinfo) ? s.uinfo : '')
+  h.uinfo(isUserRecord(s.uinfo) ? s.uinfo : '')
   return true
 }
 
@@ -180,7 +178,7 @@ export interface FinishOptions {
  */
 export function finishRegistration(record: unknown, opts: FinishOptions): void {
   // a reply without a record keeps the one stored
-  if (isRecord(record)) qb_helper.UserInfo.uinfo(record)
+  if (isUserRecord(record)) qb_helper.UserInfo.uinfo(record)
   messagingCompletion({ bus: false })
   if (opts.toast) platform().ui.toast({ title: opts.toast, icon: 'none', duration: 3000 })
   hideKeyboard()

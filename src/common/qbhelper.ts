@@ -2,7 +2,7 @@ import { config } from '@/app/config'
 import { host } from '@/app/host'
 import { platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform'
 import { policyProvider, type OssPolicyRecord } from './ossutil/policy'
-import { textOf } from './reply'
+import { isRecord, textOf } from './reply'
 
 import type { RetData } from './envelope'
 
@@ -77,10 +77,6 @@ function toast(title: string): void {
 
 function openLoginLater(ms: number): void {
   setTimeout(() => { host.navigateTo(LOGIN_ROUTE) }, ms)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** A number, or the number a non-blank text reads as; NaN for anything else. */

@@ -7,9 +7,14 @@ export function messageOf(ret: { message?: unknown } | null | undefined): string
   return typeof m === 'string' ? m : typeof m === 'number' ? String(m) : ''
 }
 
+/** Whether the value is a record (an object that is not an array). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
 /** The value when it is a record, else an empty one. */
 export function recordOf(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  return isRecord(v) ? v : {}
 }
 
 /** A text or number field as text ('' otherwise). */

@@ -1,13 +1,9 @@
 import { expired, fail, ok, route } from '../http'
-import { textOf } from '@/common/reply'
+import { isRecord, textOf } from '@/common/reply'
 import { communityList, uinfoOf, userByToken, world, type RegProfile, type WorldUser } from '../world'
 
 // Registration stages (identity and address, profile, interest tags) and the
 // identity-card verification.
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function profileOf(u: WorldUser): RegProfile {
   let p = world.registration.profiles.get(u.id)
