@@ -1,6 +1,7 @@
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
 import { platform, type ModalResult } from '@/platform'
+import { notice } from './notice'
 
 export type OpenMode = '_blank' | '_self' | '_tab' | '_close'
 
@@ -42,7 +43,7 @@ interface EventLike {
 export const $com = {
   /** A toast without icon; 3000 ms unless a duration is given. */
   toAlert(text: string, duration = 3000): void {
-    platform().ui.toast({ title: String(text), icon: 'none', duration })
+    notice(String(text), duration)
   },
 
   /** As `toAlert`, with the success icon. */

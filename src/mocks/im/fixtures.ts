@@ -73,3 +73,16 @@ export function fixtureTeams(): FixtureTeam[] {
 export function fixtureRooms(): FixtureRoom[] {
   return [{ chatroomId: '3001', name: '幸福里直播间', creator: imAccountOf(101) }]
 }
+
+/**
+ * Conversations waiting for 李阿姨 (13800000002) when the stand-in runs in a
+ * browser, so the private-message list and its unread counts show something
+ * in `npm run dev`. Tests start without them.
+ */
+export function sampleChats(): { from: string; to: string; text: string }[] {
+  return [
+    { from: imAccountOf(103), to: imAccountOf(102), text: '李阿姨，周六的议事会几点开始？' },
+    { from: imAccountOf(105), to: imAccountOf(102), text: '楼下的快递我帮您收了[微笑]' },
+    { from: imAccountOf(105), to: imAccountOf(102), text: '晚上给您送上去' },
+  ]
+}

@@ -2,11 +2,18 @@
 import type { ImSdk } from '@/im/sdk'
 import { createStandInSdk } from './client'
 import { ImStandInService } from './service'
+import { sampleChats } from './fixtures'
 
 let current: ImStandInService | null = null
 
 export function imService(): ImStandInService {
-  return (current ??= new ImStandInService())
+  if (!current) {
+    current = new ImStandInService()
+    if (import.meta.env.MODE !== 'test') {
+      for (const c of sampleChats()) current.deliver(current.compose(c.from, { scene: 'p2p', to: c.to, type: 'text', text: c.text }))
+    }
+  }
+  return current
 }
 
 /** A fresh service from the fixtures (tests call it before each case). */
