@@ -110,10 +110,9 @@ function takeFault(path: string): FaultKind | null {
   return f.f
 }
 
-/** First handler: records every call and applies pending faults; else falls through. */
-export const logAndFaults = http.all(/\/shareservices\//, async ({ request }) => {
+/** Records one call in the request log; `path` defaults to its API path. */
+export async function logRequest(request: Request, path = apiPath(new URL(request.url))): Promise<string> {
   const url = new URL(request.url)
-  const path = apiPath(url)
   const headers: Record<string, string> = {}
   request.headers.forEach((v, k) => { headers[k] = v })
   requestLog.push({
@@ -124,6 +123,12 @@ export const logAndFaults = http.all(/\/shareservices\//, async ({ request }) =>
     headers,
     body: await readBody(request.clone()),
   })
+  return path
+}
+
+/** First handler: records every call and applies pending faults; else falls through. */
+export const logAndFaults = http.all(/\/shareservices\//, async ({ request }) => {
+  const path = await logRequest(request)
   const f = takeFault(path)
   if (!f) return undefined
   switch (f.kind) {

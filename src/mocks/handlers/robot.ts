@@ -2,7 +2,7 @@
 // `key`, `info` and `userid`; answers {code, text}.
 import { http, HttpResponse } from 'msw'
 import { config } from '@/app/config'
-import { requestLog } from '../http'
+import { logRequest } from '../http'
 
 function answer(info: string): string {
   if (/你好|您好|hello|hi/i.test(info)) return '你好呀，有什么可以帮你？'
@@ -12,12 +12,9 @@ function answer(info: string): string {
 }
 
 export const handlers = [
-  http.get(/\/standin-robot\/openapi\/api$/, ({ request }) => {
-    const url = new URL(request.url)
-    const query = Object.fromEntries(url.searchParams)
-    const headers: Record<string, string> = {}
-    request.headers.forEach((v, k) => { headers[k] = v })
-    requestLog.push({ method: 'GET', path: 'standin-robot/openapi/api', url: request.url, query, headers, body: null })
+  http.get(/\/standin-robot\/openapi\/api$/, async ({ request }) => {
+    await logRequest(request, 'standin-robot/openapi/api')
+    const query = Object.fromEntries(new URL(request.url).searchParams)
     if (query.key !== config.im.robotKey) return HttpResponse.json({ code: 40001, text: '密钥不正确' })
     if (!query.userid) return HttpResponse.json({ code: 40003, text: '缺少用户标识' })
     if (!query.info?.trim()) return HttpResponse.json({ code: 40002, text: '请说点什么吧' })
