@@ -1,4 +1,5 @@
 import { computed, readonly, ref, shallowReactive } from 'vue'
+import { isRecord } from '@/common/reply'
 
 /**
  * idle: more can be asked (nothing asked yet when no page is loaded);
@@ -46,10 +47,6 @@ export interface UsePagedListOptions<R> {
   /** A row's identity; rows already shown are not added again. Default: `id`. Rows without one are always added. */
   rowKey?: (row: R) => unknown
   texts?: Partial<PagedFooterTexts>
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function keyText(k: unknown): string | null {

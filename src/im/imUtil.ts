@@ -3,6 +3,7 @@
 // resident as "你" take the resident's own account as an argument.
 import { customSummary } from './customMsg'
 import type { ChatroomNotificationAttach, ImMsg, ImSession, ImTeam, Scene, TeamNotificationAttach } from './types'
+import { isRecord } from '@/common/reply'
 
 const ESCAPES: Record<string, string> = {
   '<': '&lt;',
@@ -19,10 +20,6 @@ const ESCAPES: Record<string, string> = {
 export function escape(text: unknown): string {
   if (text === undefined || text === null || text === '') return ''
   return String(text).replace(/[<>& "'\n\r]/g, (c) => ESCAPES[c])
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** A new record: a's own fields overwritten by b's (a non-record a counts as empty). */
