@@ -57,8 +57,6 @@ export interface OtherLoginsOptions {
  */
 export function useOtherLogins(o: OtherLoginsOptions) {
   const appshowversion = ref<unknown>(0)
-  const openid = ref('')
-  const access_token = ref('')
   const shown = computed(() => showsOtherWays(appshowversion.value))
   const top = ref(0)
 
@@ -116,9 +114,7 @@ export function useOtherLogins(o: OtherLoginsOptions) {
       oc.close()
       return
     }
-    openid.value = textOf(auth?.openid)
-    access_token.value = textOf(auth?.access_token)
-    const data: Record<string, unknown> = { access_token: access_token.value, openid: openid.value }
+    const data: Record<string, unknown> = { access_token: textOf(auth?.access_token), openid: textOf(auth?.openid) }
     const invite = o.inviter.inviteNum(undefined)
     if (invite !== undefined) data.invite_num = invite
     let answer
@@ -141,5 +137,5 @@ export function useOtherLogins(o: OtherLoginsOptions) {
     await completeLogin(o.oneClickWay, { token: d.access_token, username: textOf(d.telno), password: textOf(d.password), uinfo: d.uinfo })
   }
 
-  return { appshowversion, openid, access_token, shown, top, ready, wechatLogin, oneClickLogin }
+  return { shown, top, ready, wechatLogin, oneClickLogin }
 }
