@@ -55,6 +55,7 @@ function createWorld() {
     account: makeAccount(),
     startup: makeStartup(),
     registration: makeRegistration(),
+    chat: makeChat(),
   }
 }
 
@@ -480,5 +481,25 @@ export function communityList(type: number | string) {
     classify_nav: groups.map(([idx]) => ({ idx })),
     city_nav: groups.map(([idx, cities]) => ({ idx, cities: cities.map((c) => ({ ...c })) })),
     hot_city: [],
+  }
+}
+
+// ---- Chat: the halls and groups behind the team chats, as far as moderation needs them
+
+/** A hall or a group bound to its messaging team (halls and groups share one id space). */
+export interface ChatRoomRecord {
+  id: number
+  kind: 'yst' | 'group'
+  teamid: string
+  /** The host of the hall or the owner of the group (a user id). */
+  host: number
+}
+
+function makeChat() {
+  return {
+    rooms: [
+      { id: 11, kind: 'group', teamid: '1001', host: 101 },
+      { id: 21, kind: 'yst', teamid: '2001', host: 102 },
+    ] as ChatRoomRecord[],
   }
 }
