@@ -132,4 +132,18 @@ describe('moderation from the group owner chat', () => {
     expect(ui.sheets).toHaveLength(1)
     expect(requests('yishiting-api/team-mute')).toHaveLength(1)
   })
+
+  it('a team the store does not hold: the title becomes "群", sending shows the removal hint, "全员禁言" does nothing', async () => {
+    const chat = await openChat('/pages/qunzu/host/host_chat?id=99&teamid=9999')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(chat.page.title.value).toBe('群')
+    await type('有人吗')
+    await click('.chat-bar__send')
+    expect(chat.platform.ui.lastToast()?.title).toBe('您已不在该群，不能发送消息')
+    await click('.chat-bar__extras')
+    await click('[data-extra="muteAll"]')
+    await settle()
+    expect(chat.platform.ui.modals).toEqual([])
+    expect(requests('yishiting-api/team-mute-all')).toEqual([])
+  })
 })

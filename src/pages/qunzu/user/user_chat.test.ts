@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { host } from '@/app/host'
 import { imAccountOf } from '@/mocks/im'
-import { bubbles, click, el, openChat, settle, type } from '@/components/chat/testing'
+import { bubbles, click, el, longPress, openChat, settle, type } from '@/components/chat/testing'
 import { pageLoaded, topText } from '@/test/app'
 
 const MEMBER_CHAT = '/pages/qunzu/user/user_chat?id=11&teamid=1001'
@@ -107,5 +107,23 @@ describe('sending text from a member chat: the rules in their order', () => {
     host.navigateBack()
     await settle()
     expect(chat.store.state.currSessionId).toBeNull()
+  })
+
+  it('a long press on a bubble copies its raw text or reports it', async () => {
+    const chat = await openChat(MEMBER_CHAT, 103)
+    chat.driver.deliver({ from: imAccountOf(101), to: '1001', scene: 'team', text: '明早[微笑]集合' })
+    await settle()
+    const { ui, clipboard } = chat.platform
+    ui.sheetAnswers.push(0)
+    await longPress(el('.chat-bubble__content')!)
+    await settle()
+    expect(clipboard.text).toBe('明早[微笑]集合')
+    expect(ui.lastToast()).toMatchObject({ title: '复制成功', duration: 3000 })
+
+    ui.sheetAnswers.push(1, 2)
+    await longPress(el('.chat-bubble__content')!)
+    await settle()
+    expect(ui.sheets.at(-1)).toEqual(['垃圾信息', '内容违规', '不友善内容', '内容质量低'])
+    expect(ui.lastToast()?.title).toBe('您的举报已提交，我们将认真处理您的反馈，感谢您为社区作出的贡献！')
   })
 })
