@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/app/host'
 import { imAccountOf } from '@/mocks/im'
+import { imDriver } from '@/mocks/im/driver'
 import { bubbles, click, el, longPress, openChat, settle, type } from '@/components/chat/testing'
 import { pageLoaded, topText } from '@/test/app'
 
@@ -9,6 +10,10 @@ const ME = imAccountOf(103)
 const TEXT_800 = '邻'.repeat(800)
 
 type Chat = Awaited<ReturnType<typeof openChat>>
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 const sentTexts = (c: Chat) => c.driver.messages(ME, 'team-1001').filter((m) => m.from === ME).map((m) => m.text)
 
@@ -125,5 +130,32 @@ describe('sending text from a member chat: the rules in their order', () => {
     await settle()
     expect(ui.sheets.at(-1)).toEqual(['垃圾信息', '内容违规', '不友善内容', '内容质量低'])
     expect(ui.lastToast()?.title).toBe('您的举报已提交，我们将认真处理您的反馈，感谢您为社区作出的贡献！')
+  })
+
+  it('older messages drawn after "点击加载历史消息" do not scroll to the end; after the input is focused the next message does', async () => {
+    for (let n = 1; n <= 12; n++) imDriver.deliver({ from: imAccountOf(101), to: '1001', scene: 'team', text: '旧' + n })
+    const chat = await openChat(MEMBER_CHAT, 103)
+    const scrolls: number[] = []
+    let height = 2000
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('chat-screen__block') ? height : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('chat-screen__area') ? 600 : 0
+    })
+    const area = el('.chat-screen__area')!
+    area.scrollTo = ((o: ScrollToOptions) => { scrolls.push(o.top ?? NaN) }) as typeof area.scrollTo
+    await click('.chat-history')
+    height = 3000
+    await settle()
+    await vi.advanceTimersByTimeAsync(30)
+    expect(bubbles()).toHaveLength(12)
+    expect(scrolls).toEqual([])
+
+    el('.chat-bar__input')!.dispatchEvent(new Event('focus'))
+    chat.driver.deliver({ from: imAccountOf(101), to: '1001', scene: 'team', text: '新消息' })
+    await settle()
+    await vi.advanceTimersByTimeAsync(30)
+    expect(scrolls).toEqual([3000 + 20 - 600 + 500])
   })
 })
