@@ -579,22 +579,23 @@ export function roomMembers(r: RoomRecord): number[] {
   return [r.host, ...r.applications.filter((a) => a.state === 2 && a.uid !== r.host).map((a) => a.uid)]
 }
 
+/** A room's messaging team as the stand-in messaging service keeps it: the host owns it, agreed applicants are members. */
+export function roomTeamOf(r: RoomRecord) {
+  const [owner, ...rest] = roomMembers(r)
+  return {
+    teamId: r.teamid,
+    name: r.topic,
+    serverCustom: r.kind === 'yst' ? ('yst' as const) : ('group' as const),
+    avatar: r.picurl,
+    intro: r.remark,
+    members: [
+      { account: userById(owner)?.hx_id ?? '', type: 'owner' as const },
+      ...rest.map((uid) => ({ account: userById(uid)?.hx_id ?? '', type: 'normal' as const })),
+    ],
+  }
+}
+
 /** The messaging teams of the rooms that have one, as the stand-in messaging service starts with them. */
 export function roomTeams() {
-  return world.halls.rooms
-    .filter((r) => r.teamid !== '0')
-    .map((r) => {
-      const [owner, ...rest] = roomMembers(r)
-      return {
-        teamId: r.teamid,
-        name: r.topic,
-        serverCustom: r.kind === 'yst' ? ('yst' as const) : ('group' as const),
-        avatar: r.picurl,
-        intro: r.remark,
-        members: [
-          { account: userById(owner)?.hx_id ?? '', type: 'owner' as const },
-          ...rest.map((uid) => ({ account: userById(uid)?.hx_id ?? '', type: 'normal' as const })),
-        ],
-      }
-    })
+  return world.halls.rooms.filter((r) => r.teamid !== '0').map(roomTeamOf)
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/app/config'
 import { fixtureTeams, roomFixtureTeams } from '../im/fixtures'
-import { issueToken, roomMembers, userById, world } from '../world'
+import { imAccountOf } from '../im'
+import { connectAs } from '../im/testing'
+import { issueToken, roomById, roomMembers, userById, world } from '../world'
+import { dismissRoom, joinRoom } from './halls'
 
 async function post(path: string, body: unknown, token = '') {
   const res = await fetch(config.baseUrl + path, {
@@ -63,5 +66,29 @@ describe('stand-in halls and groups', () => {
   it('banners of the two home screens', async () => {
     const b = await post('sy-api/banner-list', { btype: 3 })
     expect(b.data.list.map((x) => x.urltype)).toEqual([2, 1])
+  })
+})
+
+describe('the messaging side of the stand-in rooms', () => {
+  it('an agreed application puts the resident into the room\'s team; the store hears of it', async () => {
+    const im = await connectAs(101)
+    const room = roomById(23)!
+    await joinRoom(room, 101)
+    await im.driver.flush()
+    expect(room.applications.find((a) => a.uid === 101)?.state).toBe(2)
+    expect(im.store.teamOf('1003')).toMatchObject({ name: '晨练太极队', serverCustom: 'group', validToCurrentUser: true })
+    expect(im.driver.service.membersView('1003').map((m) => [m.account, m.type])).toEqual([[imAccountOf(103), 'owner'], [imAccountOf(101), 'normal']])
+    const items = (await post('team-main-api/self-list', {}, tokenOf(101))).data.list
+    expect(items.find((r) => r.id === 23)).toMatchObject({ is_apply: '1', yst_aduit_status: 2 })
+  })
+
+  it('a dismissed room leaves the lists and its team the store', async () => {
+    const im = await connectAs(101)
+    expect(im.store.teamOf('1001')).toBeDefined()
+    await dismissRoom(roomById(21)!)
+    await im.driver.flush()
+    expect(im.store.teamOf('1001')).toBeUndefined()
+    const items = (await post('team-main-api/self-list', {}, tokenOf(101))).data.list
+    expect(items.map((r) => r.id)).not.toContain(21)
   })
 })

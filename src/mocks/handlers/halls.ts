@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { api, expired, fail, ok, route, type CallContext, type Envelope } from '../http'
 import { isRecord } from '@/common/reply'
-import { roomMembers, userByToken, world, type RoomRecord, type WorldUser } from '../world'
+import { roomMembers, roomTeamOf, userById, userByToken, world, type RoomRecord, type WorldUser } from '../world'
 
 // Council halls and groups: the banner strips of their home screens and the
 // room lists ("yst-api", "yishiting-api", "team-api", "team-main-api").
@@ -75,6 +75,38 @@ function ownList(fn: (ctx: CallContext<Record<string, unknown>>, me: WorldUser) 
     if (me === null) return ok({ list: [], page_count: 0, row_count: 0 })
     return fn(ctx, me)
   }
+}
+
+// ---- the messaging side: the server, not the app, changes a room's team ----
+
+// The stand-in messaging service loads on the first connection, not with the handlers.
+const messaging = () => Promise.all([import('../im'), import('../im/driver')]).then(([m, d]) => ({ service: m.imService(), driver: d.imDriver }))
+
+/** The room's team in the stand-in messaging service, made from the room when the service lacks it; null while it has none. */
+export async function roomTeam(r: RoomRecord): Promise<string | null> {
+  if (r.teamid === '0' || r.teamid === '') return null
+  const { service } = await messaging()
+  if (!service.teams.has(r.teamid)) service.addTeam(roomTeamOf(r))
+  return r.teamid
+}
+
+/** An agreed application: the resident becomes a member and joins the room's team. */
+export async function joinRoom(r: RoomRecord, uid: number): Promise<void> {
+  const team = await roomTeam(r)
+  const app = r.applications.find((a) => a.uid === uid)
+  if (app) app.state = 2
+  else r.applications.push({ uid, state: 2, reason: '' })
+  const account = userById(uid)?.hx_id
+  if (!team || !account) return
+  const { service, driver } = await messaging()
+  if (!service.isMember(team, account)) driver.addTeamMembers(team, [account])
+}
+
+/** The host dismisses the room: it leaves every list and its team is dismissed. */
+export async function dismissRoom(r: RoomRecord): Promise<void> {
+  world.halls.rooms = world.halls.rooms.filter((x) => x !== r)
+  const team = await roomTeam(r)
+  if (team) (await messaging()).driver.dismissTeam(team)
 }
 
 export const handlers = [
