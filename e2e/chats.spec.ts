@@ -43,7 +43,7 @@ test('a waiting message is read and answered with text and an emoji; a group cha
   await expect(list).toBeVisible()
   await expect(row.locator('.sixin-row__last')).toHaveText('下午三点[微笑]')
 
-  await page.goto('/?path=' + encodeURIComponent('/pages/qunzu/user/user_chat?id=11&teamid=1001'))
+  await page.goto('/?path=' + encodeURIComponent('/pages/qunzu/user/user_chat?id=21&teamid=1001'))
   const group = page.locator(GROUP)
   await expect(group).toBeVisible({ timeout: 10000 })
   await expect(group.locator('.chat-history')).toHaveText('点击加载历史消息')

@@ -25,7 +25,7 @@ async function smsLogin(page: Page) {
 
 test('a held talk button records an MP3 clip that the group chat shows as a voice message', async ({ page }) => {
   await smsLogin(page)
-  await page.goto('/?path=' + encodeURIComponent('/pages/qunzu/user/user_chat?id=11&teamid=1001'))
+  await page.goto('/?path=' + encodeURIComponent('/pages/qunzu/user/user_chat?id=21&teamid=1001'))
   const group = page.locator(GROUP)
   await expect(group.locator('.chat-history')).toBeVisible({ timeout: 10000 })
   await group.locator('.chat-bar__keyboard').tap()

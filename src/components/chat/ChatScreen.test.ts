@@ -31,26 +31,26 @@ interface Row {
 
 const rows: Row[] = [
   {
-    name: 'hall host chat', url: '/pages/tabbar-2-detial/tabbar-2-host/host-chat?id=21&teamid=2001', user: 102, other: 101,
-    routeTitle: '议事厅', title: '幸福里议事厅(3)', menu: '/pages/tabbar-2-detial/tabbar-2-host/more_index?id=21',
+    name: 'hall host chat', url: '/pages/tabbar-2-detial/tabbar-2-host/host-chat?id=11&teamid=2001', user: 102, other: 101,
+    routeTitle: '议事厅', title: '幸福里议事厅(3)', menu: '/pages/tabbar-2-detial/tabbar-2-host/more_index?id=11',
     extrasIcon: { empty: true, typed: false }, send: { empty: false, typed: true }, entries: ['发起投票', '全员禁言', '生成总结'],
     voice: false, teamMuteStops: false, avatarSheet: ['禁言', '踢出议事厅'], bubbleSheetOnOthers: false, lines: [1, 3], forcedScroll: true, iphoneX: false,
   },
   {
-    name: 'hall member chat', url: '/pages/tabbar-2-detial/tabbar-2-user/user_chat?id=21&teamid=2001', user: 101, other: 102,
-    routeTitle: '议事厅', title: '幸福里议事厅(3)', menu: '/pages/tabbar-2-detial/tabbar-2-user/more_index?id=21',
+    name: 'hall member chat', url: '/pages/tabbar-2-detial/tabbar-2-user/user_chat?id=11&teamid=2001', user: 101, other: 102,
+    routeTitle: '议事厅', title: '幸福里议事厅(3)', menu: '/pages/tabbar-2-detial/tabbar-2-user/more_index?id=11',
     extrasIcon: { empty: false, typed: false }, send: { empty: true, typed: true }, entries: [],
     voice: false, teamMuteStops: true, avatarSheet: null, bubbleSheetOnOthers: true, lines: [1, 3], forcedScroll: false, iphoneX: false,
   },
   {
-    name: 'group owner chat', url: '/pages/qunzu/host/host_chat?id=11&teamid=1001', user: 101, other: 103,
-    routeTitle: '群组', title: '幸福里邻里群(4)', menu: '/pages/qunzu/host/more_index?id=11',
+    name: 'group owner chat', url: '/pages/qunzu/host/host_chat?id=21&teamid=1001', user: 101, other: 103,
+    routeTitle: '群组', title: '幸福里邻里群(4)', menu: '/pages/qunzu/host/more_index?id=21',
     extrasIcon: { empty: true, typed: true }, send: { empty: true, typed: true }, entries: ['发起投票', '全员禁言', '图片'],
     voice: true, teamMuteStops: false, avatarSheet: ['禁言', '踢出群'], bubbleSheetOnOthers: true, lines: [2, 2], forcedScroll: true, iphoneX: true,
   },
   {
-    name: 'group member chat', url: '/pages/qunzu/user/user_chat?id=11&teamid=1001', user: 103, other: 101,
-    routeTitle: '用户群组', title: '幸福里邻里群(4)', menu: '/pages/qunzu/user/more_index?id=11',
+    name: 'group member chat', url: '/pages/qunzu/user/user_chat?id=21&teamid=1001', user: 103, other: 101,
+    routeTitle: '用户群组', title: '幸福里邻里群(4)', menu: '/pages/qunzu/user/more_index?id=21',
     extrasIcon: { empty: true, typed: true }, send: { empty: true, typed: true }, entries: ['图片'],
     voice: true, teamMuteStops: true, avatarSheet: null, bubbleSheetOnOthers: true, lines: [1, 2], forcedScroll: false, iphoneX: true,
   },

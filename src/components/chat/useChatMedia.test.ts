@@ -5,7 +5,7 @@ import { imAccountOf } from '@/mocks/im'
 import { server } from '@/mocks/node'
 import { click, el, openChat, settle, type } from './testing'
 
-const GROUP_CHAT = '/pages/qunzu/user/user_chat?id=11&teamid=1001'
+const GROUP_CHAT = '/pages/qunzu/user/user_chat?id=21&teamid=1001'
 const PRIVATE_CHAT = '/pages/huzhuka/chat/user_chat?id=0&teamid=' + imAccountOf(102)
 
 type Chat = Awaited<ReturnType<typeof openChat>>

@@ -13,7 +13,7 @@ async function call(userId: number, path: string, data: Record<string, unknown>)
 
 describe('stand-in moderation', () => {
   it.each<[string, number, string, Record<string, unknown>, string]>([
-    ['a member who is not the hall host', 101, 'yishiting-api/team-mute-all', { ystid: 21, mute: 1 }, '您不是该议事厅的主持人，无权操作'],
+    ['a member who is not the hall host', 101, 'yishiting-api/team-mute-all', { ystid: 11, mute: 1 }, '您不是该议事厅的主持人，无权操作'],
     ['a member who is not the group owner', 103, 'yishiting-api/team-kick-one', { teamid: '1001', accid: imAccountOf(105) }, '您不是群主，无权操作'],
     ['an unknown hall', 102, 'yishiting-api/team-mute-all', { ystid: 999, mute: 1 }, '群组不存在'],
     ['the host on himself', 101, 'yishiting-api/team-mute', { teamid: '1001', accid: imAccountOf(101), mute: 1 }, '不能对自己操作'],
@@ -26,7 +26,7 @@ describe('stand-in moderation', () => {
   })
 
   it('applies the host\'s calls on the messaging service', async () => {
-    expect(await call(102, 'yishiting-api/team-mute-all', { ystid: '21', mute: '1' })).toMatchObject({ status: 0 })
+    expect(await call(102, 'yishiting-api/team-mute-all', { ystid: '11', mute: '1' })).toMatchObject({ status: 0 })
     expect(imDriver.service.teamView('2001')?.mute).toBe(true)
     expect(await call(101, 'yishiting-api/team-mute', { teamid: '1001', accid: imAccountOf(103), mute: 1 })).toMatchObject({ status: 0 })
     expect(imDriver.service.membersView('1001').find((m) => m.account === imAccountOf(103))?.mute).toBe(true)

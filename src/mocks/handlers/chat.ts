@@ -1,5 +1,5 @@
 import { expired, fail, ok, route } from '../http'
-import { userByToken, world, type ChatRoomRecord, type WorldUser } from '../world'
+import { roomById, userByToken, world, type RoomRecord, type WorldUser } from '../world'
 
 // Moderation from the team chats: the server applies it on the messaging
 // service, whose notifications tell every member's phone. Only the host of
@@ -10,8 +10,11 @@ interface MuteAllBody { ystid?: unknown; mute?: unknown }
 
 const driver = async () => (await import('../im/driver')).imDriver
 
-const roomByTeam = (teamid: unknown) => world.chat.rooms.find((r) => r.teamid === String(teamid ?? ''))
-const roomById = (id: unknown) => world.chat.rooms.find((r) => String(r.id) === String(id ?? ''))
+/** The running room of a messaging team (rooms under review have none). */
+const roomByTeam = (teamid: unknown) => {
+  const id = String(teamid ?? '')
+  return id && id !== '0' ? world.halls.rooms.find((r) => r.teamid === id) : undefined
+}
 
 /** 0 or 1 (numbers or their text); null for anything else. */
 function flag(v: unknown): 0 | 1 | null {
@@ -20,14 +23,14 @@ function flag(v: unknown): 0 | 1 | null {
 }
 
 /** The room when the caller is its host; else the refusal to answer with. */
-function hostRoom(user: WorldUser, room: ChatRoomRecord | undefined): ChatRoomRecord | ReturnType<typeof fail> {
-  if (!room) return fail('群组不存在')
+function hostRoom(user: WorldUser, room: RoomRecord | undefined): RoomRecord | ReturnType<typeof fail> {
+  if (!room || room.teamid === '0') return fail('群组不存在')
   if (room.host !== user.id) return fail(room.kind === 'yst' ? '您不是该议事厅的主持人，无权操作' : '您不是群主，无权操作')
   return room
 }
 
 /** The member the call names, when it is another member of the room's team. */
-async function otherMember(room: ChatRoomRecord, user: WorldUser, accid: unknown): Promise<string | ReturnType<typeof fail>> {
+async function otherMember(room: RoomRecord, user: WorldUser, accid: unknown): Promise<string | ReturnType<typeof fail>> {
   const account = String(accid ?? '')
   if (!account) return fail('参数错误')
   if (account === user.hx_id) return fail('不能对自己操作')
@@ -36,7 +39,7 @@ async function otherMember(room: ChatRoomRecord, user: WorldUser, accid: unknown
   return account
 }
 
-const isRoom = (v: unknown): v is ChatRoomRecord => !!v && typeof v === 'object' && 'teamid' in v
+const isRoom = (v: unknown): v is RoomRecord => !!v && typeof v === 'object' && 'teamid' in v
 
 export const handlers = [
   route<MuteBody>('yishiting-api/team-mute', async ({ body, token }) => {

@@ -4,8 +4,8 @@ import { faults, requests } from '@/mocks/http'
 import { imAccountOf } from '@/mocks/im'
 import { bubbles, click, el, longPress, openChat, settle, type } from '@/components/chat/testing'
 
-const GROUP_CHAT = '/pages/qunzu/host/host_chat?id=11&teamid=1001'
-const HALL_CHAT = '/pages/tabbar-2-detial/tabbar-2-host/host-chat?id=21&teamid=2001'
+const GROUP_CHAT = '/pages/qunzu/host/host_chat?id=21&teamid=1001'
+const HALL_CHAT = '/pages/tabbar-2-detial/tabbar-2-host/host-chat?id=11&teamid=2001'
 const NEIGHBOUR = imAccountOf(103)
 
 async function ownerChatWithMessage(user = 101) {
@@ -67,7 +67,7 @@ describe('moderation from the group owner chat', () => {
     await click('[data-extra="muteAll"]')
     await settle()
     expect(ui.modals.at(-1)).toMatchObject({ title: '提示', content: '您确定要禁言整个群么？' })
-    expect(requests('yishiting-api/team-mute-all').map((r) => r.body)).toEqual([{ ystid: '11', mute: 1 }])
+    expect(requests('yishiting-api/team-mute-all').map((r) => r.body)).toEqual([{ ystid: '21', mute: 1 }])
     expect(chat.store.teamOf('1001')?.mute).toBe(true)
     // The panel's label stays.
     expect(el('[data-extra="muteAll"]')?.textContent?.trim()).toBe('全员禁言')
@@ -75,7 +75,7 @@ describe('moderation from the group owner chat', () => {
     await click('[data-extra="muteAll"]')
     await settle()
     expect(ui.modals.at(-1)?.content).toBe('您确定要解禁整个群么？')
-    expect(requests('yishiting-api/team-mute-all').at(-1)?.body).toEqual({ ystid: '11', mute: 0 })
+    expect(requests('yishiting-api/team-mute-all').at(-1)?.body).toEqual({ ystid: '21', mute: 0 })
     expect(chat.store.teamOf('1001')?.mute).toBe(false)
   })
 
@@ -85,7 +85,7 @@ describe('moderation from the group owner chat', () => {
     await click('[data-extra="muteAll"]')
     await settle()
     expect(chat.platform.ui.modals.at(-1)?.content).toBe('您确定要禁言整个群么？')
-    expect(requests('yishiting-api/team-mute-all').map((r) => r.body)).toEqual([{ ystid: '21', mute: 1 }])
+    expect(requests('yishiting-api/team-mute-all').map((r) => r.body)).toEqual([{ ystid: '11', mute: 1 }])
   })
 
   it('a cancelled question sends nothing; a press on one\'s own avatar offers nothing', async () => {

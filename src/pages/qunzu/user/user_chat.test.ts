@@ -5,7 +5,7 @@ import { imDriver } from '@/mocks/im/driver'
 import { bubbles, click, el, longPress, openChat, settle, type } from '@/components/chat/testing'
 import { pageLoaded, topText } from '@/test/app'
 
-const MEMBER_CHAT = '/pages/qunzu/user/user_chat?id=11&teamid=1001'
+const MEMBER_CHAT = '/pages/qunzu/user/user_chat?id=21&teamid=1001'
 const ME = imAccountOf(103)
 const TEXT_800 = '邻'.repeat(800)
 
