@@ -2,7 +2,7 @@
 // rights, sending text, the input height, the panels, scrolling and history.
 // What differs between the screens comes from their variant (chatVariants.ts).
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
-import { onHide, onLoad, onNavigationBarButtonTap, onShow, onUnload, usePage } from '@/app/hooks'
+import { onLoad, onNavigationBarButtonTap, onShow, onUnload, usePage } from '@/app/hooks'
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
 import { $com } from '@/common/com'
@@ -130,10 +130,6 @@ export function useChatScreen(variant: ChatVariant, area: Ref<HTMLElement | null
       void store.dispatch('setCurrSession', sessionId.value)
       void store.dispatch('resetNoMoreHistoryMsgs')
     }
-  })
-
-  onHide(() => {
-    emoji_show.value = false
   })
 
   onUnload(() => {
