@@ -91,6 +91,27 @@ describe('creating a vote', () => {
     expect(lastBody(path)?.vitems).toEqual(['只打字', ''])
   })
 
+  it('a date and a time picked replace the deadline that is sent', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 4, 3, 7, 30) })
+    await openForm(GROUP_FORM + '?id=21&teamid=1001')
+    const pickIn = async (opener: string, column: number, text: string) => {
+      topEl().querySelector<HTMLElement>(`[data-pick="${opener}"]`)!.click()
+      await flushPromises()
+      const picker = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!
+      const col = picker.querySelectorAll('.van-picker-column')[column]
+      ;[...col.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === text)!.click()
+      await flushPromises()
+      picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await flushPromises()
+    }
+    await pickIn('date', 0, '2030')
+    await pickIn('time', 1, '45')
+    expect(topEl().querySelector('[data-pick="date"]')?.textContent).toBe('2030-05-03')
+    expect(topEl().querySelector('[data-pick="time"]')?.textContent).toBe('08:45')
+    await tap('完成')
+    expect(lastBody('team-main-api/vote-add')?.vzjdate).toBe('2030-05-03 08:45')
+  })
+
   it('"取消" sends nothing and leaves the form as it was', async () => {
     const { platform } = await openForm(GROUP_FORM + '?id=21&teamid=1001')
     await typeInto(topEl().querySelector('input[placeholder="投票标题"]')!, '标题')
