@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { faults, lastRequest, requests } from '@/mocks/http'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import { KEYS } from './qbhelper'
 import { loginPost } from './loginpost'
 
 const mp = () => platform() as MemoryPlatform
 
 describe('loginPost', () => {
   it('posts JSON without the token header and answers the envelope', async () => {
-    mp().storage.set(KEYS.token, 'tok-old')
+    mp().storage.set('qorbel_token', 'tok-old')
     const ret = await loginPost('auth-api/login', { username: '13800000001', password: 'pass101', isauto: 1 })
     expect(ret).toMatchObject({ status: 0, access_token: expect.any(String) })
     const req = lastRequest('auth-api/login')!

@@ -7,7 +7,7 @@ import { handlers } from '@/mocks/handlers'
 import { faults, ok, requests, route, type Envelope, type LoggedRequest } from '@/mocks/http'
 import { issueToken, uinfoOf, userById, world } from '@/mocks/world'
 import { setCookie } from './cookie'
-import { createQbHelper, FAILED_MALFORMED, FAILED_NETWORK, qb_helper, type RetData } from './qbhelper'
+import { createQbHelper, FAILED_MALFORMED, qb_helper, type RetData } from './qbhelper'
 
 const ECHO = 'test-api/echo'
 const VERIFY = 'verify-api/is-idcard-verify'
@@ -100,7 +100,7 @@ describe('request', () => {
     const error = vi.fn()
     await qb_helper.request(ECHO, {}, undefined, error, 1)
     expect(requests(ECHO)).toHaveLength(1)
-    expect(error).toHaveBeenCalledWith(FAILED_NETWORK)
+    expect(error).toHaveBeenCalledWith('FAILED_NETWORK')
     expect(ui().toasts).toEqual([])
   })
 
