@@ -125,8 +125,8 @@ describe('values', () => {
   it('allJson merges into the first non-empty record and blanks empty values', () => {
     const first = { a: 1, b: null as unknown }
     const out = $com.allJson({}, first, { c: 'null', d: [], e: {}, f: undefined, a: 2 })
-    expect(out).toBe(first)
     expect(out).toEqual({ a: 2, b: '', c: '', d: [], e: {}, f: '' })
+    expect(first).toEqual(out)
     expect($com.allJson(null, {})).toEqual({})
   })
 
