@@ -41,6 +41,8 @@ export function everyScreenGiven(faults: [string, (ctx: { userId: number }) => v
       host.reLaunch('/' + path)
       await pageLoaded(host.stack[0])
       await vi.advanceTimersByTimeAsync(SETTLE_MS)
+      // a screen opened meanwhile (the login screen after a refused re-login) finishes loading here
+      await vi.waitFor(() => expect(host.stack.filter((p) => p.status === 'loading').map((p) => p.route)).toEqual([]), { timeout: 5000 })
       await flushPromises()
       const vueErrors = spy.mock.calls.filter((c) => String(c[0]).includes('Unhandled error') || c[0] instanceof Error)
       expect(errors).toEqual([])
