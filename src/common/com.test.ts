@@ -4,6 +4,11 @@ import { parseUrl } from '@/app/url'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { $com } from './com'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The login screen these calls open is not drawn here: it stands empty (and loads at once).
+beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 const mem = () => platform() as MemoryPlatform
 

@@ -8,6 +8,11 @@ import { faults, ok, requests, route, type Envelope, type LoggedRequest } from '
 import { issueToken, uinfoOf, userById, world } from '@/mocks/world'
 import { setCookie } from './cookie'
 import { createQbHelper, FAILED_MALFORMED, qb_helper, type RetData } from './qbhelper'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The login screen these calls open is not drawn here: it stands empty (and loads at once).
+beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 const ECHO = 'test-api/echo'
 const VERIFY = 'verify-api/is-idcard-verify'

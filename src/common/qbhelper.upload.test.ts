@@ -9,6 +9,11 @@ import { faults, requests, type LoggedRequest } from '@/mocks/http'
 import { issueToken, uinfoOf, userById, world } from '@/mocks/world'
 import { FAILED_MALFORMED, FAILED_UPLOAD, qb_helper, type RetData } from './qbhelper'
 import { setPolicyProvider } from './ossutil/policy'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The login screen these calls open is not drawn here: it stands empty (and loads at once).
+beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 const mp = () => platform() as MemoryPlatform
 const { UserInfo } = qb_helper
