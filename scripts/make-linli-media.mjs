@@ -214,10 +214,13 @@ function pageLib() {
   }
 
   async function clip(n, seconds = 2) {
+    // the cover is drawn as many layout units wide as it has pixels: 400 x 225
+    // is the size the card reserves before it arrives
+    const [cc, cg] = canvas(400, 225)
+    scene(cg, 400, 225, n + 50)
+    const cover = cc.toDataURL('image/jpeg', 0.6)
     const [w, h] = [320, 180]
     const [c, g] = canvas(w, h)
-    scene(g, w, h, n + 50)
-    const cover = c.toDataURL('image/jpeg', 0.6)
     const rec = new MediaRecorder(c.captureStream(20), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 120000 })
     const parts = []
     rec.ondataavailable = (e) => { if (e.data.size) parts.push(e.data) }
