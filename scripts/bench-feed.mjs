@@ -68,6 +68,7 @@ try {
   const firstFrame = []
   const lastFrame = []
   let mounted = 0
+  let feed = ''
   for (let r = 0; r < runs; r++) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
     const page = await ctx.newPage()
@@ -79,13 +80,14 @@ try {
       await window.bench.reset()
       const costs = []
       for (let i = 0; i < pages; i++) costs.push(await window.bench.appendPage())
-      return { costs, mounted: window.bench.mounted() }
+      return { costs, mounted: window.bench.mounted(), feed: window.bench.feed }
     }, PAGES)
     first.push(result.costs[0].work)
     last.push(result.costs[PAGES - 1].work)
     firstFrame.push(result.costs[0].frame)
     lastFrame.push(result.costs[PAGES - 1].frame)
     mounted = result.mounted
+    feed = result.feed
     await ctx.close()
   }
   const p1 = median(firstFrame)
@@ -93,6 +95,7 @@ try {
   const ratio = p100 / p1
   const report = {
     runs,
+    feed,
     page1_ms: +p1.toFixed(2),
     page100_ms: +p100.toFixed(2),
     ratio: +ratio.toFixed(2),
@@ -105,7 +108,7 @@ try {
   }
   if (asJson) console.log(JSON.stringify(report))
   else {
-    console.log(`feed append (median of ${runs} runs, 10 cards a page):`)
+    console.log(`feed append, ${feed} (median of ${runs} runs, 10 cards a page):`)
     console.log(`  page 1:   ${report.page1_ms} ms to the next frame (${report.page1_work_ms} ms up to layout)`)
     console.log(`  page 100: ${report.page100_ms} ms to the next frame (${report.page100_work_ms} ms up to layout)`)
     console.log(`  ratio page 100 / page 1: ${report.ratio} (aim at most ${AIM})${report.within_aim ? '' : '  ABOVE AIM'}; up to layout ${report.work_ratio}`)

@@ -1,5 +1,7 @@
 // A feed of post cards as the home tab draws one: every page of ten rows is
 // appended to one list; `window.bench` appends pages and times each append.
+// The home tab's own feed component draws the rows when the app has one;
+// otherwise one plain keyed list of cards does.
 import { createApp, defineComponent, h, nextTick, shallowReactive } from 'vue'
 import LinLiItem from '@/components/linli/LinLiItem.vue'
 
@@ -17,9 +19,13 @@ function row(id) {
   }
 }
 
+const homeFeed = Object.values(import.meta.glob('/src/components/home/HomeFeed.vue', { eager: true }))[0]?.default
+
 const rows = shallowReactive([])
 const Feed = defineComponent({
-  setup: () => () => h('div', { class: 'feed' }, rows.map((r, i) => h(LinLiItem, { key: r.id, llitem: r, llitemindex: i }))),
+  setup: () => homeFeed
+    ? () => h(homeFeed, { rows })
+    : () => h('div', { class: 'feed' }, rows.map((r, i) => h(LinLiItem, { key: r.id, llitem: r, llitemindex: i }))),
 })
 createApp(Feed).mount('#feed')
 const scroller = document.getElementById('feed')
@@ -55,5 +61,6 @@ window.bench = {
   appendPage,
   reset,
   mounted: () => document.querySelectorAll('.lin-li-item').length,
+  feed: homeFeed ? 'home feed (src/components/home/HomeFeed.vue)' : 'plain list of cards',
   ready: true,
 }
