@@ -152,6 +152,19 @@ describe('browser credential store', () => {
     expect(await createCryptoCredentialStore().get('qorbel_password')).toBeNull()
   })
 
+  it('reads nothing stored, and removes without a fault, where IndexedDB cannot be opened', async () => {
+    globalThis.indexedDB = {
+      open() {
+        const r = { error: new DOMException('blocked', 'InvalidStateError') } as unknown as IDBOpenDBRequest
+        queueMicrotask(() => r.onerror?.(new Event('error')))
+        return r
+      },
+    } as unknown as IDBFactory
+    const s = createCryptoCredentialStore()
+    expect(await s.get('qorbel_password')).toBeNull()
+    await expect(s.remove('qorbel_password')).resolves.toBeUndefined()
+  })
+
   it('the session clear removes both the user name and the password from IndexedDB', async () => {
     const store = createCryptoCredentialStore()
     installPlatform({ ...createMemoryPlatform(), credentials: store })
