@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { host } from '@/app/host'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { $api } from './api'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The login screen these calls open is not drawn here: it stands empty (and loads at once).
+beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 describe('$api', () => {
   it('msg shows the text as a toast', () => {

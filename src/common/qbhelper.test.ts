@@ -7,7 +7,12 @@ import { handlers } from '@/mocks/handlers'
 import { faults, ok, requests, route, type Envelope, type LoggedRequest } from '@/mocks/http'
 import { issueToken, uinfoOf, userById, world } from '@/mocks/world'
 import { setCookie } from './cookie'
-import { createQbHelper, FAILED_MALFORMED, FAILED_NETWORK, qb_helper, type RetData } from './qbhelper'
+import { createQbHelper, FAILED_MALFORMED, qb_helper, type RetData } from './qbhelper'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The login screen these calls open is not drawn here: it stands empty (and loads at once).
+beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 const ECHO = 'test-api/echo'
 const VERIFY = 'verify-api/is-idcard-verify'
@@ -95,12 +100,43 @@ describe('request', () => {
     expect(ui().toasts).toEqual([])
   })
 
+  it('gives each attempt 6000 ms: three replies 7 s late end in "网络不佳" at 18000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    faults.delay(7000, 3, ECHO)
+    const success = vi.fn()
+    let done = false
+    void qb_helper.request(ECHO, {}, success).then(() => { done = true })
+    await vi.advanceTimersByTimeAsync(5999)
+    expect(requests(ECHO)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(requests(ECHO)).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(11999)
+    expect(ui().toasts).toEqual([])
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(done).toBe(true))
+    expect(requests(ECHO)).toHaveLength(3)
+    expect(success).not.toHaveBeenCalled()
+    expect(ui().toasts).toEqual([{ title: '网络不佳', icon: 'none', duration: 3000 }])
+  })
+
+  it('takes a reply 5 s late', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    faults.delay(5000, 1, ECHO)
+    const success = vi.fn()
+    const call = qb_helper.request(ECHO, { a: 1 }, success)
+    await vi.advanceTimersByTimeAsync(5000)
+    await call
+    expect(success).toHaveBeenCalledTimes(1)
+    expect(requests(ECHO)).toHaveLength(1)
+  })
+
   it('gives a custom error callback "FAILED_NETWORK" after the given attempts', async () => {
     faults.transport(5, ECHO)
     const error = vi.fn()
     await qb_helper.request(ECHO, {}, undefined, error, 1)
     expect(requests(ECHO)).toHaveLength(1)
-    expect(error).toHaveBeenCalledWith(FAILED_NETWORK)
+    expect(error).toHaveBeenCalledWith('FAILED_NETWORK')
     expect(ui().toasts).toEqual([])
   })
 

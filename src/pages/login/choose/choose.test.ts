@@ -8,7 +8,6 @@ import { quietScreenBelow } from '@/test/belowScreen'
 import { globalEvents } from '@/common/globalEvents'
 import { readCookie } from '@/common/cookie'
 import { readRecent } from '@/common/cityPick'
-import { KEYS } from '@/common/qbhelper'
 import { fail, faults, lastRequest, requests, route } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import { server } from '@/mocks/node'
@@ -114,7 +113,7 @@ describe('identity and community chooser', () => {
       seladdr: { label: '康乐社区-小区-康乐苑', cityCode: '140101', city_name: '康乐苑', city_pinyin: 'kangleyuan', py: 'kly', choose: true },
     })
     expect(selected).toHaveLength(1)
-    const stored = platform.storage.get<{ zlwzd: number; hx_id: string }>(KEYS.uinfo)
+    const stored = platform.storage.get<{ zlwzd: number; hx_id: string }>('qorbel_uinfo')
     expect(stored).toMatchObject({ zlwzd: 2, hx_id: user.hx_id })
     expect(readCookie('uid')).toBe(user.hx_id)
     expect(readCookie('sdktoken')).toBe(user.hx_pass)

@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, lastRequest, requests } from '@/mocks/http'
 import { userById, world } from '@/mocks/world'
-import { KEYS } from '@/common/qbhelper'
 import { readCookie } from '@/common/cookie'
 import { globalEvents } from '@/common/globalEvents'
 import { AvatarCrop } from '@/components/picture-tailor'
@@ -94,7 +93,7 @@ describe('profile editing', () => {
     expect(platform.ui.lastToast()?.duration).toBe(3000)
     expect(readCookie('uid')).toBe('qorbel1_user_test_101')
     expect(readCookie('sdktoken')).toBe('imtoken-101-renewed')
-    expect(platform.storage.get<Record<string, unknown>>(KEYS.uinfo)).toMatchObject({ hx_pass: 'imtoken-101-renewed', uname: '王小明' })
+    expect(platform.storage.get<Record<string, unknown>>('qorbel_uinfo')).toMatchObject({ hx_pass: 'imtoken-101-renewed', uname: '王小明' })
     expect(host.top()?.route).toBe('pages/tabbar/tabbar-5/tabbar-5')
   })
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, requests } from '@/mocks/http'
 import { userById } from '@/mocks/world'
-import { KEYS, qb_helper } from '@/common/qbhelper'
+import { qb_helper } from '@/common/qbhelper'
 import { readCookie } from '@/common/cookie'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
@@ -72,8 +72,8 @@ describe('account deletion', () => {
     expect(userById(101)).toBeUndefined()
 
     expect(qb_helper.UserInfo.is_login()).toBe(false)
-    expect(platform.storage.get(KEYS.token)).toBe('')
-    expect(await platform.credentials.get(KEYS.username)).toBeNull()
+    expect(platform.storage.get('qorbel_token')).toBe('')
+    expect(await platform.credentials.get('qorbel_username')).toBeNull()
     expect(readCookie('uid')).toBe('')
     expect(readCookie('sdktoken')).toBe('')
 
