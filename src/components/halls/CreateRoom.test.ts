@@ -157,7 +157,7 @@ describe('hall creation form', () => {
     faults.transport(3, 'app-base-info/ystinfo')
     const { platform } = await open(HALL_FORM)
     expect(platform.ui.lastToast()?.title).toBe('网络不佳')
-    expect(rowText('主题类别').value).toBe('')
+    expect(rowText('主题类别')).toMatchObject({ value: '', hint: '暂无可选项' })
     await type('主题名称(4-20字)', '议题')
     await type('请一句话介绍议题背景', '背景')
     await tapButton('创建议事厅')
@@ -179,6 +179,14 @@ describe('hall creation form', () => {
     expect(platform.ui.toasts.filter((t) => t.title === '主题重复')).toHaveLength(1)
     expect(input('主题名称(4-20字)').value).toBe('议题')
     expect(host.top()?.route).toBe('pages/tabbar-2-detial/tabbar-2-created/tabbar-2-created')
+  })
+
+  it('pick lists answered with status 1 show the message and are still taken', async () => {
+    server.use(http.post(api('app-base-info/ystinfo'), () => HttpResponse.json({ status: 1, message: '请稍后', data: { tptypelist: { b: '乙', 3: '丙', a: '甲' }, cycountlist: { 9: '9' } } })))
+    const { platform } = await open(HALL_FORM)
+    expect(platform.ui.lastToast()).toMatchObject({ title: '请稍后', icon: 'none', duration: 3000 })
+    expect(rowText('主题类别').value).toBe('丙')
+    expect(rowText('最高人数').value).toBe('9人')
   })
 
   it('a visitor gets the login gate and no pick list', async () => {
