@@ -8,9 +8,12 @@ import { appConfig } from './app/routes'
 import { installBackKey } from './app/backKey'
 import { installFrame } from './app/frame'
 import { onLaunch, onShow } from './app/launch'
+import { config } from './app/config'
+import { installServerLinks } from './common/serverLinks'
 
 async function start() {
   installPlatform(createBrowserPlatform())
+  installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
   const app = createApp(App)
   installFrame(app)
   app.use(createPinia())

@@ -4,7 +4,7 @@ import { parseUrl } from './url'
 import { globalData } from './globalData'
 import { serverAnimation } from './animation'
 import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
-import { qb_helper, statusIs } from '@/common/qbhelper'
+import { FAILED_NETWORK, qb_helper, statusIs, type OnError } from '@/common/qbhelper'
 import { recordOf, textOf } from '@/common/reply'
 import { useImStore } from '@/store'
 import { platform, type SystemInfo } from '@/platform'
@@ -32,6 +32,11 @@ function identity() {
   return { appid: info.appId, version: platform().app.installedVersion(), imei: info.deviceId, os: info.os }
 }
 
+/** Start-up calls run on their own: a bad answer to them is no news for the resident. */
+const quietOnError: OnError = (code) => {
+  if (code === FAILED_NETWORK) qb_helper.def_onError(code)
+}
+
 function toast(title: unknown, icon: 'none' | 'success' = 'none'): void {
   platform().ui.toast({ title: textOf(title), icon, duration: TOAST_MS })
 }
@@ -49,7 +54,7 @@ export function get_tips(): Promise<void> {
     setTimeout(() => {
       host.navigateTo({ url: LOADING_ROUTE, ...serverAnimation(d.anitype, d.duration) })
     }, LOADING_DELAY)
-  })
+  }, quietOnError)
 }
 
 /**
@@ -122,7 +127,7 @@ export function onShow(): Promise<void> {
       // a tip without text (missing, not a text) has nothing to show
       if (isSet(d.showtip) && textOf(d.msgtip) !== '') toast(d.msgtip, 'success')
     }
-  })
+  }, quietOnError)
 
   const store = useImStore()
   if (!store.state.nim && qb_helper.UserInfo.is_login()) {

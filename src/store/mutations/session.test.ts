@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshIm } from '@/mocks/im/testing'
 import { formatDate } from '@/im/imUtil'
 import type { DisplayEntry, ImMsg } from '@/im/types'
@@ -119,6 +119,9 @@ describe('updateCurrSessionId', () => {
 })
 
 describe('recent-message cache', () => {
+  beforeEach(() => { vi.useFakeTimers(); vi.setSystemTime(T0 + 3_600_000) })
+  afterEach(() => { vi.useRealTimers() })
+
   it('keeps only messages younger than five minutes when stored', () => {
     const now = Date.now()
     store.commit('updateMsgByIdClient', [msg(now - 299999), msg(now - 300000)])
