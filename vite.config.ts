@@ -1,16 +1,41 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { legalPages } from './src/mocks/legalPages.ts'
 import { standInFiles } from './src/mocks/standInFiles.ts'
 
+/**
+ * Vant's icon style carries its font inline (about 25 KB gzip in the first
+ * style sheet) with fallbacks on a third-party host. The font becomes a file
+ * of its own, fetched only when an icon is drawn, and the fallbacks go.
+ */
+function vantIconFontAsFile(): Plugin {
+  const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
+  return {
+    name: 'vant-icon-font-as-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css(\?|$)/.test(id)) return null
+      const m = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
+      if (!m) return null
+      mkdirSync(dirname(fontFile), { recursive: true })
+      writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
+      const url = relative(dirname(id.split('?')[0]), fontFile).split('\\').join('/')
+      return { code: code.replace(m[0], `src:url(${url}) format("woff2")`), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   // Without an API host the stand-in server answers, and its files ship with the app.
   const standIn = !loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST
   return {
     plugins: [
+      vantIconFontAsFile(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(standIn ? [legalPages()] : []),

@@ -2,7 +2,8 @@
 // Builds the app for a real API host, once plain and once with the stand-in
 // messaging service asked for, and fails when either output carries the
 // stand-in server: its service worker, pages and pictures, the scan page, or
-// fixture data (the stand-in residents, their accounts, the waiting chats).
+// fixture data (the stand-in residents, their accounts, the waiting chats),
+// or the messaging store in the entry chunk.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -28,6 +29,8 @@ const BUILDS = [
 ]
 /** A text of the stand-in messaging service's code. */
 const MESSAGING_MARKER = 'standin://file/'
+/** A text of the messaging store, which stays off the start path (the entry chunk). */
+const STORE_MARKER = '无历史登录记录，请重新登录'
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -49,6 +52,10 @@ function check(dist, messaging) {
     const text = readFileSync(f.path, 'utf8')
     for (const marker of FORBIDDEN_TEXTS) if (text.includes(marker)) faults.push(`"${marker}" in ${f.rel}`)
     if (text.includes(MESSAGING_MARKER)) sawMessaging = true
+  }
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  for (const m of html.matchAll(/src="\/(assets\/[^"]+\.js)"/g)) {
+    if (readFileSync(join(dist, m[1]), 'utf8').includes(STORE_MARKER)) faults.push(`the messaging store is in the entry chunk ${m[1]}`)
   }
   if (messaging && !sawMessaging) faults.push('the stand-in messaging service is missing')
   if (!messaging && sawMessaging) faults.push('the stand-in messaging service is bundled')

@@ -16,6 +16,7 @@ async function start() {
   installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
   const app = createApp(App)
   installFrame(app)
+  // the store library only; the messaging store itself comes with its first user (app/imStore)
   app.use(createPinia())
   app.mount('#app')
 

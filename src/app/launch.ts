@@ -6,7 +6,7 @@ import { serverAnimation } from './animation'
 import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
 import { FAILED_NETWORK, qb_helper, statusIs, type OnError } from '@/common/qbhelper'
 import { recordOf, textOf } from '@/common/reply'
-import { useImStore } from '@/store'
+import { loadImStore } from './imStore'
 import { platform, type SystemInfo } from '@/platform'
 
 // The application's launch hook (once per start) and show hook (every return
@@ -109,9 +109,12 @@ function openLaunchArgument(): void {
  * Runs at every show: the launch argument after 500 ms, the start report,
  * and the messaging connection when a logged-in resident has none.
  */
-export function onShow(): Promise<void> {
+export async function onShow(): Promise<void> {
   const p = platform()
   setTimeout(openLaunchArgument, ARGUMENT_DELAY)
+  // Only a logged-in resident needs the messaging store; it is in before the
+  // report leaves, so the connection starts before the report is answered.
+  const store = qb_helper.UserInfo.is_login() ? await loadImStore().catch(() => null) : null
 
   const push = p.push.getClientInfo()
   const report = qb_helper.request('sy-api/user-start-app', {
@@ -129,8 +132,7 @@ export function onShow(): Promise<void> {
     }
   }, quietOnError)
 
-  const store = useImStore()
-  if (!store.state.nim && qb_helper.UserInfo.is_login()) {
+  if (store && !store.state.nim && qb_helper.UserInfo.is_login()) {
     void store.dispatch('connect', {}).catch((e) => console.error(e))
     void store.dispatch('updateRefreshState').catch((e) => console.error(e))
   }
