@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
@@ -30,6 +30,13 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
+/** Every Vant part's style entry ("vant/es/button/style/index"), as the component resolver imports them. */
+function vantStyleEntries(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(es)) return []
+  return readdirSync(es).filter((name) => existsSync(`${es}/${name}/style/index.mjs`)).map((name) => `vant/es/${name}/style/index`)
+}
+
 export default defineConfig(({ mode }) => {
   // Without an API host the stand-in server answers, and its files ship with the app.
   const standIn = !loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST
@@ -42,6 +49,10 @@ export default defineConfig(({ mode }) => {
       standInFiles(standIn),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // The Vant parts the component resolver adds while screens are transformed
+    // are unknown to the first dependency scan; named here, the first visit
+    // of a fresh clone is not reloaded under the resident.
+    optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
