@@ -100,9 +100,13 @@ export type CallOutcome =
   | { kind: 'reply'; res: HttpResponse }
   | { kind: 'failed'; error: TransportError; timedOut: boolean }
 
+function isAbsolute(target: string): boolean {
+  return /^https?:\/\//.test(target)
+}
+
 /** An API path, or an absolute address of another service. */
 function addressOf(target: string): string {
-  return /^https?:\/\//.test(target) ? target : serverSettings().baseUrl + target
+  return isAbsolute(target) ? target : serverSettings().baseUrl + target
 }
 
 /**
@@ -113,12 +117,14 @@ function addressOf(target: string): string {
 async function transport(target: string, body: object | undefined, o: CallOptions, tokenOf: () => string): Promise<CallOutcome> {
   let left = o.attempts ?? 1
   for (;;) {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+    const method = o.method ?? 'POST'
+    // the application server hears JSON on both forms; another service's GET carries no body
+    const headers: Record<string, string> = method === 'POST' || !isAbsolute(target) ? { 'Content-Type': 'application/json' } : {}
     if (o.token) headers['AppWeb-Authorization'] = tokenOf()
     try {
       const res = await platform().http.request({
         url: addressOf(target),
-        method: o.method ?? 'POST',
+        method,
         data: body ?? {},
         headers,
         timeout: o.timeout ?? serverSettings().timeouts.request,
