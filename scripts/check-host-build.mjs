@@ -26,6 +26,7 @@ const FORBIDDEN_TEXTS = [
 const BUILDS = [
   { name: 'host only', env: {}, messaging: false },
   { name: 'host with the stand-in messaging service', env: { VITE_IM_CLIENT: 'standin' }, messaging: true },
+  { name: 'host with the journey driver', env: { VITE_STANDIN_DRIVER: 'on' }, messaging: true },
 ]
 /** A text of the stand-in messaging service's code. */
 const MESSAGING_MARKER = 'standin://file/'
