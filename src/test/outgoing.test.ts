@@ -11,8 +11,8 @@ import { issueToken, uinfoOf, userById } from '@/mocks/world'
 import { platform } from '@/platform'
 import { createHttpCloud } from '@/platform/browser/nativeLogin'
 import type { MemoryPlatform } from '@/platform/memory'
-import { loginPost } from './loginpost'
-import { qb_helper } from './qbhelper'
+import { loginPost } from '@/common/loginpost'
+import { qb_helper } from '@/common/qbhelper'
 
 const mp = () => platform() as MemoryPlatform
 const { UserInfo } = qb_helper
