@@ -5,6 +5,7 @@ import { onShow } from '@/app/launch'
 import { useImStore } from '@/store'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
+import { topEl } from '@/test/topScreen'
 
 afterEach(() => {
   setImAvailable(null)
@@ -41,6 +42,21 @@ describe('a build without a messaging service', () => {
     await store.dispatch('connect', { force: true })
     await imDriver.flush()
     expect(store.state.nim).toBeNull()
+    expect(imDriver.calls('connect')).toEqual([])
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    '/pages/qunzu/user/user_chat?id=21&teamid=1001',
+    '/pages/tabbar-2-detial/tabbar-2-host/host-chat?id=1&teamid=1002',
+    '/pages/huzhuka/chat/user_chat?to=qorbel1_user_test_103',
+  ])('the chat %s says "消息服务暂不可用" and nothing else happens', async (route) => {
+    setImAvailable(false)
+    const errors = vi.spyOn(console, 'error')
+    await signedIn(103)
+    await mountApp(route)
+    expect(topText()).toContain('消息服务暂不可用')
+    expect(topEl().querySelector('.chat-bar')).toBeNull()
     expect(imDriver.calls('connect')).toEqual([])
     expect(errors).not.toHaveBeenCalled()
   })
