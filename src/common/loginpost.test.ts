@@ -36,19 +36,6 @@ describe('loginPost', () => {
     expect(mp().ui.toasts).toEqual([{ title, icon: 'none', duration }])
   })
 
-<<<<<<< HEAD
-  it('gives up 6000 ms after posting when no reply comes', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    faults.delay(7000, 1)
-    let ret: unknown = 'pending'
-    void loginPost('auth-api/login', { username: '13800000001', password: 'pass101' }).then((r) => { ret = r })
-    await vi.advanceTimersByTimeAsync(5999)
-    expect(ret).toBe('pending')
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(ret).toBeNull())
-    expect(mp().ui.toasts).toEqual([{ title: '网络不佳,请重试', icon: 'none', duration: 3000 }])
-    expect(requests('auth-api/login')).toHaveLength(1)
-=======
   it('a reply later than the time-out: sent once, "网络不佳,请重试" at 6000 ms', async () => {
     vi.useFakeTimers()
     faults.delay(7000, 3, 'auth-api/login')
@@ -61,7 +48,6 @@ describe('loginPost', () => {
     await vi.advanceTimersByTimeAsync(10000)
     expect(requests('auth-api/login')).toHaveLength(1)
     expect(mp().ui.toasts).toEqual([{ title: '网络不佳,请重试', icon: 'none', duration: 3000 }])
->>>>>>> infra-a
   })
 
   it('a 401 in the envelope is no cue for a re-login', async () => {
