@@ -57,7 +57,7 @@ describe('stand-in votes, summaries and room info', () => {
     expect((await post('team-main-api/team-leave', { ystid: 21 }, tokenOf(102))).message).toBe('群组不存在')
     expect((await post('team-main-api/team-leave', { tid: 21 }, tokenOf(102))).status).toBe(0)
     expect(roomMembers(roomById(21)!)).not.toContain(102)
-    expect((await post('team-main-api/teaminfo', { id: 21 }, tokenOf(102))).message).toBe('您不是该群组成员')
+    expect((await post('team-main-api/team-vote-list', { id: 21 }, tokenOf(102))).message).toBe('您不是该群组成员')
     expect((await post('team-main-api/team-remove', { tid: 21 }, tokenOf(101))).status).toBe(0)
     expect(roomById(21)).toBeUndefined()
     expect(world.votes.list.some((v) => v.room === 21)).toBe(false)

@@ -2,9 +2,10 @@ import { expired, fail, ok, route, type CallContext, type Envelope } from '../ht
 import { roomById, roomMembers, userById, userByToken, world, type RoomRecord, type VoteRecord, type WorldUser } from '../world'
 import { dismissRoom, roomTeam } from './halls'
 
-// The info screens of halls and groups, their members, dismissing and
-// leaving, the group editors, votes and the hall summaries ("yishiting-api",
-// "team-main-api"). A hall's host and a group's owner hold the rights.
+// A hall's member list, dismissing and leaving, the group editors, votes and
+// the hall summaries ("yishiting-api", "team-main-api"); the room details the
+// info screens read are answered in halls.ts. A hall's host and a group's
+// owner hold the rights.
 
 type Kind = RoomRecord['kind']
 type Body = Record<string, unknown>
@@ -51,15 +52,6 @@ const detail = (r: RoomRecord) => ({ topic: r.topic, remark: r.remark, start_tim
 const membersOf = (r: RoomRecord) => roomMembers(r).map((uid) => userById(uid)).filter((u): u is WorldUser => !!u)
 
 // ---- info, members, dismiss and leave ------------------------------------------
-
-/** The member strip of an info screen holds at most this many. */
-const STRIP_SIZE = 15
-
-function info(r: RoomRecord) {
-  const all = membersOf(r)
-  const list = all.slice(0, STRIP_SIZE).map((u) => ({ uid: u.id, uname: u.uname, picurl: u.headurl }))
-  return ok({ ystinfo: detail(r), list, row_count: all.length })
-}
 
 /** The member leaves: out of the room and out of its messaging team. */
 async function leave(r: RoomRecord, me: WorldUser): Promise<Envelope> {
@@ -210,7 +202,6 @@ function twins(paths: Record<Kind, string>, make: (kind: Kind) => (ctx: CallCont
 }
 
 export const handlers = [
-  ...twins({ yst: 'yishiting-api/ystinfo', group: 'team-main-api/teaminfo' }, (k) => withRoom(k, 'id', 'member', (_c, r) => info(r))),
   route<Body>('yishiting-api/yst-user-list', withRoom('yst', 'id', 'member', (_c, r) =>
     ok({ list: membersOf(r).map((u) => ({ u_id: u.id, uname: u.uname, picurl: u.headurl, yst_isadmin: u.id === r.host ? 1 : 0 })) })), 'post'),
   route<Body>('yishiting-api/team-remove', withRoom('yst', 'ystid', 'host', (_c, r) => dismiss(r)), 'post'),
