@@ -46,8 +46,7 @@ test('a scanned text that is no join link shows the server\'s scan page for it',
 })
 
 test('an outside page that takes its frame onto the app\'s origin finds the app\'s storage out of reach', async ({ page, context, baseURL }) => {
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('qorbel_token', '"session-secret"'))
+  await page.addInitScript(() => { if (window === window.top) localStorage.setItem('qorbel_token', '"session-secret"') })
   const landing = `${baseURL}/static/standin/webpage.html?title=${encodeURIComponent('落地页')}`
   // the app is served from this machine: let an outside page open a loopback address
   await context.grantPermissions(['local-network-access'])

@@ -5,12 +5,13 @@ import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { host } from './app/host'
 import { appConfig } from './app/routes'
+import { config } from './app/config'
 import { installBackKey } from './app/backKey'
 import { installFrame } from './app/frame'
 import { onLaunch, onShow } from './app/launch'
 
 async function start() {
-  installPlatform(createBrowserPlatform())
+  installPlatform(createBrowserPlatform(config))
   const app = createApp(App)
   installFrame(app)
   app.use(createPinia())

@@ -1,4 +1,4 @@
-import { buildUrl } from '@/app/url'
+import { buildUrl } from './url'
 
 /**
  * The address a web view may load: an absolute http or https address,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { standInSdk } from '@/mocks/im'
-import { connectAs, freshIm, imAccountOf } from '@/mocks/im/testing'
+import { connectAs, freshIm, imAccountOf } from '@/test/im'
 import type { ImMsg, ImSession } from '@/im/types'
 
 describe('two residents chatting through the stand-in service', () => {

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform'
+import type { Platform, PlatformSettings } from '../platform'
 import { createFetchHttp } from './http'
 import { createLocalStore } from './storage'
 import { createCryptoCredentialStore } from './credentials'
@@ -16,9 +16,9 @@ import { createBrowserCache } from './cache'
 import { createBrowserOneClick, createBrowserWechatLogin, createHttpCloud } from './nativeLogin'
 import { createBrowserAudio } from './audio'
 
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform(settings: PlatformSettings): Platform {
   return {
-    http: createFetchHttp(),
+    http: createFetchHttp(settings),
     storage: createLocalStore(),
     credentials: createCryptoCredentialStore(),
     ui: createVantUi(),
@@ -39,6 +39,6 @@ export function createBrowserPlatform(): Platform {
     audio: createBrowserAudio(),
     wechatLogin: createBrowserWechatLogin(),
     oneClick: createBrowserOneClick(),
-    cloud: createHttpCloud(),
+    cloud: createHttpCloud(settings),
   }
 }

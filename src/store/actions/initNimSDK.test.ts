@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/app/host'
-import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/mocks/im/testing'
+import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/test/im'
 import { formatDate } from '@/im/imUtil'
 
 const toastTitles = (im: ReturnType<typeof freshIm>) => im.ui.toasts.map((t) => t.title)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshIm } from '@/mocks/im/testing'
+import { freshIm } from '@/test/im'
 import type { ImStore } from '@/store'
 
 let im: ReturnType<typeof freshIm>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshIm } from '@/mocks/im/testing'
+import { freshIm } from '@/test/im'
 import type { ImMsg, ImTeam, ImTeamMember } from '@/im/types'
 import type { ImStore } from '@/store'
 
