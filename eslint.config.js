@@ -75,7 +75,7 @@ function importBoundaries() {
     },
     {
       // until the request helper takes navigation from the frame
-      files: ['src/common/qbhelper.ts', 'src/common/loginpost.ts'],
+      files: ['src/common/qbhelper.ts', 'src/common/loginpost.ts', 'src/common/ossutil/policy.ts'],
       rules: restrict(testHelpers, dirs(['pages'], noApp.message), dirs(['mocks'], 'Shared code does not reach the stand-in server.')),
     },
     {

@@ -9,7 +9,6 @@ import { installFrameLink } from '@/common/frameLink'
 import { useImStore } from '@/store'
 import { host } from './host'
 import { onHide, usePage } from './hooks'
-import { config } from './config'
 
 /** The helpers every screen may use. */
 export const frameServices = {
@@ -23,9 +22,9 @@ export const frameServices = {
 
 export type FrameServices = typeof frameServices
 
-/** Hands shared code the page stack, the hide hook and the configuration. */
+/** Hands shared code the page stack and the hide hook. */
 export function linkFrame(): void {
-  installFrameLink({ nav: host, onHide, config })
+  installFrameLink({ nav: host, onHide })
 }
 
 /**

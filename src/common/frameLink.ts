@@ -1,6 +1,6 @@
 // What shared code reaches of the frame. The frame sits above this layer, so
-// the entry module hands over its page stack, its hide hook and the app's
-// configuration (`installFrameLink`) before any screen exists.
+// the entry module hands over its page stack and its hide hook
+// (`installFrameLink`) before any screen exists.
 
 /** A screen on the page stack, as shared code sees it. */
 export interface LinkedPage {
@@ -24,30 +24,10 @@ export interface FrameNavigation {
   setNavigationBarTitle(title: string): void
 }
 
-/** The settings shared code reads. */
-export interface SharedConfig {
-  /** Server root, ending in "/". */
-  readonly serverRoot: string
-  /** Base of every API path, ending in "shareservices/". */
-  readonly baseUrl: string
-  readonly siteUrl: string
-  readonly oss: {
-    readonly endpoint: string
-    readonly videoEndpoint: string
-    readonly accessKeyId: string
-    readonly accessKeySecret: string
-    readonly timeout: number
-    readonly maxImageBytes: number
-    readonly maxVideoBytes: number
-  }
-  readonly timeouts: { readonly request: number; readonly socket: number; readonly upload: number; readonly download: number }
-}
-
 export interface FrameLink {
   nav: FrameNavigation
   /** Registers a hook run when the screen being set up hides; nothing outside a screen. */
   onHide(fn: () => void): void
-  config: SharedConfig
 }
 
 let link: FrameLink | null = null
@@ -71,9 +51,6 @@ export const frameNav: FrameNavigation = {
   navigateBack: (o) => linked().nav.navigateBack(o),
   setNavigationBarTitle: (title) => linked().nav.setNavigationBarTitle(title),
 }
-
-/** The app's configuration. */
-export const sharedConfig = (): SharedConfig => linked().config
 
 /** A hide hook on the screen being set up. */
 export const onScreenHide = (fn: () => void): void => linked().onHide(fn)
