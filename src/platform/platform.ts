@@ -358,14 +358,6 @@ export interface AudioService {
   play(url: string, reports?: AudioPlayReports): AudioPlayback
 }
 
-/** The settings a platform is created with: the entry module hands them over from the app's configuration. */
-export interface PlatformSettings {
-  /** Time-outs in ms of a JSON request, an upload and a download that name none. */
-  readonly timeouts: { readonly request: number; readonly upload: number; readonly download: number }
-  /** Address of the serverless cloud functions, ending in "/"; a function's name follows it. */
-  readonly cloudFunctionUrl: string
-}
-
 export interface Platform {
   http: HttpService
   storage: KeyValueStore
@@ -389,4 +381,12 @@ export interface Platform {
   pictures: PictureService
   cache: CacheService
   audio: AudioService
+}
+
+/** The settings a platform is created with: the entry module hands them over from the app's configuration. */
+export interface PlatformSettings {
+  /** Time-outs in ms of a JSON request, an upload and a download that name none. */
+  readonly timeouts: { readonly request: number; readonly upload: number; readonly download: number }
+  /** Address of the serverless cloud functions, ending in "/"; a function's name follows it. */
+  readonly cloudFunctionUrl: string
 }
