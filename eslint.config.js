@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const NETWORK_RULE = 'Talk to servers through the request helper (qb_helper) only.'
+
 export default tseslint.config(
   { ignores: ['dist*/**', '**/mockServiceWorker.js', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -32,11 +34,21 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    // Screens and shared code reach the network only through the platform's HTTP service.
+    // The network is reached only through the request helper's transport (and the platform under it).
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/mocks/**', 'src/test/**', '**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/common/qbhelper.ts', 'src/mocks/**', 'src/test/**', '**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use the platform HTTP service.' }, { name: 'XMLHttpRequest', message: 'Use the platform HTTP service.' }],
+      'no-restricted-globals': ['error',
+        { name: 'fetch', message: NETWORK_RULE },
+        { name: 'XMLHttpRequest', message: NETWORK_RULE }],
+      'no-restricted-properties': ['error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => [
+          { object, property: 'fetch', message: NETWORK_RULE },
+          { object, property: 'XMLHttpRequest', message: NETWORK_RULE },
+        ])],
+      'no-restricted-syntax': ['error',
+        { selector: "MemberExpression[property.name='http']", message: NETWORK_RULE },
+        { selector: "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name='http']", message: NETWORK_RULE }],
     },
   },
   ...importBoundaries(),
@@ -55,7 +67,7 @@ function importBoundaries() {
   /** Imports of these directories of src/, by alias or by a relative path. */
   const dirs = (names, message) => ({ regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`, message })
   const testHelpers = dirs(['test'], 'Test helpers live under src/test and serve tests only.')
-  const noApp = dirs(['app', 'pages'], 'Shared code gets navigation and settings from src/common/frameLink, which the entry module installs.')
+  const noApp = dirs(['app', 'pages'], 'Shared code reaches the frame through what the entry module installs (src/common/frameLink, src/common/serverLinks).')
   const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
   return [
     {
@@ -72,11 +84,6 @@ function importBoundaries() {
       files: ['src/common/**/*.{ts,vue}'],
       ignores: ['**/*.test.ts'],
       rules: restrict(testHelpers, noApp, dirs(['mocks'], 'Shared code does not reach the stand-in server.')),
-    },
-    {
-      // until the request helper takes navigation from the frame
-      files: ['src/common/qbhelper.ts', 'src/common/loginpost.ts', 'src/common/ossutil/policy.ts'],
-      rules: restrict(testHelpers, dirs(['pages'], noApp.message), dirs(['mocks'], 'Shared code does not reach the stand-in server.')),
     },
     {
       files: ['src/mocks/**/*.{ts,vue}'],

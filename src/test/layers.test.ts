@@ -19,6 +19,7 @@ describe('layers point one way', () => {
     ['src/platform/memory/index.ts', "import { x } from '@/common/qbhelper'"],
     ['src/platform/index.ts', "import { x } from '@/mocks/world'"],
     ['src/common/com.ts', "import { x } from '@/app/host'"],
+    ['src/common/qbhelper.ts', "import { x } from '@/app/config'"],
     ['src/common/ossutil/uploadtoOss.ts', "import { x } from '../../app/config'"],
     ['src/common/com.ts', "import { x } from '@/pages/login/login.vue'"],
     ['src/common/api.ts', "import { x } from '@/mocks/http'"],
@@ -43,11 +44,5 @@ describe('layers point one way', () => {
     ['src/common/com.test.ts', "import { x } from '@/app/host'"],
   ])('%s may %s', async (file, line) => {
     expect(await refused(file, line)).toEqual([])
-  })
-
-  // until the request helper takes navigation from the frame
-  it.each(['src/common/qbhelper.ts', 'src/common/loginpost.ts', 'src/common/ossutil/policy.ts'])('%s keeps its frame imports for now', async (file) => {
-    expect(await refused(file, "import { x } from '@/app/config'")).toEqual([])
-    expect(await refused(file, "import { x } from '@/mocks/http'")).not.toEqual([])
   })
 })

@@ -6,11 +6,12 @@ import { installPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 import { globalEvents } from '@/common/globalEvents'
 import { host } from '@/app/host'
-import { config } from '@/app/config'
 import { screenOverrides } from '@/app/screens'
 import { linkFrame } from '@/app/frame'
 import { unmountApp } from './app'
 import { resetImService } from '@/mocks/im'
+import { config } from '@/app/config'
+import { installServerLinks } from '@/common/serverLinks'
 
 linkFrame()
 
@@ -19,6 +20,7 @@ afterAll(() => server.close())
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform(config))
+  installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
   resetWorld()
   resetHttpLog()
   globalEvents.reset()
