@@ -191,3 +191,71 @@ describe('usePagedList', () => {
     expect(list.rows).toEqual([{ id: 5, n: 2 }])
   })
 })
+
+describe('usePagedList ended by the page total', () => {
+  const withTotal = (rows: Row[], pageCount?: unknown) => ({ rows, pageCount })
+
+  it('asks pages until the total the replies name, whatever their length', async () => {
+    const { s, list } = make({ endBy: 'pageCount' })
+    const p = list.reload()
+    s.asked[0].answer(withTotal(rowsOf(1, 3), 3) as never)
+    await p
+    expect([list.state.value, list.pageCount.value]).toEqual(['idle', 3])
+    const q = list.loadMore()
+    s.asked[1].answer(withTotal(rowsOf(4, 2)) as never)
+    await q
+    const r = list.loadMore()
+    s.asked[2].answer(withTotal(rowsOf(6, 2)) as never)
+    await r
+    await list.loadMore()
+    expect(s.pages()).toEqual([1, 2, 3])
+    expect([list.state.value, list.footer.value, list.rows.length]).toEqual(['done', '无更多数据~', 7])
+  })
+
+  it.each([
+    ['a total of 1', 1],
+    ['no total', undefined],
+    ['a total that is no number', 'x'],
+  ])('with %s the first page ends the list: a reach-bottom asks nothing', async (_what, total) => {
+    const { s, list } = make({ endBy: 'pageCount' })
+    const p = list.reload()
+    s.asked[0].answer(withTotal(rowsOf(1, 10), total) as never)
+    await p
+    await list.loadMore()
+    expect(s.pages()).toEqual([1])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('a page whose rows all drop out still counts as a page', async () => {
+    const { s, list } = make({ endBy: 'pageCount', mapRow: (r) => ((r as Row).id === 'hidden' ? null : (r as Row)) })
+    const p = list.reload()
+    s.asked[0].answer(withTotal([{ id: 1 }], '3') as never)
+    await p
+    const q = list.loadMore()
+    s.asked[1].answer(withTotal([{ id: 'hidden' }]) as never)
+    await q
+    void list.loadMore()
+    expect(s.pages()).toEqual([1, 2, 3])
+    expect(list.rows.map((x) => x.id)).toEqual([1])
+  })
+
+  it('a failed next page is asked again, never skipped', async () => {
+    const { s, list } = make({ endBy: 'pageCount' })
+    const p = list.reload()
+    s.asked[0].answer(withTotal(rowsOf(1, 10), 3) as never)
+    await p
+    const q = list.loadMore()
+    s.asked[1].answer(null)
+    await q
+    void list.loadMore()
+    expect(s.pages()).toEqual([1, 2, 2])
+  })
+
+  it('a list whose replies name no total still ends by the page size', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer(withTotal(rowsOf(1, 4), 9) as never)
+    await p
+    expect(list.state.value).toBe('done')
+  })
+})

@@ -1,5 +1,6 @@
 import { computed, readonly, ref, shallowReactive } from 'vue'
 import { isRecord } from '@/common/reply'
+import { looseNumber } from '@/common/qbhelper'
 
 /**
  * idle: more can be asked (nothing asked yet when no page is loaded);
@@ -32,12 +33,26 @@ export const DEFAULT_FOOTER_TEXTS: PagedFooterTexts = {
   error: '加载失败，上拉重试',
 }
 
+/** One page as a list that names its page total gives it. */
+export interface PageReply {
+  rows: readonly unknown[]
+  /** The page total the reply names; absent or empty keeps the one known. */
+  pageCount?: unknown
+}
+
 export interface UsePagedListOptions<R> {
   /**
    * Asks for one page by its page number; resolves with the reply's raw
-   * rows, or with null (or rejects) when the page could not be had.
+   * rows (or the rows with the page total), or with null (or rejects) when
+   * the page could not be had.
    */
-  fetchPage: (page: number) => Promise<readonly unknown[] | null | undefined>
+  fetchPage: (page: number) => Promise<readonly unknown[] | PageReply | null | undefined>
+  /**
+   * What ends the list. 'size' (default): a page of fewer raw rows than
+   * `pageSize`. 'pageCount': the page total named by the replies, once that
+   * many pages are in (0 pages known ends it after the first).
+   */
+  endBy?: 'size' | 'pageCount'
   /** Converts a raw row; null or undefined leaves it out. Default: records as they are. */
   mapRow?: (raw: unknown) => R | null | undefined
   /** The page number sent for the n-th page (n from 0). Default: n + 1. */
@@ -65,10 +80,14 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   const rowKey = opts.rowKey ?? ((row: R) => (isRecord(row) ? row.id : undefined))
   const texts: PagedFooterTexts = { ...DEFAULT_FOOTER_TEXTS, ...opts.texts }
 
+  const endBy = opts.endBy ?? 'size'
+
   const rows = shallowReactive<R[]>([])
   const state = ref<PagedState>('idle')
   /** Pages taken into `rows` since the last (re)load. */
   const pagesLoaded = ref(0)
+  /** The page total the replies named last (0 until one names it). */
+  const pageCount = ref(0)
   const keys = new Set<string>()
 
   /** Bumped by every reload and reset: replies of an older query are dropped. */
@@ -104,22 +123,26 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     const n = next
     state.value = 'loading'
     const p = (async () => {
-      let raw: readonly unknown[] | null | undefined
+      let reply: readonly unknown[] | PageReply | null | undefined
       try {
-        raw = await opts.fetchPage(pageParam(n))
+        reply = await opts.fetchPage(pageParam(n))
       } catch {
-        raw = null
+        reply = null
       }
       if (gen !== generation) return
       inflight = null
+      const raw: unknown = Array.isArray(reply) ? reply : isRecord(reply) ? reply.rows : null
       if (!Array.isArray(raw)) {
         state.value = 'error'
         return
       }
+      const total = isRecord(reply) ? looseNumber(reply.pageCount) : NaN
+      if (Number.isFinite(total)) pageCount.value = Math.max(0, Math.floor(total))
       take(raw)
       next = n + 1
       pagesLoaded.value = next
-      state.value = raw.length < pageSize ? 'done' : 'idle'
+      const ended = endBy === 'pageCount' ? next >= pageCount.value : raw.length < pageSize
+      state.value = ended ? 'done' : 'idle'
     })()
     inflight = p
     return p
@@ -149,6 +172,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     rows.splice(0, rows.length)
     keys.clear()
     pagesLoaded.value = 0
+    pageCount.value = 0
     state.value = 'idle'
   }
 
@@ -184,6 +208,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     rows: rows as readonly R[],
     state: readonly(state),
     pagesLoaded: readonly(pagesLoaded),
+    pageCount: readonly(pageCount),
     footer,
     reload,
     loadMore,

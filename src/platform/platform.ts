@@ -135,6 +135,8 @@ export interface SystemService {
   makePhoneCall(number: string): void
   /** Shows the place on a map. */
   openLocation(place: MapPlace): void
+  /** Opens an http or https address in the system browser; anything else is ignored. */
+  openURL(url: string): void
 }
 
 export interface ClipboardService {

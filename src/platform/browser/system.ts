@@ -44,6 +44,12 @@ export function createBrowserSystem(): SystemService {
       const z = Math.min(18, Math.max(5, Math.round(p.scale ?? 18)))
       window.open(`https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=${z}/${lat}/${lng}`, '_blank', 'noopener')
     },
+    openURL(url: string) {
+      let u: URL
+      try { u = new URL(url) } catch { return }
+      if (u.protocol !== 'http:' && u.protocol !== 'https:') return
+      window.open(u.href, '_blank', 'noopener')
+    },
   }
 }
 

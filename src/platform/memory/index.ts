@@ -102,15 +102,19 @@ export interface MemorySystem extends SystemService {
   calls: string[]
   /** Places shown on the map, in order. */
   places: MapPlace[]
+  /** Addresses opened in the system browser, in order. */
+  opened: string[]
 }
 
 export function createMemorySystem(): MemorySystem {
   const s: MemorySystem = {
     calls: [],
     places: [],
+    opened: [],
     info: () => ({ ...memorySystemInfo }),
     makePhoneCall(n) { s.calls.push(n) },
     openLocation(p) { s.places.push(p) },
+    openURL(u) { s.opened.push(u) },
   }
   return s
 }
