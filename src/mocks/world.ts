@@ -527,16 +527,6 @@ function makeHome() {
     ],
     /** Read notices by user id ("0" before login): the `recid`s clicked. */
     noticeReads: {} as Record<string, number[]>,
-    /** Topics of "app-base-info/sytags-info", in the server's order. */
-    topics: [
-      { id: 1, title: '邻里生活' },
-      { id: 2, title: '美食分享' },
-      { id: 3, title: '萌宠' },
-      { id: 4, title: '闲置互换' },
-      { id: 5, title: '亲子时光' },
-      { id: 6, title: '运动健身' },
-      { id: 7, title: '随手拍' },
-    ],
   }
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { qb_helper } from '@/common/qbhelper'
 import type { RetData } from '@/common/envelope'
 import { signedIn } from '@/test/signedIn'
+import { world } from '@/mocks/world'
 import { installPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 
@@ -44,6 +45,6 @@ describe('stand-in home strips', () => {
 
   it('lists the topics in order', async () => {
     const { taglist } = (await call('app-base-info/sytags-info', {})).data as { taglist: { id: number; title: string }[] }
-    expect(taglist[0]).toEqual({ id: 1, title: '邻里生活' })
+    expect(taglist).toEqual(world.linli.topics.map((t) => ({ id: t.id, title: t.title })))
   })
 })

@@ -2,7 +2,8 @@ import { fail, ok, route } from '../http'
 import { userByToken, world } from '../world'
 
 // The home tab's strips: banners, loudspeaker notices with the caller's
-// unread count and read marks, and the topic chips.
+// unread count and read marks, and the topic chips (the neighbour circle's
+// topics, which its posts carry).
 
 /** Whose read marks a call touches: the caller, or "0" before login. */
 function reader(token: string): string {
@@ -37,5 +38,5 @@ export const handlers = [
     return ok(null, '')
   }, 'post'),
 
-  route('app-base-info/sytags-info', () => ok({ taglist: world.home.topics.map((t) => ({ ...t })) }), 'post'),
+  route('app-base-info/sytags-info', () => ok({ taglist: world.linli.topics.map((t) => ({ id: t.id, title: t.title })) }), 'post'),
 ]
