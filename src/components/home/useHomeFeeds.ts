@@ -104,10 +104,13 @@ export function useHomeFeeds() {
     void latest.reload()
   }
 
-  /** Shows a topic (0: all posts) in "最新" from its first page; the pinned box empties. */
-  function showTopic(value: unknown): void {
+  /**
+   * Shows a topic (0: all posts) in "最新" from its first page. A chip tap
+   * empties the pinned box at once; a tab tap keeps it until its reply.
+   */
+  function showTopic(value: unknown, emptyPinned = true): void {
     tagid.value = value === undefined || value === null || value === '' ? 0 : value
-    pinned.reset()
+    if (emptyPinned) pinned.reset()
     loadLatest()
   }
 

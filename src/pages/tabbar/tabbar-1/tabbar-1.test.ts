@@ -273,6 +273,9 @@ describe('home tab: "精华" and "我的社区"', () => {
     expect(cards()).toEqual(['帖子300', '帖子301', '帖子302', '帖子310', '帖子311', '帖子312'])
     await bottom()
     await tab('最新')
+    expect(chips().filter((c) => c!.startsWith('['))).toEqual([])
+    expect(bodies('sy-api/llq-list-all').filter((b) => !b.only_jinghua)).toEqual([{ bigtype: 0 }, { bigtype: 0 }])
+    expect(requests('sy-api/llq-list-top')).toHaveLength(2)
     await tab('精华')
     expect(bodies('sy-api/llq-list-all').filter((b) => b.only_jinghua).map((b) => b.page)).toEqual([1, 2, 1])
     expect(cards()).toEqual(['帖子300', '帖子301', '帖子302'])
@@ -356,6 +359,16 @@ describe('home tab: in step with other screens', () => {
     expect(cards()).toEqual(['帖子300', '帖子301', '帖子302'])
   })
 
+  it('the page-bus call without an id, while a topic is marked, reloads that topic', async () => {
+    usual()
+    await openHome()
+    await chip(world.linli.topics[2].title)
+    qbevent.doevent(BUS, {})
+    await settle()
+    expect(bodies('sy-api/llq-list-tag')).toEqual([{ tagid: world.linli.topics[2].id }, { tagid: world.linli.topics[2].id }])
+    expect(requests('sy-api/llq-list-all')).toHaveLength(1)
+  })
+
   it('the page-bus call with islogin shows the tab bar', async () => {
     usual()
     await openHome()
@@ -372,6 +385,20 @@ describe('home tab: in step with other screens', () => {
     await settle()
     expect(cards()).not.toContain('帖子100')
     expect(platform.storage.get('tzdel_100')).toBe(1)
+  })
+})
+
+describe('home tab: blocked authors', () => {
+  it('"拉黑作者" takes that author\'s posts out of the lists, and they stay out on later loads', async () => {
+    usual({ 'sy-api/llq-list-all': () => page([post(100, { u_id: 77 }), post(101), post(102, { u_id: 77 })], 1) })
+    const { platform } = await openHome()
+    platform.ui.sheetAnswers.push(2)
+    topEl().querySelector<HTMLElement>('.lin-li-item[data-id="100"] .lin-li-item__menu')!.click()
+    await settle()
+    expect(cards()).toEqual(['帖子1', '帖子2', '帖子101'])
+    host.startPullDownRefresh()
+    await settle()
+    expect(cards()).toEqual(['帖子1', '帖子2', '帖子101'])
   })
 })
 
