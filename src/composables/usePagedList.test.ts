@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList, type UsePagedListOptions } from './usePagedList'
+import { usePagedList, type CountedPage, type UsePagedListOptions } from './usePagedList'
 
 type Row = { id: number | string; n?: number }
 
 /** A scripted server: every asked page waits until the test answers it. */
 function server() {
-  const asked: { page: number; answer: (rows: unknown[] | null) => void; fail: () => void }[] = []
+  const asked: { page: number; answer: (rows: unknown[] | CountedPage | null) => void; fail: () => void }[] = []
   const fetchPage = (page: number) =>
-    new Promise<readonly unknown[] | null>((resolve, reject) => {
+    new Promise<readonly unknown[] | CountedPage | null>((resolve, reject) => {
       asked.push({ page, answer: resolve, fail: () => reject(new Error('down')) })
     })
   return { asked, fetchPage, pages: () => asked.map((a) => a.page) }
@@ -190,72 +190,107 @@ describe('usePagedList', () => {
     list.removeRow(6)
     expect(list.rows).toEqual([{ id: 5, n: 2 }])
   })
+
+  describe('counted pages', () => {
+    it.each([
+      ['page_count 1', 1],
+      ['page_count 0 (an empty list)', 0],
+    ])('with %s the first reach-bottom ends the list and asks nothing', async (_what, pageCount) => {
+      const { s, list } = make()
+      const p = list.reload()
+      s.asked[0].answer({ rows: pageCount ? rowsOf(1, 3) : [], pageCount })
+      await p
+      expect([list.state.value, list.footer.value]).toEqual(['idle', '上拉加载'])
+      await list.loadMore()
+      expect(s.pages()).toEqual([1])
+      expect([list.state.value, list.footer.value]).toEqual(['done', '无更多数据~'])
+    })
+
+    it('pages on while the count says more pages follow, whatever their length', async () => {
+      const { s, list } = make()
+      const p = list.reload()
+      s.asked[0].answer({ rows: rowsOf(1, 4), pageCount: 3 })
+      await p
+      const q = list.loadMore()
+      s.asked[1].answer({ rows: rowsOf(5, 4), pageCount: 3 })
+      await q
+      const r = list.loadMore()
+      s.asked[2].answer({ rows: rowsOf(9, 4), pageCount: 3 })
+      await r
+      await list.loadMore()
+      expect(s.pages()).toEqual([1, 2, 3])
+      expect(list.rows).toHaveLength(12)
+      expect(list.state.value).toBe('done')
+    })
+
+    it('a reload after the end asks page 1 again and pages anew', async () => {
+      const { s, list } = make()
+      const p = list.reload()
+      s.asked[0].answer({ rows: rowsOf(1, 2), pageCount: 1 })
+      await p
+      await list.loadMore()
+      const r = list.reload()
+      s.asked[1].answer({ rows: rowsOf(1, 2), pageCount: 2 })
+      await r
+      void list.loadMore()
+      expect(s.pages()).toEqual([1, 1, 2])
+    })
+  })
 })
 
-describe('usePagedList ended by the page total', () => {
-  const withTotal = (rows: Row[], pageCount?: unknown) => ({ rows, pageCount })
+describe('usePagedList: counted pages that name the count once', () => {
+  const counted = (rows: Row[], pageCount = NaN) => ({ rows, pageCount })
 
-  it('asks pages until the total the replies name, whatever their length', async () => {
-    const { s, list } = make({ endBy: 'pageCount' })
+  it('a page that names no count keeps the count of the first page', async () => {
+    const { s, list } = make()
     const p = list.reload()
-    s.asked[0].answer(withTotal(rowsOf(1, 3), 3) as never)
+    s.asked[0].answer(counted(rowsOf(1, 3), 3))
     await p
-    expect([list.state.value, list.pageCount.value]).toEqual(['idle', 3])
-    const q = list.loadMore()
-    s.asked[1].answer(withTotal(rowsOf(4, 2)) as never)
-    await q
-    const r = list.loadMore()
-    s.asked[2].answer(withTotal(rowsOf(6, 2)) as never)
-    await r
+    for (const from of [4, 7]) {
+      const q = list.loadMore()
+      s.asked[s.asked.length - 1].answer(counted(rowsOf(from, 3)))
+      await q
+    }
+    expect(list.state.value).toBe('idle')
     await list.loadMore()
     expect(s.pages()).toEqual([1, 2, 3])
-    expect([list.state.value, list.footer.value, list.rows.length]).toEqual(['done', '无更多数据~', 7])
+    expect([list.state.value, list.footer.value, list.rows.length]).toEqual(['done', '无更多数据~', 9])
   })
 
-  it.each([
-    ['a total of 1', 1],
-    ['no total', undefined],
-    ['a total that is no number', 'x'],
-  ])('with %s the first page ends the list: a reach-bottom asks nothing', async (_what, total) => {
-    const { s, list } = make({ endBy: 'pageCount' })
+  it('a reload forgets the count of the earlier load', async () => {
+    const { s, list } = make()
     const p = list.reload()
-    s.asked[0].answer(withTotal(rowsOf(1, 10), total) as never)
+    s.asked[0].answer(counted(rowsOf(1, 3), 1))
     await p
-    await list.loadMore()
-    expect(s.pages()).toEqual([1])
-    expect(list.state.value).toBe('done')
+    const r = list.reload()
+    s.asked[1].answer(counted(rowsOf(1, 3)))
+    await r
+    void list.loadMore()
+    expect(s.pages()).toEqual([1, 1, 2])
   })
 
   it('a page whose rows all drop out still counts as a page', async () => {
-    const { s, list } = make({ endBy: 'pageCount', mapRow: (r) => ((r as Row).id === 'hidden' ? null : (r as Row)) })
+    const { s, list } = make({ mapRow: (r) => ((r as Row).id === 'hidden' ? null : (r as Row)) })
     const p = list.reload()
-    s.asked[0].answer(withTotal([{ id: 1 }], '3') as never)
+    s.asked[0].answer(counted([{ id: 1 }], 3))
     await p
     const q = list.loadMore()
-    s.asked[1].answer(withTotal([{ id: 'hidden' }]) as never)
+    s.asked[1].answer(counted([{ id: 'hidden' }]))
     await q
     void list.loadMore()
     expect(s.pages()).toEqual([1, 2, 3])
     expect(list.rows.map((x) => x.id)).toEqual([1])
   })
 
-  it('a failed next page is asked again, never skipped', async () => {
-    const { s, list } = make({ endBy: 'pageCount' })
+  it('a failed counted page is asked again, never skipped', async () => {
+    const { s, list } = make()
     const p = list.reload()
-    s.asked[0].answer(withTotal(rowsOf(1, 10), 3) as never)
+    s.asked[0].answer(counted(rowsOf(1, 10), 3))
     await p
     const q = list.loadMore()
     s.asked[1].answer(null)
     await q
     void list.loadMore()
     expect(s.pages()).toEqual([1, 2, 2])
-  })
-
-  it('a list whose replies name no total still ends by the page size', async () => {
-    const { s, list } = make()
-    const p = list.reload()
-    s.asked[0].answer(withTotal(rowsOf(1, 4), 9) as never)
-    await p
-    expect(list.state.value).toBe('done')
   })
 })

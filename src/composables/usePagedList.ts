@@ -1,6 +1,5 @@
 import { computed, readonly, ref, shallowReactive } from 'vue'
 import { isRecord } from '@/common/reply'
-import { looseNumber } from '@/common/qbhelper'
 
 /**
  * idle: more can be asked (nothing asked yet when no page is loaded);
@@ -33,26 +32,25 @@ export const DEFAULT_FOOTER_TEXTS: PagedFooterTexts = {
   error: '加载失败，上拉重试',
 }
 
-/** One page as a list that names its page total gives it. */
-export interface PageReply {
+/** A page with the number of pages the server counts (`page_count`). */
+export interface CountedPage {
   rows: readonly unknown[]
-  /** The page total the reply names; absent or empty keeps the one known. */
-  pageCount?: unknown
+  /**
+   * Pages in all. A number that is not finite keeps the count an earlier
+   * page of the same load named (a list that names it on its first page
+   * only); with none named, the count is unknown and paging goes on.
+   */
+  pageCount: number
 }
 
 export interface UsePagedListOptions<R> {
   /**
    * Asks for one page by its page number; resolves with the reply's raw
-   * rows (or the rows with the page total), or with null (or rejects) when
-   * the page could not be had.
+   * rows, or with null (or rejects) when the page could not be had.
+   * A counted page ends the list by its page count instead of its length:
+   * once the last counted page is in, the next `loadMore` asks nothing and ends the list.
    */
-  fetchPage: (page: number) => Promise<readonly unknown[] | PageReply | null | undefined>
-  /**
-   * What ends the list. 'size' (default): a page of fewer raw rows than
-   * `pageSize`. 'pageCount': the page total named by the replies, once that
-   * many pages are in (0 pages known ends it after the first).
-   */
-  endBy?: 'size' | 'pageCount'
+  fetchPage: (page: number) => Promise<readonly unknown[] | CountedPage | null | undefined>
   /** Converts a raw row; null or undefined leaves it out. Default: records as they are. */
   mapRow?: (raw: unknown) => R | null | undefined
   /** The page number sent for the n-th page (n from 0). Default: n + 1. */
@@ -80,14 +78,10 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   const rowKey = opts.rowKey ?? ((row: R) => (isRecord(row) ? row.id : undefined))
   const texts: PagedFooterTexts = { ...DEFAULT_FOOTER_TEXTS, ...opts.texts }
 
-  const endBy = opts.endBy ?? 'size'
-
   const rows = shallowReactive<R[]>([])
   const state = ref<PagedState>('idle')
   /** Pages taken into `rows` since the last (re)load. */
   const pagesLoaded = ref(0)
-  /** The page total the replies named last (0 until one names it). */
-  const pageCount = ref(0)
   const keys = new Set<string>()
 
   /** Bumped by every reload and reset: replies of an older query are dropped. */
@@ -96,6 +90,10 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   let next = 0
   /** The next page taken replaces the rows (a reload whose reply is still to come). */
   let replacing = false
+  /** A counted page said no page follows it. */
+  let lastCounted = false
+  /** The page count the counted pages of this load named last. */
+  let knownCount = NaN
   let inflight: Promise<void> | null = null
 
   function take(raw: readonly unknown[]): void {
@@ -123,26 +121,33 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     const n = next
     state.value = 'loading'
     const p = (async () => {
-      let reply: readonly unknown[] | PageReply | null | undefined
+      const page = pageParam(n)
+      let got: Awaited<ReturnType<typeof opts.fetchPage>>
       try {
-        reply = await opts.fetchPage(pageParam(n))
+        got = await opts.fetchPage(page)
       } catch {
-        reply = null
+        got = null
       }
       if (gen !== generation) return
       inflight = null
-      const raw: unknown = Array.isArray(reply) ? reply : isRecord(reply) ? reply.rows : null
+      const counted = isRecord(got) && Array.isArray(got.rows) ? (got as CountedPage) : null
+      const raw = counted ? counted.rows : got
       if (!Array.isArray(raw)) {
         state.value = 'error'
         return
       }
-      const total = isRecord(reply) ? looseNumber(reply.pageCount) : NaN
-      if (Number.isFinite(total)) pageCount.value = Math.max(0, Math.floor(total))
       take(raw)
       next = n + 1
       pagesLoaded.value = next
-      const ended = endBy === 'pageCount' ? next >= pageCount.value : raw.length < pageSize
-      state.value = ended ? 'done' : 'idle'
+      if (counted) {
+        const total = Number(counted.pageCount)
+        if (Number.isFinite(total)) knownCount = total
+        lastCounted = Number.isFinite(knownCount) && page >= knownCount
+        state.value = 'idle'
+      } else {
+        lastCounted = false
+        state.value = raw.length < pageSize ? 'done' : 'idle'
+      }
     })()
     inflight = p
     return p
@@ -152,6 +157,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   function reload(): Promise<void> {
     generation++
     next = 0
+    knownCount = NaN
     replacing = true
     return run()
   }
@@ -160,6 +166,10 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   function loadMore(): Promise<void> {
     if (state.value === 'loading' && inflight) return inflight
     if (state.value === 'done') return Promise.resolve()
+    if (lastCounted && state.value === 'idle') {
+      state.value = 'done'
+      return Promise.resolve()
+    }
     return run()
   }
 
@@ -169,10 +179,11 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     inflight = null
     next = 0
     replacing = false
+    lastCounted = false
+    knownCount = NaN
     rows.splice(0, rows.length)
     keys.clear()
     pagesLoaded.value = 0
-    pageCount.value = 0
     state.value = 'idle'
   }
 
@@ -208,7 +219,6 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     rows: rows as readonly R[],
     state: readonly(state),
     pagesLoaded: readonly(pagesLoaded),
-    pageCount: readonly(pageCount),
     footer,
     reload,
     loadMore,

@@ -135,7 +135,7 @@ export interface SystemService {
   makePhoneCall(number: string): void
   /** Shows the place on a map. */
   openLocation(place: MapPlace): void
-  /** Opens an http or https address in the system browser; anything else is ignored. */
+  /** Opens an http or https address in the system browser. */
   openURL(url: string): void
 }
 

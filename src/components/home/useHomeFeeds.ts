@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { $com } from '@/common/com'
 import { isPostDropped } from '@/common/hiddenMarks'
-import { qb_helper, statusIs } from '@/common/qbhelper'
+import { looseNumber, qb_helper, statusIs } from '@/common/qbhelper'
 import { isRecord, messageOf } from '@/common/reply'
-import { usePagedList, type PageReply } from '@/composables/usePagedList'
+import { usePagedList, type CountedPage } from '@/composables/usePagedList'
 import { usePostCounts, HOME_COUNTS_EVENT } from '@/composables/usePostCounts'
 
 // The home tab's three feeds: "我的社区" (follow feed), "最新" (pinned posts
@@ -39,10 +39,12 @@ function buildRow(raw: unknown, fields: readonly string[], detailtype?: string):
 
 /**
  * Asks one page; resolves with the built rows and the page total, or null
- * when the page could not be had (its rows then change nothing).
+ * when the page could not be had (its rows then change nothing). A page that
+ * takes the total and names none counts as the last one; a page that does
+ * not take it keeps the total of the load's first page.
  */
-async function askPage(path: string, body: Record<string, unknown>, build: (raw: unknown) => Post | null, takesTotal: boolean): Promise<PageReply | null> {
-  let out: PageReply | null = null
+async function askPage(path: string, body: Record<string, unknown>, build: (raw: unknown) => Post | null, takesTotal: boolean): Promise<CountedPage | null> {
+  let out: CountedPage | null = null
   await qb_helper.request(path, body, (ret) => {
     if (statusIs(ret, 1)) {
       $com.toAlert(messageOf(ret))
@@ -51,7 +53,8 @@ async function askPage(path: string, body: Record<string, unknown>, build: (raw:
     const data = isRecord(ret.data) ? ret.data : {}
     if (!Array.isArray(data.list)) return
     const rows = data.list.map(build).filter((r): r is Post => r !== null)
-    out = { rows, pageCount: takesTotal ? data.page_count : undefined }
+    const total = looseNumber(data.page_count)
+    out = { rows, pageCount: !takesTotal ? NaN : Number.isFinite(total) ? total : 0 }
   })
   return out
 }
@@ -66,13 +69,11 @@ export function useHomeFeeds() {
   const tagid = ref<unknown>(0)
 
   const follow = usePagedList<Post>({
-    endBy: 'pageCount',
     fetchPage: (page) =>
       askPage('sy-api/llq-my-follow', withPage({ bigtype: 0 }, page), (r) => buildRow(r, page === 1 ? FOLLOW_FIRST_FIELDS : SHORT_FIELDS), page === 1),
   })
 
   const latest = usePagedList<Post>({
-    endBy: 'pageCount',
     texts: { idle: LATEST_FOOTER.more, firstLoading: LATEST_FOOTER.more, more: LATEST_FOOTER.more, loading: LATEST_FOOTER.loading, done: LATEST_FOOTER.done, error: LATEST_FOOTER.more },
     fetchPage: (page) => {
       const topic = tagid.value
@@ -85,11 +86,10 @@ export function useHomeFeeds() {
 
   const pinned = usePagedList<Post>({
     pageSize: Infinity,
-    fetchPage: () => askPage('sy-api/llq-list-top', { bigtype: 0 }, (r) => buildRow(r, FULL_FIELDS, '2'), false),
+    fetchPage: async () => (await askPage('sy-api/llq-list-top', { bigtype: 0 }, (r) => buildRow(r, FULL_FIELDS, '2'), false))?.rows ?? null,
   })
 
   const featured = usePagedList<Post>({
-    endBy: 'pageCount',
     fetchPage: (page) =>
       askPage('sy-api/llq-list-all', { bigtype: 0, page, only_jinghua: 1 }, (r) => buildRow(r, FULL_FIELDS, '3'), true),
   })

@@ -20,7 +20,7 @@ describe('stand-in home strips', () => {
     const home = (await call('sy-api/banner-list', { btype: 1 })).data as { list: { urltype: number }[] }
     expect(home.list.length).toBeGreaterThan(0)
     expect(new Set(home.list.map((b) => b.urltype))).toEqual(new Set([1, 2, 3]))
-    expect(((await call('sy-api/banner-list', { btype: 2 })).data as { list: unknown[] }).list).toEqual([])
+    expect(((await call('sy-api/banner-list', { btype: 99 })).data as { list: unknown[] }).list).toEqual([])
     expect((await call('sy-api/banner-list', {})).status).toBe(1)
   })
 

@@ -45,10 +45,7 @@ export function createBrowserSystem(): SystemService {
       window.open(`https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=${z}/${lat}/${lng}`, '_blank', 'noopener')
     },
     openURL(url: string) {
-      let u: URL
-      try { u = new URL(url) } catch { return }
-      if (u.protocol !== 'http:' && u.protocol !== 'https:') return
-      window.open(u.href, '_blank', 'noopener')
+      if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
     },
   }
 }

@@ -185,9 +185,10 @@ describe('home tab: "最新"', () => {
     expect(footer()).toBe('上拉显示更多')
     await bottom()
     expect(bodies('sy-api/llq-list-all')).toEqual([{ bigtype: 0 }, { bigtype: 0, page: 2 }, { bigtype: 0, page: 3 }])
-    expect(footer()).toBe('没有更多了')
+    expect(footer()).toBe('上拉显示更多')
     await bottom()
     expect(requests('sy-api/llq-list-all')).toHaveLength(3)
+    expect(footer()).toBe('没有更多了')
   })
 
   it('with a page total of 1 a reach-bottom shows "没有更多了" without a request', async () => {
@@ -239,6 +240,8 @@ describe('home tab: "最新"', () => {
     expect(cards()).toEqual(['帖子200', '帖子201', '帖子202', '帖子203'])
     await bottom()
     expect(bodies('sy-api/llq-list-tag')).toEqual([{ tagid: world.linli.topics[1].id }, { tagid: world.linli.topics[1].id, page: 2 }])
+    await bottom()
+    expect(requests('sy-api/llq-list-tag')).toHaveLength(2)
     expect(footer()).toBe('没有更多了')
     await chip('全部')
     expect(bodies('sy-api/llq-list-all').slice(-1)).toEqual([{ bigtype: 0 }])
