@@ -33,6 +33,8 @@ function pageLib() {
   const GREY = '#8a8a8a'
   let seed = 1
   const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647)
+  // small seeds give small first draws: stir a little first
+  const seedWith = (n) => { seed = n; for (let i = 0; i < 4; i++) rnd() }
 
   function canvas(w, h) {
     const c = document.createElement('canvas')
@@ -156,7 +158,7 @@ function pageLib() {
   }
 
   function avatar(n) {
-    seed = n * 97 + 5
+    seedWith(n * 97 + 5)
     return icon((g, s) => {
       const hue = Math.floor(rnd() * 360)
       g.fillStyle = `hsl(${hue},55%,75%)`; g.fillRect(0, 0, s, s)
@@ -168,7 +170,7 @@ function pageLib() {
 
   /** A small street scene: sky, sun, hills, houses with windows, trees. */
   function scene(g, w, h, n, t = 0) {
-    seed = n * 131 + 7
+    seedWith(n * 131 + 7)
     const hue = Math.floor(rnd() * 360)
     const sky = g.createLinearGradient(0, 0, 0, h)
     sky.addColorStop(0, `hsl(${hue},60%,${60 + rnd() * 20}%)`)
@@ -212,10 +214,13 @@ function pageLib() {
   }
 
   async function clip(n, seconds = 2) {
+    // the cover is drawn as many layout units wide as it has pixels: 400 x 225
+    // is the size the card reserves before it arrives
+    const [cc, cg] = canvas(400, 225)
+    scene(cg, 400, 225, n + 50)
+    const cover = cc.toDataURL('image/jpeg', 0.6)
     const [w, h] = [320, 180]
     const [c, g] = canvas(w, h)
-    scene(g, w, h, n + 50)
-    const cover = c.toDataURL('image/jpeg', 0.6)
     const rec = new MediaRecorder(c.captureStream(20), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 120000 })
     const parts = []
     rec.ondataavailable = (e) => { if (e.data.size) parts.push(e.data) }

@@ -58,6 +58,15 @@ describe('drawing by kind and picture count', () => {
     expect(c.find('.head-box').exists()).toBe(false)
   })
 
+  it('fields of the wrong type draw nothing wrong', () => {
+    const c = card({ id: 5, tztype: 1, content: { a: 1 }, imglist: 'x.jpg', taglistar: 7, dzcount: null, plcount: {}, uname: ['x'] })
+    expect(c.find('.lin-li-item__pics').exists()).toBe(false)
+    expect(c.find('.lin-li-item__chips').exists()).toBe(false)
+    expect(c.get('.lin-li-item__like').text()).toBe('0')
+    expect(c.get('.lin-li-item__content').text()).toBe('')
+    expect(card(null as unknown as Record<string, unknown>).text()).toBe('')
+  })
+
   it('thumbnails are the cropped forms; a tap previews the plain list from that picture', async () => {
     const c = card(post({ imglist: [pic(1), pic(2), pic(3)] }))
     expect(c.findAll('.lin-li-item__pic').map((i) => i.attributes('src'))).toEqual([pic(1) + '-crop', pic(2) + '-crop', pic(3) + '-crop'])
