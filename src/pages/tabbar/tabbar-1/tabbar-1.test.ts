@@ -153,6 +153,48 @@ describe('home tab: strips', () => {
     expect(topEl().querySelector('.home-notice__horn')!.textContent).toBe(String(world.home.notices.length - 1))
   })
 
+  it.each([
+    ['身边事', '/pages/zixun/zixun'],
+    ['垃圾分类', '/pages/ljfl/index'],
+    ['奥运情缘', '/pages/olympic_love/ol_index'],
+    ['活动吧', '/pages/activity/index/index'],
+    ['积分商城', '/pages/webview/banner?id=9'],
+    ['邻里互助', '/pages/huzhuka/helper/help_list'],
+    ['公事共办', '/pages/zsban/zsb_index'],
+    ['群组', '/pages/qunzu/list/list_index'],
+  ])('the icon "%s" opens %s', async (label, url) => {
+    usual()
+    await openHome()
+    ;[...topEl().querySelectorAll<HTMLElement>('.home-grid__entry')].find((e) => e.textContent?.trim() === label)!.click()
+    expect(host.top()!.url).toBe(url)
+  })
+
+  it.each([
+    ['签到', '/pages/my/my-task/task'],
+    ['搜索', '/pages/search/search_index'],
+  ])('the top bar\'s %s icon opens %s', async (alt, url) => {
+    usual()
+    await openHome()
+    topEl().querySelector<HTMLElement>(`.home-top img[alt="${alt}"]`)!.click()
+    expect(host.top()!.url).toBe(url)
+  })
+
+  it('a refused strip reply shows its message and still gives what it carries; a reply without a list keeps the strip', async () => {
+    usual({
+      'sy-api/dalaba-list': (b) => (b.released ? { data: {} } : { status: 1, message: '通知维护中', data: { list: [{ id: 5, recid: 9, title: '维护通知', urltype: 1 }], unread: 1 } }),
+      'sy-api/banner-list': () => (++bannerAsks === 1 ? page([{ id: 1, icon: '/b1.svg', urltype: 2 }]) : { data: {} }),
+    })
+    let bannerAsks = 0
+    const { platform } = await openHome()
+    expect(platform.ui.toasts.map((t) => t.title)).toContain('通知维护中')
+    expect(topEl().querySelector('.home-notice')!.textContent).toContain('维护通知')
+    expect(topEl().querySelector('.home-notice__horn')!.textContent).toBe('1')
+    qbevent.doevent(BUS, {})
+    await settle()
+    expect(bannerAsks).toBe(2)
+    expect(topEl().querySelectorAll('.home-banner__img')).toHaveLength(1)
+  })
+
   it('shows the tab bar 10 ms after every show', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     usual()
