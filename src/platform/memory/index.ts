@@ -11,6 +11,7 @@ import {
 } from './device'
 import { createMemoryCache, type MemoryCache } from './cache'
 import { createMemoryAudio, type MemoryAudio } from './audio'
+import { createMemoryRecorder, type MemoryRecorder } from './recorder'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -177,6 +178,7 @@ export interface MemoryPlatform extends Platform {
   pictures: MemoryPictures
   cache: MemoryCache
   audio: MemoryAudio
+  recorder: MemoryRecorder
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
@@ -207,6 +209,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     pictures: createMemoryPictures(),
     cache: createMemoryCache(),
     audio: createMemoryAudio(),
+    recorder: createMemoryRecorder(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(),
