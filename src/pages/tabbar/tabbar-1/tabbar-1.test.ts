@@ -233,6 +233,14 @@ describe('home tab: "最新"', () => {
     expect(footer()).toBe('没有更多了')
   })
 
+  it('an empty "最新" and an empty "精华" say so', async () => {
+    usual({ 'sy-api/llq-list-top': () => page([]), 'sy-api/llq-list-all': () => page([], 0) })
+    await openHome()
+    expect(topEl().querySelector('.van-empty')!.textContent).toBe('暂无动态')
+    await tab('精华')
+    expect(topEl().querySelector('.van-empty')!.textContent).toBe('暂无精华内容')
+  })
+
   it('with a page total of 1 a reach-bottom shows "没有更多了" without a request', async () => {
     usual({ 'sy-api/llq-list-all': () => page(posts(100, 4), 1) })
     await openHome()
