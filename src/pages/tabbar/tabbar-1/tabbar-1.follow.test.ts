@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { ref } from 'vue'
@@ -25,9 +25,26 @@ function lists(replies: Record<string, (b: Body) => unknown>) {
     })))
 }
 
+let inFlight = 0
+const started = () => { inFlight++ }
+const ended = () => { inFlight-- }
+beforeEach(() => {
+  inFlight = 0
+  server.events.on('request:start', started)
+  server.events.on('request:end', ended)
+})
+afterEach(() => {
+  server.events.removeListener('request:start', started)
+  server.events.removeListener('request:end', ended)
+})
+
+/** Lets every call on its way be answered and the screen take the replies. */
 async function settle() {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 20))
+  for (let i = 0, quiet = 0; i < 400 && quiet < 3; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+    quiet = inFlight <= 0 ? quiet + 1 : 0
+  }
   await flushPromises()
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
@@ -24,6 +24,22 @@ const post = (id: number, extra: Body = {}) => ({
 const posts = (from: number, n: number, extra: Body = {}) => Array.from({ length: n }, (_, i) => post(from + i, extra))
 const page = (list: unknown[], page_count?: number) => ({ data: page_count === undefined ? { list } : { list, page_count } })
 
+// Calls on their way, less those a test holds back on purpose.
+let inFlight = 0
+let heldBack = 0
+const started = () => { inFlight++ }
+const ended = () => { inFlight-- }
+beforeEach(() => {
+  inFlight = 0
+  heldBack = 0
+  server.events.on('request:start', started)
+  server.events.on('request:end', ended)
+})
+afterEach(() => {
+  server.events.removeListener('request:start', started)
+  server.events.removeListener('request:end', ended)
+})
+
 /** Scripted post lists: each path answers from the body; 'hold' waits until released. */
 function feeds(replies: Record<string, (b: Body) => Reply>) {
   const held: (() => void)[] = []
@@ -34,7 +50,9 @@ function feeds(replies: Record<string, (b: Body) => Reply>) {
         const body = (await request.json()) as Body
         let reply = fn(body)
         if (reply === 'hold') {
+          heldBack++
           await new Promise<void>((r) => held.push(r))
+          heldBack--
           reply = fn({ ...body, released: true })
         }
         return HttpResponse.json({ status: 0, message: '', ...(reply as object) })
@@ -65,10 +83,13 @@ async function openHome() {
   return app
 }
 
+/** Lets every call on its way be answered and the screen take the replies. */
 async function settle() {
-  await flushPromises()
-  await vi.waitFor(() => { if (requests().length === 0) throw new Error('nothing asked') })
-  await new Promise((r) => setTimeout(r, 20))
+  for (let i = 0, quiet = 0; i < 400 && quiet < 3; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+    quiet = inFlight - heldBack <= 0 ? quiet + 1 : 0
+  }
   await flushPromises()
 }
 
