@@ -28,9 +28,10 @@ export async function mountApp(url?: string, how: 'reLaunch' | 'navigateTo' = 'r
 export async function pageLoaded(page?: PageInstance): Promise<PageInstance> {
   const p = page ?? host.top()
   if (!p) throw new Error('no screen open')
+  // a screen's first lazy import can take a while on a busy machine
   await vi.waitFor(() => {
     if (p.status !== 'loaded') throw new Error('screen not loaded: ' + p.route)
-  })
+  }, { timeout: 5000 })
   await flushPromises()
   return p
 }
