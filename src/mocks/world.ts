@@ -55,6 +55,7 @@ function createWorld() {
     account: makeAccount(),
     startup: makeStartup(),
     registration: makeRegistration(),
+    home: makeHome(),
     linli: makeLinli(),
     halls: makeHalls(),
     votes: makeVotes(),
@@ -131,7 +132,7 @@ function webPage(kind: string, id: number, title: string): WebPageRecord {
 
 /** Read-only: the records behind "sy-api/banner-detail-share" and its two twins. */
 export const webPages = {
-  banner: [webPage('banner', 1, '幸福里社区邻里节'), webPage('banner', 2, '垃圾分类进万家')],
+  banner: [webPage('banner', 1, '幸福里社区邻里节'), webPage('banner', 2, '垃圾分类进万家'), webPage('banner', 9, '积分商城')],
   news: [webPage('news', 11, '街道新闻：加装电梯启动'), webPage('news', 12, '社区学校秋季开课')],
   dalaba: [webPage('dalaba', 21, '停水通知'), webPage('dalaba', 22, '消防演练')],
 }
@@ -483,6 +484,51 @@ export function communityList(type: number | string) {
     classify_nav: groups.map(([idx]) => ({ idx })),
     city_nav: groups.map(([idx, cities]) => ({ idx, cities: cities.map((c) => ({ ...c })) })),
     hot_city: [],
+  }
+}
+
+// ---- Home tab: banners, loudspeaker notices with read marks, topic chips ----
+
+export interface HomeBanner {
+  id: number
+  /** The strip it belongs to: 1 the home tab. */
+  btype: number
+  title: string
+  icon: string
+  /** 1 in-app path, 2 banner web view, 3 system browser. */
+  urltype: number
+  tourl: string
+}
+
+export interface HomeNotice {
+  id: number
+  btype: number
+  /** The id under which the read mark is kept. */
+  recid: number
+  title: string
+  /** 1 notice detail, 2 in-app path, 3 notice web view, 4 system browser. */
+  urltype: number
+  tourl: string
+}
+
+function makeHome() {
+  const banner = (id: number, title: string, urltype: number, tourl = ''): HomeBanner =>
+    ({ id, btype: 1, title, icon: `/static/home/banner-${id}.svg`, urltype, tourl })
+  const notice = (id: number, title: string, urltype: number, tourl = ''): HomeNotice =>
+    ({ id, btype: 1, recid: 500 + id, title, urltype, tourl })
+  return {
+    banners: [
+      banner(1, '幸福里社区邻里节', 2),
+      banner(2, '垃圾分类进万家', 1, '/pages/ljfl/index'),
+      banner(3, 'Lirsel街道服务指南', 3, 'https://www.example.org/lirsel'),
+    ],
+    notices: [
+      notice(21, '停水通知：本周六幸福里3栋停水检修', 3),
+      notice(22, '消防演练：下周三下午社区消防演练', 1),
+      notice(23, '人口信息填报请在月底前完成', 2, '/pages/zixun/zixun'),
+    ],
+    /** Read notices by user id ("0" before login): the `recid`s clicked. */
+    noticeReads: {} as Record<string, number[]>,
   }
 }
 
