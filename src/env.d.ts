@@ -35,5 +35,6 @@ interface ImportMetaEnv {
   readonly VITE_IM_DEFAULT_ICON?: string
   readonly VITE_STANDIN_DRIVER?: string
   readonly VITE_PICTURE_HOST?: string
+  readonly VITE_SHARE_LOGO?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
