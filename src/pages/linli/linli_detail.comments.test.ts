@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { globalEvents } from '@/common/globalEvents'
-import { requests } from '@/mocks/http'
+import { faults, requests } from '@/mocks/http'
 import { world, type CommentRecord } from '@/mocks/world'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
@@ -137,6 +137,18 @@ describe('posting a comment', () => {
     await send()
     expect(platform.ui.lastToast()?.title).toBe('该动态不存在或已被删除')
     expect(el<HTMLTextAreaElement>('.comment-box__field')!.value).toBe('这条评论发不出去')
+  })
+
+  it('a post that ends with an HTTP error leaves the box open with the text and no loading indicator', async () => {
+    setRecords([])
+    const { platform } = await open()
+    await click(el('.post-detail__reply'))
+    await type('服务器出错的评论')
+    faults.httpStatus(500, 1, 'linliquan-api/up-llqpl')
+    await send()
+    expect(platform.ui.loading).toBe(false)
+    expect(el<HTMLTextAreaElement>('.comment-box__field')!.value).toBe('服务器出错的评论')
+    expect(rowIds()).toEqual([])
   })
 
   it('with more pages to come the list is not cut, and the next page skips rows already shown', async () => {

@@ -71,6 +71,8 @@ describe('post detail: loading', () => {
     expect(all('.comment-row__text').map((e) => e.textContent)).toEqual(['第一条评论内容', '第二条评论内容'])
     expect(all('.post-detail__pic').map((i) => i.getAttribute('src'))).toEqual(['/a.jpg-crop', '/b.jpg-crop'])
     expect(el('.post-detail__pics--grid')).not.toBeNull()
+    await click('.post-detail__likers')
+    expect(host.top()?.url).toBe('/pages/linli/zan_list?id=1005')
   })
 
   it('one picture is drawn large; a tap previews the plain addresses from it', async () => {
@@ -192,6 +194,35 @@ describe('post detail: page bus', () => {
 })
 
 describe('post detail: share', () => {
+  it('before the post arrives the forward popup shows the first share record', async () => {
+    await signedIn(101)
+    const { platform } = await mountApp()
+    faults.hollow(1, 'sy-api/llq-detail', null)
+    host.reLaunch(`${ROUTE}?id=1005`)
+    await flushPromises()
+    await flushPromises()
+    host.tapTitleButton(0)
+    await nextTick()
+    await nextTick()
+    document.querySelectorAll<HTMLElement>('.share-menu .van-share-sheet__option')[0].click()
+    await flushPromises()
+    expect(el('.forward-preview__title')?.textContent).toBe('qorbel内容分享')
+    expect(platform.share.calls).toEqual([])
+  })
+
+  it('on the second screen "微信好友" shares at once', async () => {
+    await signedIn(101)
+    const { platform } = await mountApp('/pages/linli/linli_detail_two?id=1005')
+    await flushPromises()
+    host.tapTitleButton(0)
+    await nextTick()
+    await nextTick()
+    document.querySelectorAll<HTMLElement>('.share-menu .van-share-sheet__option')[0].click()
+    await flushPromises()
+    expect(el('.forward-preview')).toBeNull()
+    expect(platform.share.calls).toMatchObject([{ kind: 'wechat', scene: 'WXSceneSession', msg: { href: 'https://share.tavrine.example/llq?id=1005' } }])
+  })
+
   it('"微信好友" opens the forward popup; "转发" checks the title and shares the retitled record', async () => {
     const { platform } = await open(1005)
     host.tapTitleButton(0)
