@@ -283,6 +283,21 @@ describe('likes, hiding and deletion', () => {
     expect(rowIds()).toEqual([recs[0].id])
   })
 
+  it('a like answered after its row was hidden leaves the other rows alone', async () => {
+    const recs = [rec({ dzextra: 1 }), rec({ dzextra: 3 })]
+    setRecords(recs)
+    const { platform } = await open()
+    faults.delay(50, 1, 'linliquan-api/up-llq-dz-pl-v2')
+    el('.comment-row__like', row(recs[0].id))!.click()
+    platform.ui.sheetAnswers.push(1)
+    await click(el('.comment-row__more', row(recs[0].id)))
+    expect(rowIds()).toEqual([recs[1].id])
+    await new Promise((r) => setTimeout(r, 80))
+    await flushPromises()
+    expect(rowIds()).toEqual([recs[1].id])
+    expect(el('.comment-row__like', row(recs[1].id))!.textContent).toBe('3')
+  })
+
   it('"我不想看到" hides the comment for good; the total still counts it', async () => {
     const recs = [rec({ comment: '不想看的评论' }), rec({})]
     setRecords(recs)
