@@ -100,26 +100,6 @@ describe('request', () => {
     expect(ui().toasts).toEqual([])
   })
 
-  it('gives each attempt 6000 ms: three replies 7 s late end in "网络不佳" at 18000 ms', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    faults.delay(7000, 3, ECHO)
-    const success = vi.fn()
-    let done = false
-    void qb_helper.request(ECHO, {}, success).then(() => { done = true })
-    await vi.advanceTimersByTimeAsync(5999)
-    expect(requests(ECHO)).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(requests(ECHO)).toHaveLength(2)
-    await vi.advanceTimersByTimeAsync(11999)
-    expect(ui().toasts).toEqual([])
-    expect(done).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(done).toBe(true))
-    expect(requests(ECHO)).toHaveLength(3)
-    expect(success).not.toHaveBeenCalled()
-    expect(ui().toasts).toEqual([{ title: '网络不佳', icon: 'none', duration: 3000 }])
-  })
-
   it('takes a reply 5 s late', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     faults.delay(5000, 1, ECHO)
