@@ -811,6 +811,7 @@ function makeVotes() {
   ]
   return { list, summaries, nextVoteId: 4, nextItemId: item }
 }
+
 // ---- People: follows, neighbours, mention candidates, and the help cards and
 // activities shown on a user's page ------------------------------------------
 
