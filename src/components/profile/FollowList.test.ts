@@ -53,11 +53,12 @@ describe('follow and fan lists', () => {
     expect(rows()).toEqual([['李阿姨', '已关注'], ['张师傅', '已关注'], ['陈老师', '关注'], ['物业小刘', '关注'], ['跑步达人Amy', '关注']])
   })
 
-  it('an empty list shows nothing; status 1 shows its message and still takes a list it carries', async () => {
+  it('an empty list says so; status 1 shows its message and still takes a list it carries', async () => {
     await signedIn(101)
     reply('user-api/gz-user-list', [])
     await mountApp(FOLLOWS)
-    expect(topEl().querySelector('.follow-list')?.textContent).toBe('')
+    expect(topEl().querySelector('.follow-list__row')).toBeNull()
+    expect(topEl().querySelector('.van-empty')?.textContent).toBe('还没有关注的人')
     server.use(http.post(api('user-api/fans-user-list'), () => HttpResponse.json({ status: 1, message: '稍后再试', data: { list: [{ fid: 1, uname: '甲', isgz: 1 }] } })))
     const { platform } = await mountApp(FANS)
     expect(platform.ui.lastToast()?.title).toBe('稍后再试')

@@ -5,17 +5,21 @@ export type FollowMark = { kind: 'mark'; text: string } | { kind: 'button'; text
 
 export interface FollowListDef {
   path: string
+  /** Shown when the list is empty. */
+  empty: string
   /** The mark by `isgz` 0 and 1. */
   marks: readonly [FollowMark, FollowMark]
 }
 
 export const FOLLOWS: FollowListDef = {
   path: 'user-api/gz-user-list',
+  empty: '还没有关注的人',
   marks: [{ kind: 'mark', text: '已关注' }, { kind: 'mark', text: '互关' }],
 }
 
 export const FANS: FollowListDef = {
   path: 'user-api/fans-user-list',
+  empty: '还没有粉丝',
   marks: [{ kind: 'button', text: '关注' }, { kind: 'mark', text: '已关注' }],
 }
 

@@ -108,7 +108,7 @@ describe('mention picker', () => {
     server.use(http.post(api('linliquan-api/llq-atwho-list'), () => HttpResponse.json({ status: 1, message: '暂无可提醒的人', data: { list: [] } })))
     host.navigateTo(PICKER)
     await pageLoaded()
-    expect(topEl().querySelector('.linli-aite')?.textContent).toBe('')
+    expect(topEl().querySelectorAll('.linli-aite__letter, .linli-aite__row')).toHaveLength(0)
     host.tapTitleButton(0)
     await flushPromises()
     expect(parent.handed).toEqual([[]])

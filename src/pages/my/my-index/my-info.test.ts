@@ -37,6 +37,14 @@ describe('own home page', () => {
     expect(post(1009).querySelector('.my-info__btns')?.textContent).toBe('编辑删除')
   })
 
+  it('no posts at all: "无更多信息" at once and the empty text', async () => {
+    await signedIn(105)
+    await mountApp(PAGE)
+    expect(ids()).toEqual([])
+    expect(footer()).toBe('无更多信息')
+    expect(topEl().querySelector('.van-empty')?.textContent).toBe('还没有发布动态')
+  })
+
   it('draws kinds 1, 21 and 2 only, pages on, and a pull-down shows page 1 alone', async () => {
     await signedIn(101)
     const asked: number[] = []
