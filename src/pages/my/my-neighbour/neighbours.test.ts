@@ -33,6 +33,7 @@ describe('neighbour search form', () => {
     const { platform } = await mountApp(FORM)
     expect(topEl().querySelector<HTMLInputElement>('input')?.getAttribute('placeholder')).toBe('昵称/关键字')
     expect(topEl().querySelector<HTMLInputElement>('input')?.maxLength).toBe(20)
+    expect(document.activeElement).toBe(topEl().querySelector('input'))
     await tap('查找')
     expect(platform.ui.lastToast()).toMatchObject({ title: '开始查找', icon: 'success' })
     await pageLoaded()
