@@ -55,9 +55,11 @@ function createWorld() {
     account: makeAccount(),
     startup: makeStartup(),
     registration: makeRegistration(),
+    home: makeHome(),
     linli: makeLinli(),
     halls: makeHalls(),
     votes: makeVotes(),
+    comments: makeComments(),
     people: makePeople(),
   }
 }
@@ -132,7 +134,7 @@ function webPage(kind: string, id: number, title: string): WebPageRecord {
 
 /** Read-only: the records behind "sy-api/banner-detail-share" and its two twins. */
 export const webPages = {
-  banner: [webPage('banner', 1, '幸福里社区邻里节'), webPage('banner', 2, '垃圾分类进万家')],
+  banner: [webPage('banner', 1, '幸福里社区邻里节'), webPage('banner', 2, '垃圾分类进万家'), webPage('banner', 9, '积分商城')],
   news: [webPage('news', 11, '街道新闻：加装电梯启动'), webPage('news', 12, '社区学校秋季开课')],
   dalaba: [webPage('dalaba', 21, '停水通知'), webPage('dalaba', 22, '消防演练')],
 }
@@ -487,6 +489,51 @@ export function communityList(type: number | string) {
   }
 }
 
+// ---- Home tab: banners, loudspeaker notices with read marks, topic chips ----
+
+export interface HomeBanner {
+  id: number
+  /** The strip it belongs to: 1 the home tab. */
+  btype: number
+  title: string
+  icon: string
+  /** 1 in-app path, 2 banner web view, 3 system browser. */
+  urltype: number
+  tourl: string
+}
+
+export interface HomeNotice {
+  id: number
+  btype: number
+  /** The id under which the read mark is kept. */
+  recid: number
+  title: string
+  /** 1 notice detail, 2 in-app path, 3 notice web view, 4 system browser. */
+  urltype: number
+  tourl: string
+}
+
+function makeHome() {
+  const banner = (id: number, title: string, urltype: number, tourl = ''): HomeBanner =>
+    ({ id, btype: 1, title, icon: `/static/home/banner-${id}.svg`, urltype, tourl })
+  const notice = (id: number, title: string, urltype: number, tourl = ''): HomeNotice =>
+    ({ id, btype: 1, recid: 500 + id, title, urltype, tourl })
+  return {
+    banners: [
+      banner(1, '幸福里社区邻里节', 2),
+      banner(2, '垃圾分类进万家', 1, '/pages/ljfl/index'),
+      banner(3, 'Lirsel街道服务指南', 3, 'https://www.example.org/lirsel'),
+    ],
+    notices: [
+      notice(21, '停水通知：本周六幸福里3栋停水检修', 3),
+      notice(22, '消防演练：下周三下午社区消防演练', 1),
+      notice(23, '人口信息填报请在月底前完成', 2, '/pages/zixun/zixun'),
+    ],
+    /** Read notices by user id ("0" before login): the `recid`s clicked. */
+    noticeReads: {} as Record<string, number[]>,
+  }
+}
+
 // ---- Neighbour circle: authors, topics and posts of the home feeds ----------
 
 /** A post author's badges, by user id (the stand-in residents and a few more neighbours). */
@@ -812,6 +859,46 @@ function makeVotes() {
   return { list, summaries, nextVoteId: 4, nextItemId: item }
 }
 
+// ---- Comments of the neighbour circle: two levels, post likers, follows -----
+
+/** A comment on a post, or (with `plid`) a reply to one of its comments. */
+export interface CommentRecord {
+  id: number
+  tzid: number
+  /** The comment a reply belongs to; 0 for a comment. */
+  plid: number
+  u_id: number
+  comment: string
+  pltime: string
+  /** Residents who like it. */
+  likers: number[]
+  /** Likes of people the stand-in does not model. */
+  dzextra: number
+  /** A reply: the user answered and the comment or reply answered. */
+  touid: number
+  replyid: number
+}
+
+/**
+ * The comments of each post are made on first use from the post's comment
+ * count (`seeded`), so the counts the feeds show match what the detail lists.
+ */
+function makeComments() {
+  return {
+    seeded: [] as number[],
+    /** Newest first. */
+    records: [] as CommentRecord[],
+    nextId: 900001,
+    /** [follower, followed] user ids. */
+    follows: firstFollows(),
+  }
+}
+
+/** Whether user `a` follows user `b`. */
+export function isFollowing(a: number | undefined, b: number): boolean {
+  return a !== undefined && world.comments.follows.some(([x, y]) => x === a && y === b)
+}
+
 // ---- People: follows, neighbours, mention candidates, and the help cards and
 // activities shown on a user's page ------------------------------------------
 
@@ -889,12 +976,6 @@ function makePeople() {
   ]
   const more = ['赵大姐', '钱叔叔', '孙同学', '周奶奶', '吴工程师', '郑阿姨', '冯老师', '陈小妹', '褚大爷', '卫师傅', '蒋医生', '沈阿婆', '韩小哥', '杨姐', '朱大哥', '秦奶奶']
   more.forEach((name, i) => residents.push(r(301 + i, name, i % 3 === 2 ? 0 : (i % 2) + 1, [30, 10, 20, 40, 50][i % 5], ['110101', '110102', '120101', '110104'][i % 4])))
-  /** [follower, followed] */
-  const follows: [number, number][] = [
-    [101, 102], [102, 101], [101, 201], [101, 203], [101, 205],
-    [103, 101], [105, 101], [202, 101], [204, 101],
-    [102, 103], [102, 201], [103, 102], [201, 102], [203, 102],
-  ]
   const cards: PeopleHelpCard[] = [
     { id: 801, uid: 102, hzcount: 2, content: '想找人帮忙搬一下旧沙发到楼下。', imglist: [linliPicture(3)], bigtypestr: '生活帮助', address: '幸福里东苑3号楼~近东门', hzstat: 0, fabutimestr: '12-30 09:12' },
     { id: 802, uid: 102, hzcount: 1, content: '周末求陪老人去医院复查。', imglist: [], bigtypestr: '陪伴照护', address: '', hzstat: 2, fabutimestr: '12-28 15:40' },
@@ -906,19 +987,23 @@ function makePeople() {
     { id: 902, uid: 201, title: '冬季义诊进社区', hdpicurl: linliPicture(8), startdate: '2027-01-15', enddate: '2027-01-16' },
     { id: 903, uid: 102, title: '亲子手工课', hdpicurl: linliPicture(9), startdate: '2027-01-08', enddate: '2027-01-08' },
   ]
-  return { residents, follows, cards, activities }
+  return { residents, cards, activities }
 }
 
-/** Whether `from` follows `to`. */
-export function follows(from: number, to: number): boolean {
-  return world.people.follows.some(([a, b]) => a === from && b === to)
+/** The follows the neighbourhood starts with, [follower, followed]: among the residents and the circle's authors. */
+function firstFollows(): [number, number][] {
+  return [
+    [101, 102], [102, 101], [101, 201], [101, 203], [101, 205],
+    [103, 101], [105, 101], [202, 101], [204, 101],
+    [102, 103], [102, 201], [103, 102], [201, 102], [203, 102],
+  ]
 }
 
 /** How many residents a resident follows, and how many follow them. */
 export function followCounts(uid: number): { follow: number; fans: number } {
   let follow = 0
   let fans = 0
-  for (const [a, b] of world.people.follows) {
+  for (const [a, b] of world.comments.follows) {
     if (a === uid) follow++
     if (b === uid) fans++
   }

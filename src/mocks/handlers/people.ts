@@ -1,8 +1,9 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { follows, followCounts, userById, userByToken, world, type PeopleResident } from '../world'
+import { followCounts, isFollowing, userById, userByToken, world, type PeopleResident } from '../world'
 
-// People: another resident's summary, follows and fans, the neighbour search,
+// People: another resident's summary, follows and fans (the follow toggle
+// "user-api/guanzhu" lives with the comments), the neighbour search,
 // the mention candidates, and the help cards and activities of a user's page.
 
 const PAGE = 10
@@ -52,17 +53,6 @@ function pageOf(v: unknown): number | null {
 
 function slice<T>(all: T[], page: number): T[] {
   return all.slice((page - 1) * PAGE, page * PAGE)
-}
-
-function toggleFollow(me: number, other: number): boolean {
-  const list = world.people.follows
-  const i = list.findIndex(([a, b]) => a === me && b === other)
-  if (i >= 0) {
-    list.splice(i, 1)
-    return false
-  }
-  list.push([me, other])
-  return true
 }
 
 function followRow(p: Person, isgz: number) {
@@ -117,40 +107,31 @@ export const handlers = [
         hx_id: p.hx_id,
         sftype: p.resident?.rz ?? 0,
         rzflag: p.resident?.rz ? 1 : 0,
-        isgz: me && follows(me.id, p.id) ? 1 : 0,
+        isgz: me && isFollowing(me.id, p.id) ? 1 : 0,
         gender: p.gender,
       },
     })
   }, 'post'),
 
-  route('user-api/guanzhu', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    const uid = idOf(body.gzuid)
-    if (uid === null || !personOf(uid)) return fail('用户不存在')
-    if (uid === me.id) return fail('不能关注自己')
-    return ok(null, toggleFollow(me.id, uid) ? '关注成功' : '已取消关注')
-  }, 'post'),
-
   route('user-api/gz-user-list', ({ token }) => {
     const me = userByToken(token)
     if (!me) return expired()
-    const list = world.people.follows
+    const list = world.comments.follows
       .filter(([a]) => a === me.id)
       .map(([, b]) => personOf(b))
       .filter((p): p is Person => !!p)
-      .map((p) => followRow(p, follows(p.id, me.id) ? 1 : 0))
+      .map((p) => followRow(p, isFollowing(p.id, me.id) ? 1 : 0))
     return ok({ list })
   }, 'post'),
 
   route('user-api/fans-user-list', ({ token }) => {
     const me = userByToken(token)
     if (!me) return expired()
-    const list = world.people.follows
+    const list = world.comments.follows
       .filter(([, b]) => b === me.id)
       .map(([a]) => personOf(a))
       .filter((p): p is Person => !!p)
-      .map((p) => followRow(p, follows(me.id, p.id) ? 1 : 0))
+      .map((p) => followRow(p, isFollowing(me.id, p.id) ? 1 : 0))
     return ok({ list })
   }, 'post'),
 
@@ -179,7 +160,7 @@ export const handlers = [
     if (!me) return expired()
     // the people the resident follows and is followed by
     const ids = new Set<number>()
-    for (const [a, b] of world.people.follows) {
+    for (const [a, b] of world.comments.follows) {
       if (a === me.id) ids.add(b)
       if (b === me.id) ids.add(a)
     }
