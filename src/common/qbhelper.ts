@@ -54,6 +54,8 @@ export interface OssImageResult { status: 0; imgurl: string }
 /** The cached picture policy and the moment (seconds) until which it is used. */
 export const OSS_KEYS = { data: 'oss_data', until: 'uposs_keytimetemp' } as const
 const OSS_POLICY_SECONDS = 900
+/** What a failed object-storage upload shows. */
+export const OSS_FAILED_TEXT = '图片上传失败，请重试'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 const TOAST_MS = 3000
@@ -460,10 +462,9 @@ export function createQbHelper() {
      * null after a failure (which it shows itself).
      */
     async uploadImageOss(filePath: string, digest: string, success?: (r: OssImageResult) => void): Promise<OssImageResult | null> {
-      let url = ''
       try {
         const rec = await picturePolicy()
-        url = rec.aliyunServerURL
+        const url = rec.aliyunServerURL
         const key = 'sts/' + digest + 'tavrine.jpg'
         const file = await platform().files.get(filePath)
         const res = await platform().http.upload({
@@ -482,15 +483,15 @@ export function createQbHelper() {
           timeout: config.oss.timeout,
         })
         if (res.statusCode !== 200) {
-          platform().ui.toast({ title: JSON.stringify(res), icon: 'none', duration: 2000 })
+          // the storage's answer echoes the key id and the signature: it is not shown
+          platform().ui.toast({ title: OSS_FAILED_TEXT, icon: 'none', duration: 2000 })
           return null
         }
         const done: OssImageResult = { status: 0, imgurl: url + key }
         success?.(done)
         return done
-      } catch (e) {
-        const failure = { errMsg: errText(e, 'uploadFile:fail'), wxaddinfo: url }
-        platform().ui.toast({ title: JSON.stringify(failure), icon: 'none', duration: 2000 })
+      } catch {
+        platform().ui.toast({ title: OSS_FAILED_TEXT, icon: 'none', duration: 2000 })
         return null
       }
     },
