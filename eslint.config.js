@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const NETWORK_RULE = 'Talk to servers through the request helper (qb_helper) only.'
+
 export default tseslint.config(
   { ignores: ['dist*/**', '**/mockServiceWorker.js', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -32,11 +34,65 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    // Screens and shared code reach the network only through the platform's HTTP service.
+    // The network is reached only through the request helper's transport (and the platform under it).
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/mocks/**', 'src/test/**', '**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/common/qbhelper.ts', 'src/mocks/**', 'src/test/**', '**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use the platform HTTP service.' }, { name: 'XMLHttpRequest', message: 'Use the platform HTTP service.' }],
+      'no-restricted-globals': ['error',
+        { name: 'fetch', message: NETWORK_RULE },
+        { name: 'XMLHttpRequest', message: NETWORK_RULE }],
+      'no-restricted-properties': ['error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => [
+          { object, property: 'fetch', message: NETWORK_RULE },
+          { object, property: 'XMLHttpRequest', message: NETWORK_RULE },
+        ])],
+      'no-restricted-syntax': ['error',
+        { selector: "MemberExpression[property.name='http']", message: NETWORK_RULE },
+        { selector: "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name='http']", message: NETWORK_RULE }],
     },
   },
+  ...importBoundaries(),
 )
+
+/**
+ * Layers point one way. Below the frame (src/app) and the screens lie the
+ * shared code (src/common) and, at the bottom, the phone facilities
+ * (src/platform), which know nothing of the app. The stand-in server
+ * (src/mocks) draws no component; test helpers (src/test) serve tests only.
+ * A later block for the same files replaces an earlier one, so each lists all
+ * it refuses.
+ */
+function importBoundaries() {
+  const SRC_DIRS = ['app', 'common', 'components', 'composables', 'content', 'im', 'mocks', 'pages', 'store', 'test']
+  /** Imports of these directories of src/, by alias or by a relative path. */
+  const dirs = (names, message) => ({ regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`, message })
+  const testHelpers = dirs(['test'], 'Test helpers live under src/test and serve tests only.')
+  const noApp = dirs(['app', 'pages'], 'Shared code reaches the frame through what the entry module installs (src/common/frameLink, src/common/serverLinks).')
+  const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+  return [
+    {
+      files: ['src/**/*.{ts,vue}'],
+      ignores: ['src/test/**', '**/*.test.ts'],
+      rules: restrict(testHelpers),
+    },
+    {
+      files: ['src/platform/**/*.{ts,vue}'],
+      ignores: ['**/*.test.ts'],
+      rules: restrict(dirs(SRC_DIRS, 'The platform knows nothing of the app: its settings are handed over when it is created.')),
+    },
+    {
+      files: ['src/common/**/*.{ts,vue}'],
+      ignores: ['**/*.test.ts'],
+      rules: restrict(testHelpers, noApp, dirs(['mocks'], 'Shared code does not reach the stand-in server.')),
+    },
+    {
+      files: ['src/mocks/**/*.{ts,vue}'],
+      ignores: ['**/*.test.ts'],
+      rules: restrict(
+        testHelpers,
+        dirs(['components', 'pages'], 'The stand-in server draws no component: shared texts live in src/content.'),
+        { regex: '\\.vue$', message: 'The stand-in server draws no component.' },
+      ),
+    },
+  ]
+}

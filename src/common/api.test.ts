@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { host } from '@/app/host'
+import { screenLoader } from '@/app/screens'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { $api } from './api'
@@ -26,10 +27,12 @@ describe('$api', () => {
     expect(await $api.json('toString')).toEqual([])
   })
 
-  it('prePage gives the screen below the top one', () => {
+  it('prePage gives the screen below the top one', async () => {
     expect(host.navigateTo('/pages/login/login')).toBe(true)
     expect($api.prePage()).toBeUndefined()
     expect(host.navigateTo('/pages/reg/renzheng')).toBe(true)
     expect($api.prePage()?.route).toBe('pages/login/login')
+    // the screens' modules come in before the test ends
+    await Promise.all([screenLoader('pages/login/login')(), screenLoader('pages/reg/renzheng')()])
   })
 })

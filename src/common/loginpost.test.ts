@@ -36,17 +36,18 @@ describe('loginPost', () => {
     expect(mp().ui.toasts).toEqual([{ title, icon: 'none', duration }])
   })
 
-  it('gives up 6000 ms after posting when no reply comes', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    faults.delay(7000, 1)
+  it('a reply later than the time-out: sent once, "网络不佳,请重试" at 6000 ms', async () => {
+    vi.useFakeTimers()
+    faults.delay(7000, 3, 'auth-api/login')
     let ret: unknown = 'pending'
-    void loginPost('auth-api/login', { username: '13800000001', password: 'pass101' }).then((r) => { ret = r })
+    void loginPost('auth-api/login', { username: '13800000001', password: 'pass101', isauto: 1 }).then((r) => { ret = r })
     await vi.advanceTimersByTimeAsync(5999)
     expect(ret).toBe('pending')
     await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(ret).toBeNull())
-    expect(mp().ui.toasts).toEqual([{ title: '网络不佳,请重试', icon: 'none', duration: 3000 }])
+    expect(ret).toBeNull()
+    await vi.advanceTimersByTimeAsync(10000)
     expect(requests('auth-api/login')).toHaveLength(1)
+    expect(mp().ui.toasts).toEqual([{ title: '网络不佳,请重试', icon: 'none', duration: 3000 }])
   })
 
   it('a 401 in the envelope is no cue for a re-login', async () => {

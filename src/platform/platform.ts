@@ -29,6 +29,11 @@ export class TransportError extends Error {
     this.name = 'TransportError'
     this.errMsg = errMsg
   }
+
+  /** The time-out ended it: the server may have had the call and acted on it. */
+  get timedOut(): boolean {
+    return / timeout$/.test(this.errMsg)
+  }
 }
 
 export interface UploadRequest {
@@ -423,4 +428,12 @@ export interface Platform {
   audio: AudioService
   recorder: RecorderService
   video: VideoService
+}
+
+/** The settings a platform is created with: the entry module hands them over from the app's configuration. */
+export interface PlatformSettings {
+  /** Time-outs in ms of a JSON request, an upload and a download that name none. */
+  readonly timeouts: { readonly request: number; readonly upload: number; readonly download: number }
+  /** Address of the serverless cloud functions, ending in "/"; a function's name follows it. */
+  readonly cloudFunctionUrl: string
 }

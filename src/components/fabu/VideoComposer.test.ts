@@ -11,7 +11,7 @@ import { sizedVideo } from '@/platform/memory/video'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
-import { chipsShown, resetBus, send, tapChip, typeText, until } from './testing'
+import { chipsShown, resetBus, send, tapChip, typeText, until } from '@/test/composer'
 
 const OSS = '/pages/tabbar/fabu_lls/fabu_video_oss'
 const SERVER = '/pages/tabbar/fabu_lls/fabu_video'

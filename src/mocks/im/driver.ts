@@ -3,7 +3,7 @@
 import { parseSession } from '@/im/imUtil'
 import type { ImError, ImMsg, ImTeam, ImTeamMember, SdkUser } from '@/im/types'
 import type { ImStandInService, StoredMsg } from './service'
-import { imService } from './index'
+import { imService } from './current'
 
 export interface DeliverOptions {
   /** Sender account. */
@@ -131,6 +131,17 @@ export function createDriver(service: () => ImStandInService) {
       for (const a of accounts) rec.members.delete(a)
       const payload = { team: s().teamView(teamId), accounts }
       for (const account of told) s().emitTo(account, 'onRemoveTeamMembers', payload)
+    },
+
+    /** The member leaves the team: a "leaveTeam" notification, then the members hear of the removal. */
+    leaveTeam(teamId: string, account: string): void {
+      const rec = team(teamId)
+      if (!rec.members.has(account)) return
+      notify(teamId, account, { type: 'leaveTeam', accounts: [account], users: [userRef(account)] })
+      const told = [...rec.members.keys()]
+      rec.members.delete(account)
+      const payload = { team: s().teamView(teamId), accounts: [account] }
+      for (const a of told) s().emitTo(a, 'onRemoveTeamMembers', payload)
     },
 
     muteTeamMember(teamId: string, account: string, mute: boolean, by = ownerOf(teamId)): void {

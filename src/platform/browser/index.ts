@@ -1,4 +1,4 @@
-import type { Platform } from '../platform'
+import type { Platform, PlatformSettings } from '../platform'
 import { createFetchHttp } from './http'
 import { createLocalStore } from './storage'
 import { createCryptoCredentialStore } from './credentials'
@@ -18,9 +18,9 @@ import { createBrowserAudio } from './audio'
 import { createBrowserRecorder } from './recorder'
 import { createBrowserVideo } from './video'
 
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform(settings: PlatformSettings): Platform {
   return {
-    http: createFetchHttp(),
+    http: createFetchHttp(settings),
     storage: createLocalStore(),
     credentials: createCryptoCredentialStore(),
     ui: createVantUi(),
@@ -43,6 +43,6 @@ export function createBrowserPlatform(): Platform {
     video: createBrowserVideo(),
     wechatLogin: createBrowserWechatLogin(),
     oneClick: createBrowserOneClick(),
-    cloud: createHttpCloud(),
+    cloud: createHttpCloud(settings),
   }
 }

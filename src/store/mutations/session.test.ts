@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
-import { freshIm } from '@/mocks/im/testing'
+import { freshIm } from '@/test/im'
 import { formatDate } from '@/im/imUtil'
 import type { DisplayEntry, ImMsg } from '@/im/types'
 import type { ImStore } from '@/store'
@@ -121,6 +121,9 @@ describe('updateCurrSessionId', () => {
 })
 
 describe('recent-message cache', () => {
+  beforeEach(() => { vi.useFakeTimers(); vi.setSystemTime(T0 + 3_600_000) })
+  afterEach(() => { vi.useRealTimers() })
+
   it('keeps only messages younger than five minutes when stored', () => {
     const now = Date.now()
     store.commit('updateMsgByIdClient', [msg(now - 299999), msg(now - 300000)])

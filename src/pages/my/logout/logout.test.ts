@@ -6,7 +6,7 @@ import { api, fail, requests } from '@/mocks/http'
 import { userById } from '@/mocks/world'
 import { qb_helper } from '@/common/qbhelper'
 import { readCookie } from '@/common/cookie'
-import { mountApp, topText } from '@/test/app'
+import { mountApp, topText, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { tap } from '@/test/topScreen'
 
@@ -21,7 +21,7 @@ async function open() {
   const app = await mountApp('/' + HOME)
   for (const r of ['/pages/my/my-setting/my-setting', '/pages/my/my-about/my-about', ROUTE]) {
     app.host.navigateTo(r)
-    await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
+    await pageLoaded()
   }
   await flushPromises()
   return { ...s, ...app }

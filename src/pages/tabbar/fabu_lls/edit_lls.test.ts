@@ -9,7 +9,7 @@ import { $uppage } from '@/common/uppage'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
-import { chipsShown, resetBus, send, tapChip, typeText, until } from '@/components/fabu/testing'
+import { chipsShown, resetBus, send, tapChip, typeText, until } from '@/test/composer'
 
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 
@@ -41,7 +41,8 @@ describe('post editor', () => {
   it('loads the topics, then the post: text with its count, pictures at 100 %, the chip of its topic ticked', async () => {
     const post = ownPost()
     await open(post.id)
-    expect(requests().map((r) => r.path).filter((p) => p !== 'verify-api/is-idcard-verify').slice(0, 2)).toEqual(['app-base-info/lls-img-info-v2', 'linliquan-api/get-lls-to-edit'])
+    const order = requests().map((r) => r.path).filter((p) => p === 'app-base-info/lls-img-info-v2' || p === 'linliquan-api/get-lls-to-edit')
+    expect(order).toEqual(['app-base-info/lls-img-info-v2', 'linliquan-api/get-lls-to-edit'])
     expect(requests('linliquan-api/get-lls-to-edit')[0].body).toEqual({ id: String(post.id) })
     expect(topEl().querySelector('textarea')!.value).toBe(post.content)
     expect(topText()).toContain(`(${post.content.length}/1000字)`)

@@ -7,7 +7,7 @@ import { world } from '@/mocks/world'
 import { qbevent } from '@/common/qbevent'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
-import { chipsShown, picture, resetBus, send, tapAddPicture, tapChip, typeText, until } from '@/components/fabu/testing'
+import { chipsShown, picture, resetBus, send, tapAddPicture, tapChip, typeText, until } from '@/test/composer'
 
 const ROUTE = '/pages/tabbar/fabu_lls/fabu_lls'
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'

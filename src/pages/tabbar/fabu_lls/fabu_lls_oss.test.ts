@@ -10,7 +10,7 @@ import { qbevent } from '@/common/qbevent'
 import { mountApp } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
-import { chipsShown, picture, resetBus, send, tapAddPicture, tapChip, typeText, until } from '@/components/fabu/testing'
+import { chipsShown, picture, resetBus, send, tapAddPicture, tapChip, typeText, until } from '@/test/composer'
 
 const ROUTE = '/pages/tabbar/fabu_lls/fabu_lls_oss?tgid=0'
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'

@@ -7,7 +7,7 @@ import { qbevent } from '@/common/qbevent'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
-import { chipsShown, resetBus, send, typeText, until } from '@/components/fabu/testing'
+import { chipsShown, resetBus, send, typeText, until } from '@/test/composer'
 
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 const ROUTE = '/pages/tabbar/fabu_lls/loumen_fabu_lls'

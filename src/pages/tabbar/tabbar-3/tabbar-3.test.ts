@@ -5,7 +5,7 @@ import { $uppage } from '@/common/uppage'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
-import { resetBus } from '@/components/fabu/testing'
+import { resetBus } from '@/test/composer'
 
 const TAB = '/pages/tabbar/tabbar-3/tabbar-3'
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
@@ -58,8 +58,8 @@ describe('publish tab', () => {
   it('close shows the tab bar animated and switches home; selecting the tab again shows the menu', async () => {
     const { host } = await openTab()
     tapEntry('关闭')
-    await flushPromises()
     expect(host.tabBar).toMatchObject({ visible: true, animated: true })
+    await flushPromises()
     expect(host.top()?.route).toBe('pages/tabbar/tabbar-1/tabbar-1')
     host.switchTab(TAB)
     await flushPromises()
