@@ -1,7 +1,7 @@
 #!/usr/bin/env python3
 """Draws the publish menu's pictures (public/static/img/fb_*.png), the mention
 row's two icons (aite.png, jiantou.png) and the stand-in's video cover
-(public/static/img/standin/video_cover.png). Standard library only.
+(src/mocks/public/static/img/standin/video_cover.png). Standard library only.
 
     python3 scripts/make-publish-icons.py
 """
@@ -9,7 +9,9 @@ import os
 import struct
 import zlib
 
-OUT = os.path.join(os.path.dirname(os.path.abspath(__file__)), '..', 'public', 'static', 'img')
+ROOT = os.path.join(os.path.dirname(os.path.abspath(__file__)), '..')
+OUT = os.path.join(ROOT, 'public', 'static', 'img')
+STANDIN = os.path.join(ROOT, 'src', 'mocks', 'public', 'static', 'img', 'standin')
 
 
 def png(path, w, h, px):
@@ -68,7 +70,7 @@ def cross(u, v):
     return seg(u, v, .33, .33, .67, .67) or seg(u, v, .67, .33, .33, .67)
 
 
-os.makedirs(os.path.join(OUT, 'standin'), exist_ok=True)
+os.makedirs(STANDIN, exist_ok=True)
 S = 128
 png(os.path.join(OUT, 'fb_icon_lls.png'), S, S, badge((252, 83, 89), picture))
 png(os.path.join(OUT, 'fb_icon_llhz.png'), S, S, badge((255, 152, 0), heart))
@@ -78,4 +80,4 @@ png(os.path.join(OUT, 'fb_xsp_icon.png'), S, S, badge((64, 128, 255), play))
 png(os.path.join(OUT, 'fb_guanbi_icon.png'), 96, 96, badge((170, 170, 170), cross))
 png(os.path.join(OUT, 'aite.png'), 48, 48, lambda u, v: (252, 83, 89, 255) if (.3 < dist(u, v) < .42 and not (u > .62 and .45 < v < .7)) or dist(u, v) < .14 else CLEAR)
 png(os.path.join(OUT, 'jiantou.png'), 32, 32, lambda u, v: (180, 180, 180, 255) if seg(u, v, .35, .2, .65, .5, .12) or seg(u, v, .65, .5, .35, .8, .12) else CLEAR)
-png(os.path.join(OUT, 'standin', 'video_cover.png'), 320, 180, lambda u, v: (255, 255, 255, 230) if tri(u, v * .5625 * 1.78, (.44, .34), (.44, .66), (.58, .5)) else (40 + int(60 * u), 48, 72 + int(60 * v), 255))
+png(os.path.join(STANDIN, 'video_cover.png'), 320, 180, lambda u, v: (255, 255, 255, 230) if tri(u, v * .5625 * 1.78, (.44, .34), (.44, .66), (.58, .5)) else (40 + int(60 * u), 48, 72 + int(60 * v), 255))

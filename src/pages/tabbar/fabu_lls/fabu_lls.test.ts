@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
-import { api, requests } from '@/mocks/http'
+import { api, faults, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import { qbevent } from '@/common/qbevent'
 import { mountApp, topText } from '@/test/app'
@@ -107,5 +107,24 @@ describe('server-upload picture composer', () => {
     expect(requests('linliquan-api/upllsinfo')).toHaveLength(0)
     expect(platform.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '请先进行身份认证' })
     expect(platform.ui.loading).toBe(false)
+  })
+})
+
+describe('server-upload picture composer: a publish that gets no answer', () => {
+  it.each([
+    ['an HTTP 500', () => faults.httpStatus(500, 1, 'linliquan-api/upllsinfo')],
+    ['a body that is not JSON', () => faults.malformed(1, 'linliquan-api/upllsinfo')],
+    ['three transport failures', () => faults.transport(3, 'linliquan-api/upllsinfo')],
+  ])('after %s the loading indicator is down and a further tap publishes', async (_name, fault) => {
+    const { platform } = await open()
+    fault()
+    await typeText('没有回音')
+    await send()
+    await until(() => !platform.ui.loading && requests('linliquan-api/upllsinfo').length >= 1, 'first attempt')
+    await flushPromises()
+    expect(world.linli.posts.some((p) => p.content === '没有回音')).toBe(false)
+    await send()
+    await until(() => platform.ui.lastToast()?.title === '发布成功', 'retry')
+    expect(world.linli.posts.filter((p) => p.content === '没有回音')).toHaveLength(1)
   })
 })
