@@ -167,6 +167,32 @@ describe('object-storage video composer: publishing', () => {
   })
 })
 
+describe('video composer with the mention picker', () => {
+  it('the ids ticked on "提醒谁看" come back on "完成", show ticked on the next opening, and go as atwho', async () => {
+    const { host, platform } = await open(OSS)
+    topEl().querySelector<HTMLElement>('.video-composer__aite')!.click()
+    await vi.waitFor(() => expect(host.top()?.route).toBe('pages/linli/linli_aite'))
+    await vi.waitFor(() => expect(topEl().querySelectorAll('.linli-aite__row').length).toBeGreaterThan(1))
+    const rows = [...topEl().querySelectorAll<HTMLElement>('.linli-aite__row')]
+    const ids = rows.slice(0, 2).map((r) => r.dataset.id)
+    rows[0].click()
+    rows[1].click()
+    await flushPromises()
+    host.tapTitleButton(0)
+    await vi.waitFor(() => expect(host.top()?.route).toBe('pages/tabbar/fabu_lls/fabu_video_oss'))
+    topEl().querySelector<HTMLElement>('.video-composer__aite')!.click()
+    await vi.waitFor(() => expect(topEl().querySelectorAll('.linli-aite__tick--on')).toHaveLength(2))
+    host.backKey()
+    await vi.waitFor(() => expect(host.top()?.route).toBe('pages/tabbar/fabu_lls/fabu_video_oss'))
+    await pickVideo(platform, clip())
+    await typeText('提醒邻居')
+    await send()
+    await until(() => !platform.ui.loading)
+    const atwho = (requests('linliquan-api/upvideoinfo')[0].body as { atwho: unknown[] }).atwho
+    expect(atwho.map(String)).toEqual(ids)
+  })
+})
+
 describe('server-upload video composer: publishing', () => {
   it('uploads with isvideo 1, shows the stored video, publishes its address without a filename', async () => {
     const { platform } = await open(SERVER)
