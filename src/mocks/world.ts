@@ -58,6 +58,7 @@ function createWorld() {
     linli: makeLinli(),
     halls: makeHalls(),
     votes: makeVotes(),
+    comments: makeComments(),
   }
 }
 
@@ -809,4 +810,44 @@ function makeVotes() {
     { room: 14, text: '经过讨论，楼道堆物将于下月集中清理，由物业统一通知。', time: '2024-06-02 10:00' },
   ]
   return { list, summaries, nextVoteId: 4, nextItemId: item }
+}
+
+// ---- Comments of the neighbour circle: two levels, post likers, follows -----
+
+/** A comment on a post, or (with `plid`) a reply to one of its comments. */
+export interface CommentRecord {
+  id: number
+  tzid: number
+  /** The comment a reply belongs to; 0 for a comment. */
+  plid: number
+  u_id: number
+  comment: string
+  pltime: string
+  /** Residents who like it. */
+  likers: number[]
+  /** Likes of people the stand-in does not model. */
+  dzextra: number
+  /** A reply: the user answered and the comment or reply answered. */
+  touid: number
+  replyid: number
+}
+
+/**
+ * The comments of each post are made on first use from the post's comment
+ * count (`seeded`), so the counts the feeds show match what the detail lists.
+ */
+function makeComments() {
+  return {
+    seeded: [] as number[],
+    /** Newest first. */
+    records: [] as CommentRecord[],
+    nextId: 900001,
+    /** [follower, followed] user ids. */
+    follows: [] as [number, number][],
+  }
+}
+
+/** Whether user `a` follows user `b`. */
+export function isFollowing(a: number | undefined, b: number): boolean {
+  return a !== undefined && world.comments.follows.some(([x, y]) => x === a && y === b)
 }
