@@ -29,7 +29,8 @@ export interface PageHooks {
   show: Fn[]
   hide: Fn[]
   unload: Fn[]
-  pullDownRefresh: Fn[]
+  /** A handler may return a promise: the refresh indicator stays until it settles. */
+  pullDownRefresh: Fn<[], unknown>[]
   reachBottom: Fn[]
   navigationBarButtonTap: Fn<[ButtonTap]>[]
   navigationBarSearchInputClicked: Fn[]
@@ -86,6 +87,9 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
   let appVisible = true
 
   const changed = () => listeners.forEach((l) => l())
+  // A later pull supersedes an earlier one still running on the same screen.
+  let refreshRound = 0
+  const refreshRounds = new WeakMap<PageInstance, number>()
 
   function top(): PageInstance | undefined {
     return stack[stack.length - 1]
@@ -263,7 +267,8 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     /** Runs a hook of the top screen (title-bar taps, reach-bottom, pull-down). */
     fire(kind: 'pullDownRefresh' | 'reachBottom' | 'navigationBarSearchInputClicked', page: PageInstance | undefined = top()): void {
       if (!page || page.status !== 'loaded') return
-      run(page.hooks[kind])
+      if (kind === 'pullDownRefresh') void host.refresh(page)
+      else run(page.hooks[kind])
     },
 
     tapTitleButton(index: number, page: PageInstance | undefined = top()): void {
@@ -273,11 +278,35 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       run(page.hooks.navigationBarButtonTap, { index, kind: b.kind, text: b.text })
     },
 
+    /**
+     * The pull-down refresh of a screen: its handlers run, and the indicator
+     * ends once every one of them is done (a returned promise has settled), at
+     * once when the screen has none.
+     */
+    refresh(p: PageInstance | undefined = top()): Promise<void> {
+      if (!p) return Promise.resolve()
+      p.refreshing.value = true
+      const results: unknown[] = []
+      if (p.status === 'loaded') {
+        for (const fn of [...p.hooks.pullDownRefresh]) {
+          try {
+            results.push(fn())
+          } catch (e) {
+            console.error(e)
+          }
+        }
+      }
+      const round = ++refreshRound
+      refreshRounds.set(p, round)
+      return Promise.allSettled(results).then(() => {
+        if (refreshRounds.get(p) === round) p.refreshing.value = false
+      })
+    },
+
     startPullDownRefresh(): void {
       const p = top()
       if (!p || !p.def.pullDownRefresh) return
-      p.refreshing.value = true
-      host.fire('pullDownRefresh', p)
+      void host.refresh(p)
     },
 
     setRefreshing(p: PageInstance, on: boolean): void {
