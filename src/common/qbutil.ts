@@ -41,10 +41,17 @@ async function check(callback: Callback | undefined, leaveOnCancel: boolean): Pr
   await offer
 }
 
+/** How long the server's message shows before the modal takes its place. */
+export const GATE_TOAST_MS = 3000
+
 async function offerVerification(ret: RetData, leaveOnCancel: boolean): Promise<void> {
   const ui = platform().ui
   const message = messageOf(ret)
-  if (message) ui.toast({ title: message, icon: 'none', duration: 3000 })
+  // a toast and a modal never show at once: the message first, then the modal
+  if (message) {
+    ui.toast({ title: message, icon: 'none', duration: GATE_TOAST_MS })
+    await new Promise((resolve) => setTimeout(resolve, GATE_TOAST_MS))
+  }
   const answer = await ui.modal({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })
   if (answer.confirm) host.navigateTo(VERIFY_ROUTE)
   else if (leaveOnCancel) host.navigateBack({ delta: 1 })
