@@ -2,7 +2,7 @@
 import type { ImSdk } from '@/im/sdk'
 import { createStandInSdk } from './client'
 import { ImStandInService } from './service'
-import { sampleChats } from './fixtures'
+import { seedSampleChats } from './fixtures'
 
 let current: ImStandInService | null = null
 
@@ -10,7 +10,7 @@ export function imService(): ImStandInService {
   if (!current) {
     current = new ImStandInService()
     if (import.meta.env.MODE !== 'test') {
-      for (const c of sampleChats()) current.deliver(current.compose(c.from, { scene: 'p2p', to: c.to, type: 'text', text: c.text }))
+      seedSampleChats(current)
     }
   }
   return current

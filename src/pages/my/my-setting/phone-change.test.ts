@@ -3,7 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, faults, lastRequest, requests } from '@/mocks/http'
-import { STANDIN_CHANGE_SMS_CODE, userById, world } from '@/mocks/world'
+import { userById, world } from '@/mocks/world'
+
+/** The stand-in's one SMS code, as the README gives it. */
+const SMS_CODE = '123456'
 import { KEYS, qb_helper } from '@/common/qbhelper'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
@@ -192,7 +195,7 @@ describe('new-phone screen', () => {
     await platform.credentials.set(KEYS.username, 'wx-open-101')
     await fill('请输入手机号', NEW_PHONE)
     await tap('获取验证码')
-    await fill('请输入验证码', STANDIN_CHANGE_SMS_CODE)
+    await fill('请输入验证码', SMS_CODE)
     await tap('确定')
     expect(host.top()?.route).toBe(MY_TAB)
     expect(await platform.credentials.get(KEYS.username)).toBe('wx-open-101')
@@ -214,11 +217,11 @@ describe('phone change, the whole way', () => {
     await waitTop(EDIT)
     await fill('请输入手机号', NEW_PHONE)
     await tap('获取验证码')
-    await fill('请输入验证码', STANDIN_CHANGE_SMS_CODE)
+    await fill('请输入验证码', SMS_CODE)
     await tap('确定')
     await waitTop('/' + MY_TAB)
     expect(host.stack.map((p) => p.route)).toEqual([MY_TAB])
-    expect(lastRequest('sy2-api/change-tel-step2')?.body).toEqual({ mobile: NEW_PHONE, sms_code: STANDIN_CHANGE_SMS_CODE })
+    expect(lastRequest('sy2-api/change-tel-step2')?.body).toEqual({ mobile: NEW_PHONE, sms_code: SMS_CODE })
 
     // the stored session is as it was, but the re-login name follows the number
     expect(platform.storage.get(KEYS.token)).toBe(token)
