@@ -81,6 +81,13 @@ describe('what the app draws', () => {
     expect(themeVars.fontSizeXs).toBe('12px')
   })
 
+  it('a toast holds the terms reminder on one line at 390 px', () => {
+    // 14 px glyphs, 12 px padding either side, at most the theme's share of the width
+    const text = '请阅读并勾选《服务条款》和《隐私条款》！'
+    const share = Number(themeVars.toastMaxWidth.replace('%', '')) / 100
+    expect([...text].length * 14).toBeLessThanOrEqual(390 * share)
+  })
+
   it('the tab bar\'s labels read on its ground', () => {
     const t = appConfig.tabBar
     for (const c of [t.color, t.selectedColor]) expect(contrast(readable(c, t.backgroundColor), t.backgroundColor)).toBeGreaterThanOrEqual(4.5)
