@@ -59,8 +59,10 @@ function readableOnGrounds(color: string): string {
   return GROUNDS.reduce((c, g) => readable(c, g), color)
 }
 
-/** The brand red for text and for fills that carry white text. */
+/** The brand red for text on the app's grounds. */
 export const BRAND_TEXT_COLOR = readableOnGrounds(BRAND_COLOR)
+/** The brand red for fills that carry white text (buttons). */
+export const BRAND_FILL_COLOR = readable(BRAND_COLOR, '#ffffff')
 /** Secondary lines, hints and captions. */
 export const SECONDARY_TEXT_COLOR = readableOnGrounds('#8a8b8d')
 
@@ -72,17 +74,19 @@ export const themeVars: Record<string, string> = {
   primaryColor: BRAND_COLOR,
   /** Brand-coloured text (links, the code button, active labels). */
   brandTextColor: BRAND_TEXT_COLOR,
+  /** Brand-coloured fills under white text. */
+  brandFillColor: BRAND_FILL_COLOR,
   textColor2: SECONDARY_TEXT_COLOR,
   gray6: SECONDARY_TEXT_COLOR,
   // small Vant captions drawn in 10 px otherwise
   fontSizeXs: '12px',
   // a toast's line fits one sentence at a phone's width
   toastMaxWidth: '85%',
-  // text in the primary colour reads as the brand's text tone
-  buttonPrimaryBackground: BRAND_TEXT_COLOR,
-  buttonPrimaryBorderColor: BRAND_TEXT_COLOR,
-  buttonDangerBackground: BRAND_TEXT_COLOR,
-  buttonDangerBorderColor: BRAND_TEXT_COLOR,
+  // white labels on the brand's buttons, text in the primary colour in the text tone
+  buttonPrimaryBackground: BRAND_FILL_COLOR,
+  buttonPrimaryBorderColor: BRAND_FILL_COLOR,
+  buttonDangerBackground: BRAND_FILL_COLOR,
+  buttonDangerBorderColor: BRAND_FILL_COLOR,
   pickerConfirmActionColor: BRAND_TEXT_COLOR,
   dialogConfirmButtonTextColor: BRAND_TEXT_COLOR,
   dropdownMenuTitleActiveTextColor: BRAND_TEXT_COLOR,
