@@ -247,6 +247,29 @@ describe('pull-down refresh', () => {
     }
   })
 
+  it('a handler that returns nothing ends it itself, or the frame ends it after 10 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    let stopsItself = true
+    screenOverrides.set('pages/tabbar/tabbar-1/tabbar-1', defineComponent({
+      setup() {
+        onPullDownRefresh(() => { if (stopsItself) setTimeout(() => host.stopPullDownRefresh(), 1000) })
+        return () => h('div', 'feed')
+      },
+    }))
+    const { wrapper } = await mountApp(HOME)
+    let pr = await pull(wrapper)
+    await vi.advanceTimersByTimeAsync(900)
+    expect(spinning(pr)).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(spinning(pr)).toBe(false)
+    stopsItself = false
+    pr = await pull(wrapper)
+    await vi.advanceTimersByTimeAsync(9900)
+    expect(spinning(pr)).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(spinning(pr)).toBe(false)
+  })
+
   it('draws the circle indicator as a spinner without captions', async () => {
     screenOverrides.set('pages/tabbar/tabbar-1/tabbar-1', defineComponent({
       setup() {

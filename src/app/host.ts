@@ -63,6 +63,9 @@ export interface RouteLookup {
   defaultTitle: string
 }
 
+/** The longest a pull-down indicator turns when its screen does not end it. */
+export const REFRESH_CAP_MS = 10000
+
 function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], navigationBarButtonTap: [], navigationBarSearchInputClicked: [], backPress: [] }
 }
@@ -279,28 +282,37 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     },
 
     /**
-     * The pull-down refresh of a screen: its handlers run, and the indicator
-     * ends once every one of them is done (a returned promise has settled), at
-     * once when the screen has none.
+     * The pull-down refresh of a screen. The indicator ends at once when the
+     * screen has no handler; when its handlers return promises, once they have
+     * all settled; a handler that returns nothing ends it itself
+     * (`stopPullDownRefresh`), and the frame ends it after REFRESH_CAP_MS at
+     * the latest, so it never keeps turning.
      */
     refresh(p: PageInstance | undefined = top()): Promise<void> {
       if (!p) return Promise.resolve()
       p.refreshing.value = true
+      const handlers = p.status === 'loaded' ? [...p.hooks.pullDownRefresh] : []
       const results: unknown[] = []
-      if (p.status === 'loaded') {
-        for (const fn of [...p.hooks.pullDownRefresh]) {
-          try {
-            results.push(fn())
-          } catch (e) {
-            console.error(e)
-          }
+      for (const fn of handlers) {
+        try {
+          results.push(fn())
+        } catch (e) {
+          console.error(e)
         }
       }
       const round = ++refreshRound
       refreshRounds.set(p, round)
-      return Promise.allSettled(results).then(() => {
+      const end = () => {
         if (refreshRounds.get(p) === round) p.refreshing.value = false
-      })
+      }
+      const pending = results.filter((r): r is PromiseLike<unknown> => typeof (r as PromiseLike<unknown> | null)?.then === 'function')
+      if (handlers.length === 0) {
+        end()
+        return Promise.resolve()
+      }
+      if (pending.length > 0) return Promise.allSettled(pending).then(end)
+      setTimeout(end, REFRESH_CAP_MS)
+      return Promise.resolve()
     },
 
     startPullDownRefresh(): void {

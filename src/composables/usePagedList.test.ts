@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList, type UsePagedListOptions } from './usePagedList'
+import { usePagedList, type CountedPage, type UsePagedListOptions } from './usePagedList'
 
 type Row = { id: number | string; n?: number }
 
 /** A scripted server: every asked page waits until the test answers it. */
 function server() {
-  const asked: { page: number; answer: (rows: unknown[] | null) => void; fail: () => void }[] = []
+  const asked: { page: number; answer: (rows: unknown[] | CountedPage | null) => void; fail: () => void }[] = []
   const fetchPage = (page: number) =>
-    new Promise<readonly unknown[] | null>((resolve, reject) => {
+    new Promise<readonly unknown[] | CountedPage | null>((resolve, reject) => {
       asked.push({ page, answer: resolve, fail: () => reject(new Error('down')) })
     })
   return { asked, fetchPage, pages: () => asked.map((a) => a.page) }
@@ -189,5 +189,51 @@ describe('usePagedList', () => {
     expect(list.rows).toEqual([{ id: 5, n: 2 }, { id: 6, n: 1 }])
     list.removeRow(6)
     expect(list.rows).toEqual([{ id: 5, n: 2 }])
+  })
+
+  describe('counted pages', () => {
+    it.each([
+      ['page_count 1', 1],
+      ['page_count 0 (an empty list)', 0],
+    ])('with %s the first reach-bottom ends the list and asks nothing', async (_what, pageCount) => {
+      const { s, list } = make()
+      const p = list.reload()
+      s.asked[0].answer({ rows: pageCount ? rowsOf(1, 3) : [], pageCount })
+      await p
+      expect([list.state.value, list.footer.value]).toEqual(['idle', '上拉加载'])
+      await list.loadMore()
+      expect(s.pages()).toEqual([1])
+      expect([list.state.value, list.footer.value]).toEqual(['done', '无更多数据~'])
+    })
+
+    it('pages on while the count says more pages follow, whatever their length', async () => {
+      const { s, list } = make()
+      const p = list.reload()
+      s.asked[0].answer({ rows: rowsOf(1, 4), pageCount: 3 })
+      await p
+      const q = list.loadMore()
+      s.asked[1].answer({ rows: rowsOf(5, 4), pageCount: 3 })
+      await q
+      const r = list.loadMore()
+      s.asked[2].answer({ rows: rowsOf(9, 4), pageCount: 3 })
+      await r
+      await list.loadMore()
+      expect(s.pages()).toEqual([1, 2, 3])
+      expect(list.rows).toHaveLength(12)
+      expect(list.state.value).toBe('done')
+    })
+
+    it('a reload after the end asks page 1 again and pages anew', async () => {
+      const { s, list } = make()
+      const p = list.reload()
+      s.asked[0].answer({ rows: rowsOf(1, 2), pageCount: 1 })
+      await p
+      await list.loadMore()
+      const r = list.reload()
+      s.asked[1].answer({ rows: rowsOf(1, 2), pageCount: 2 })
+      await r
+      void list.loadMore()
+      expect(s.pages()).toEqual([1, 1, 2])
+    })
   })
 })

@@ -32,12 +32,21 @@ export const DEFAULT_FOOTER_TEXTS: PagedFooterTexts = {
   error: '加载失败，上拉重试',
 }
 
+/** A page with the number of pages the server counts (`page_count`). */
+export interface CountedPage {
+  rows: readonly unknown[]
+  /** Pages in all; a number that is not finite counts as unknown. */
+  pageCount: number
+}
+
 export interface UsePagedListOptions<R> {
   /**
    * Asks for one page by its page number; resolves with the reply's raw
    * rows, or with null (or rejects) when the page could not be had.
+   * A counted page ends the list by its page count instead of its length:
+   * once the last counted page is in, the next `loadMore` asks nothing and ends the list.
    */
-  fetchPage: (page: number) => Promise<readonly unknown[] | null | undefined>
+  fetchPage: (page: number) => Promise<readonly unknown[] | CountedPage | null | undefined>
   /** Converts a raw row; null or undefined leaves it out. Default: records as they are. */
   mapRow?: (raw: unknown) => R | null | undefined
   /** The page number sent for the n-th page (n from 0). Default: n + 1. */
@@ -77,6 +86,8 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   let next = 0
   /** The next page taken replaces the rows (a reload whose reply is still to come). */
   let replacing = false
+  /** A counted page said no page follows it. */
+  let lastCounted = false
   let inflight: Promise<void> | null = null
 
   function take(raw: readonly unknown[]): void {
@@ -104,14 +115,17 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     const n = next
     state.value = 'loading'
     const p = (async () => {
-      let raw: readonly unknown[] | null | undefined
+      const page = pageParam(n)
+      let got: Awaited<ReturnType<typeof opts.fetchPage>>
       try {
-        raw = await opts.fetchPage(pageParam(n))
+        got = await opts.fetchPage(page)
       } catch {
-        raw = null
+        got = null
       }
       if (gen !== generation) return
       inflight = null
+      const counted = isRecord(got) && Array.isArray(got.rows) ? (got as CountedPage) : null
+      const raw = counted ? counted.rows : got
       if (!Array.isArray(raw)) {
         state.value = 'error'
         return
@@ -119,7 +133,14 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
       take(raw)
       next = n + 1
       pagesLoaded.value = next
-      state.value = raw.length < pageSize ? 'done' : 'idle'
+      if (counted) {
+        const total = Number(counted.pageCount)
+        lastCounted = Number.isFinite(total) && page >= total
+        state.value = 'idle'
+      } else {
+        lastCounted = false
+        state.value = raw.length < pageSize ? 'done' : 'idle'
+      }
     })()
     inflight = p
     return p
@@ -137,6 +158,10 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   function loadMore(): Promise<void> {
     if (state.value === 'loading' && inflight) return inflight
     if (state.value === 'done') return Promise.resolve()
+    if (lastCounted && state.value === 'idle') {
+      state.value = 'done'
+      return Promise.resolve()
+    }
     return run()
   }
 
@@ -146,6 +171,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     inflight = null
     next = 0
     replacing = false
+    lastCounted = false
     rows.splice(0, rows.length)
     keys.clear()
     pagesLoaded.value = 0

@@ -135,6 +135,8 @@ export interface SystemService {
   makePhoneCall(number: string): void
   /** Shows the place on a map. */
   openLocation(place: MapPlace): void
+  /** Opens an http or https address in the system browser. */
+  openURL(url: string): void
 }
 
 export interface ClipboardService {
@@ -356,6 +358,29 @@ export interface AudioService {
   play(url: string, reports?: AudioPlayReports): AudioPlayback
 }
 
+/** A finished recording: a file the app holds (see FileService). */
+export interface RecordedAudio {
+  tempFilePath: string
+  /** Length in milliseconds. */
+  duration: number
+  fileSize: number
+}
+
+/** The microphone recorder. Its reports go to every listener; each `on...` returns the way to stop listening. */
+export interface RecorderService {
+  /** Starts a recording; the start report follows once the microphone is live. */
+  start(opts: { format: 'mp3' }): void
+  /**
+   * Ends the recording; the stop report follows with the file. A stop before
+   * the start report (or without a start) ends it without any report.
+   */
+  stop(): void
+  onStart(fn: () => void): () => void
+  onStop(fn: (r: RecordedAudio) => void): () => void
+  /** The recording could not start or be made (no microphone, refused, encoding failed). */
+  onError(fn: (message: string) => void): () => void
+}
+
 export interface Platform {
   http: HttpService
   storage: KeyValueStore
@@ -379,4 +404,5 @@ export interface Platform {
   pictures: PictureService
   cache: CacheService
   audio: AudioService
+  recorder: RecorderService
 }

@@ -54,6 +54,14 @@ export function createDriver(service: () => ImStandInService) {
           ? { scene, to: o.to, type: 'custom', content: JSON.stringify(o.custom), pushContent: o.pushContent ?? '' }
           : { scene, to: o.to, type: 'text', text: o.text ?? '' }
       if (o.needMsgReceipt) fields.needMsgReceipt = true
+      if (scene === 'team') {
+        // The service takes a team message only from a member who may speak.
+        const rec = team(o.to)
+        const member = rec.members.get(o.from)
+        if (!member) throw new Error(`${o.from} is not a member of team ${o.to}`)
+        const mayOverrule = member.type === 'owner' || member.type === 'manager'
+        if (member.mute || (rec.team.mute && !mayOverrule)) throw new Error(`${o.from} is muted in team ${o.to}`)
+      }
       const m = s().compose(o.from, fields)
       s().deliver(m)
       return s().view(m, o.from)

@@ -1,7 +1,7 @@
 // The stand-in messaging service's first state: one account per resident of
 // the neighbourhood (account = the resident's `hx_id`, token = `hx_pass`),
 // one group and one council hall, one chat room.
-import { world } from '../world'
+import { roomTeams, world } from '../world'
 import type { ImStandInService } from './service'
 
 export interface FixtureAccount {
@@ -69,6 +69,16 @@ export function fixtureTeams(): FixtureTeam[] {
       ],
     },
   ]
+}
+
+/**
+ * The teams of the other halls and groups of the neighbourhood (the stand-in
+ * server's rooms). The browser stand-in starts with them; tests add them when
+ * they need them.
+ */
+export function roomFixtureTeams(): FixtureTeam[] {
+  const fixed = new Set(fixtureTeams().map((t) => t.teamId))
+  return roomTeams().filter((t) => !fixed.has(t.teamId))
 }
 
 export function fixtureRooms(): FixtureRoom[] {

@@ -2,7 +2,7 @@
 import type { ImSdk } from '@/im/sdk'
 import { createStandInSdk } from './client'
 import { ImStandInService } from './service'
-import { seedSampleChats } from './fixtures'
+import { roomFixtureTeams, seedSampleChats } from './fixtures'
 
 let current: ImStandInService | null = null
 
@@ -10,6 +10,7 @@ export function imService(): ImStandInService {
   if (!current) {
     current = new ImStandInService()
     if (import.meta.env.MODE !== 'test') {
+      for (const t of roomFixtureTeams()) current.addTeam(t)
       seedSampleChats(current)
     }
   }

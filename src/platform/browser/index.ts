@@ -15,6 +15,7 @@ import { createBrowserPictures } from './pictures'
 import { createBrowserCache } from './cache'
 import { createBrowserOneClick, createBrowserWechatLogin, createHttpCloud } from './nativeLogin'
 import { createBrowserAudio } from './audio'
+import { createBrowserRecorder } from './recorder'
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -37,6 +38,7 @@ export function createBrowserPlatform(): Platform {
     pictures: createBrowserPictures(),
     cache: createBrowserCache(),
     audio: createBrowserAudio(),
+    recorder: createBrowserRecorder(),
     wechatLogin: createBrowserWechatLogin(),
     oneClick: createBrowserOneClick(),
     cloud: createHttpCloud(),

@@ -44,6 +44,9 @@ export function createBrowserSystem(): SystemService {
       const z = Math.min(18, Math.max(5, Math.round(p.scale ?? 18)))
       window.open(`https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=${z}/${lat}/${lng}`, '_blank', 'noopener')
     },
+    openURL(url: string) {
+      if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+    },
   }
 }
 

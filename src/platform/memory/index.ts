@@ -11,6 +11,7 @@ import {
 } from './device'
 import { createMemoryCache, type MemoryCache } from './cache'
 import { createMemoryAudio, type MemoryAudio } from './audio'
+import { createMemoryRecorder, type MemoryRecorder } from './recorder'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -102,15 +103,19 @@ export interface MemorySystem extends SystemService {
   calls: string[]
   /** Places shown on the map, in order. */
   places: MapPlace[]
+  /** Addresses opened in the system browser, in order. */
+  opened: string[]
 }
 
 export function createMemorySystem(): MemorySystem {
   const s: MemorySystem = {
     calls: [],
     places: [],
+    opened: [],
     info: () => ({ ...memorySystemInfo }),
     makePhoneCall(n) { s.calls.push(n) },
     openLocation(p) { s.places.push(p) },
+    openURL(u) { s.opened.push(u) },
   }
   return s
 }
@@ -173,6 +178,7 @@ export interface MemoryPlatform extends Platform {
   pictures: MemoryPictures
   cache: MemoryCache
   audio: MemoryAudio
+  recorder: MemoryRecorder
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
@@ -203,6 +209,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     pictures: createMemoryPictures(),
     cache: createMemoryCache(),
     audio: createMemoryAudio(),
+    recorder: createMemoryRecorder(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(),

@@ -1,0 +1,75 @@
+import { host } from '@/app/host'
+import { buildUrl } from '@/app/url'
+import { qb_helper } from '@/common/qbhelper'
+import { isRecord, textOf } from '@/common/reply'
+import { platform } from '@/platform'
+
+/** The swipe feed's first items, read by the feed when it starts. */
+export const VIDEO_FIR_KEY = 'video_fir'
+
+export interface StartItem {
+  vid: unknown
+  title_all: unknown
+  title: string
+  thumb: unknown
+  url: unknown
+  userInfo: {
+    avatar: unknown
+    isLive: false
+    commentNum: unknown
+    isFocus: boolean
+    isLike: boolean
+    likeNum: unknown
+    shareNum: 0
+    uid: unknown
+    userName: unknown
+  }
+  shareinfo: unknown
+}
+
+const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && Number(v) !== 0
+
+/** One start item of the feed from a row of "sy2-api/llq-videopre-list". */
+export function startItemOf(r: Record<string, unknown>): StartItem {
+  return {
+    vid: r.id,
+    title_all: r.content,
+    title: textOf(r.content).replace(/[\r\n]/g, ''),
+    thumb: r.videofm,
+    url: r.videourl,
+    userInfo: {
+      avatar: r.headurl,
+      isLive: false,
+      commentNum: r.plcount,
+      isFocus: nonZero(r.isgz),
+      isLike: nonZero(r.isdz),
+      likeNum: r.dzcount,
+      shareNum: 0,
+      uid: r.u_id,
+      userName: r.uname,
+    },
+    shareinfo: r.shareinfo,
+  }
+}
+
+/**
+ * Opens the full-screen swipe feed on a post: the login gate, the feed's
+ * first page stored under "video_fir", then the platform's screen with the
+ * post id and the screen height in layout units (plus the status bar when asked).
+ */
+export async function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean } = {}): Promise<void> {
+  const info = platform().system.info()
+  const route = String(info.platform).toLowerCase() === 'ios' ? '/pages/videolist/videodemo_ios' : '/pages/videolist/videodemo'
+  let height = info.screenWidth > 0 ? (750 / info.screenWidth) * info.screenHeight : 0
+  if (opts.addStatusBar) height += Number(info.statusBarHeight) || 0
+  if (!qb_helper.need_login()) return
+  let list: unknown[] | null = null
+  await qb_helper.request('sy2-api/llq-videopre-list', { vid: id }, (ret) => {
+    const data = ret.data
+    if (isRecord(data) && Array.isArray(data.list)) list = data.list
+  })
+  if (!list) return
+  const items = (list as unknown[]).filter(isRecord).map(startItemOf)
+  platform().storage.set(VIDEO_FIR_KEY, items)
+  host.navigateTo(buildUrl(route, { id: String(id ?? ''), height: String(height) }))
+}
