@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const NETWORK_RULE = 'Talk to servers through the request helper (qb_helper) only.'
+
 export default tseslint.config(
   { ignores: ['dist*/**', '**/mockServiceWorker.js', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -32,11 +34,21 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    // Screens and shared code reach the network only through the platform's HTTP service.
+    // The network is reached only through the request helper's transport (and the platform under it).
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/mocks/**', 'src/test/**', '**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/common/qbhelper.ts', 'src/mocks/**', 'src/test/**', '**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use the platform HTTP service.' }, { name: 'XMLHttpRequest', message: 'Use the platform HTTP service.' }],
+      'no-restricted-globals': ['error',
+        { name: 'fetch', message: NETWORK_RULE },
+        { name: 'XMLHttpRequest', message: NETWORK_RULE }],
+      'no-restricted-properties': ['error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => [
+          { object, property: 'fetch', message: NETWORK_RULE },
+          { object, property: 'XMLHttpRequest', message: NETWORK_RULE },
+        ])],
+      'no-restricted-syntax': ['error',
+        { selector: "MemberExpression[property.name='http']", message: NETWORK_RULE },
+        { selector: "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name='http']", message: NETWORK_RULE }],
     },
   },
 )

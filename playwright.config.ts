@@ -6,6 +6,7 @@ const dist = process.env.E2E_DIST || 'dist-e2e'
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
   timeout: 30000,
   retries: 0,
   workers: 2,

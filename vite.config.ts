@@ -1,14 +1,60 @@
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { legalPages } from './src/mocks/legalPages.ts'
+import { standInFiles } from './src/mocks/standInFiles.ts'
 
-export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), legalPages()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+/**
+ * Vant's icon style carries its font inline (about 25 KB gzip in the first
+ * style sheet) with fallbacks on a third-party host. The font becomes a file
+ * of its own, fetched only when an icon is drawn, and the fallbacks go.
+ */
+function vantIconFontAsFile(): Plugin {
+  const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
+  return {
+    name: 'vant-icon-font-as-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css(\?|$)/.test(id)) return null
+      const m = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
+      if (!m) return null
+      mkdirSync(dirname(fontFile), { recursive: true })
+      writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
+      const url = relative(dirname(id.split('?')[0]), fontFile).split('\\').join('/')
+      return { code: code.replace(m[0], `src:url(${url}) format("woff2")`), map: null }
+    },
+  }
+}
+
+/** Every Vant part's style entry ("vant/es/button/style/index"), as the component resolver imports them. */
+function vantStyleEntries(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(es)) return []
+  return readdirSync(es).filter((name) => existsSync(`${es}/${name}/style/index.mjs`)).map((name) => `vant/es/${name}/style/index`)
+}
+
+export default defineConfig(({ mode }) => {
+  // Without an API host the stand-in server answers, and its files ship with the app.
+  const standIn = !loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST
+  return {
+    plugins: [
+      vantIconFontAsFile(),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      ...(standIn ? [legalPages()] : []),
+      standInFiles(standIn),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // The Vant parts the component resolver adds while screens are transformed
+    // are unknown to the first dependency scan; named here, the first visit
+    // of a fresh clone is not reloaded under the resident.
+    optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  }
 })

@@ -1,8 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-export default mergeConfig(
-  viteConfig,
+export default defineConfig((env) => mergeConfig(
+  viteConfig(env),
   defineConfig({
     test: {
       environment: 'happy-dom',
@@ -15,4 +15,4 @@ export default mergeConfig(
       onConsoleLog: (log) => !(log.startsWith('[qbhp]') || log.includes('Iframe page loading is disabled')),
     },
   }),
-)
+))

@@ -34,6 +34,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_PICTURE_HOST?: string
   readonly VITE_IM_DEFAULT_ICON?: string
   readonly VITE_STANDIN_DRIVER?: string
+  readonly VITE_IM_CLIENT?: string
   readonly VITE_PICTURE_HOST?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }

@@ -8,11 +8,15 @@ import { appConfig } from './app/routes'
 import { installBackKey } from './app/backKey'
 import { installFrame } from './app/frame'
 import { onLaunch, onShow } from './app/launch'
+import { config } from './app/config'
+import { installServerLinks } from './common/serverLinks'
 
 async function start() {
   installPlatform(createBrowserPlatform())
+  installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
   const app = createApp(App)
   installFrame(app)
+  // the store library only; the messaging store itself comes with its first user (app/imStore)
   app.use(createPinia())
   app.mount('#app')
 

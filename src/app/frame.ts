@@ -5,7 +5,8 @@ import { qbutil } from '@/common/qbutil'
 import { $uppage } from '@/common/uppage'
 import { $api } from '@/common/api'
 import { $com } from '@/common/com'
-import { useImStore } from '@/store'
+import type { ImStore } from '@/store'
+import { loadedImStore } from './imStore'
 import { host } from './host'
 import { usePage } from './hooks'
 
@@ -31,9 +32,22 @@ export function installFrame(app: App, globals: Record<string, Parameters<App['c
   Object.assign(app.config.globalProperties, frameServices)
 }
 
-/** What a screen reaches of the frame. */
+/**
+ * What a screen reaches of the frame. `$store` is the messaging store, there
+ * once it is loaded (a logged-in resident, or a messaging screen, which
+ * imports the store itself); reading it before then is a programming error.
+ */
 export function useFrame() {
-  return { ...frameServices, $store: useImStore(), host, page: usePage() }
+  return {
+    ...frameServices,
+    get $store(): ImStore {
+      const store = loadedImStore()
+      if (!store) throw new Error('the messaging store is not loaded: import it from @/store on a messaging screen')
+      return store
+    },
+    host,
+    page: usePage(),
+  }
 }
 
 declare module 'vue' {

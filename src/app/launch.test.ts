@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { host } from './host'
 import { globalData, resetGlobalData } from './globalData'
 import { onLaunch, onShow } from './launch'
@@ -76,6 +76,25 @@ describe('launch', () => {
     const info = mp().system.info()
     expect(requests(GUIDE).map((r) => r.body)).toEqual([{ appid: info.appId, version: '1.0.0', imei: info.deviceId, os: info.os }])
     expect(globalData.appshowversion).toBe(version)
+  })
+
+  it.each([
+    [5000, 1],
+    [7000, 0],
+  ])('gives the update check 6000 ms: a reply %i ms late opens the update screen %i times', async (late, opened) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let asked = 0
+    server.use(http.post(api(UPDATE), async () => {
+      asked++
+      await delay(late)
+      return HttpResponse.json({ update: 1, anitype: 'slide-in-bottom', duration: '400', appshowversion: 1 })
+    }))
+    const launched = onLaunch()
+    await vi.advanceTimersByTimeAsync(6000)
+    await launched
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(asked).toBe(1)
+    expect(nav).toHaveBeenCalledTimes(opened)
   })
 
   it('does nothing further after a transport failure of the update check', async () => {

@@ -4,9 +4,9 @@ import { parseUrl } from './url'
 import { globalData } from './globalData'
 import { serverAnimation } from './animation'
 import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
-import { qb_helper, statusIs } from '@/common/qbhelper'
+import { FAILED_NETWORK, qb_helper, statusIs, type OnError } from '@/common/qbhelper'
 import { recordOf, textOf } from '@/common/reply'
-import { useImStore } from '@/store'
+import { loadImStore } from './imStore'
 import { platform, type SystemInfo } from '@/platform'
 
 // The application's launch hook (once per start) and show hook (every return
@@ -32,6 +32,11 @@ function identity() {
   return { appid: info.appId, version: platform().app.installedVersion(), imei: info.deviceId, os: info.os }
 }
 
+/** Start-up calls run on their own: a bad answer to them is no news for the resident. */
+const quietOnError: OnError = (code) => {
+  if (code === FAILED_NETWORK) qb_helper.def_onError(code)
+}
+
 function toast(title: unknown, icon: 'none' | 'success' = 'none'): void {
   platform().ui.toast({ title: textOf(title), icon, duration: TOAST_MS })
 }
@@ -49,7 +54,7 @@ export function get_tips(): Promise<void> {
     setTimeout(() => {
       host.navigateTo({ url: LOADING_ROUTE, ...serverAnimation(d.anitype, d.duration) })
     }, LOADING_DELAY)
-  })
+  }, quietOnError)
 }
 
 /**
@@ -104,9 +109,12 @@ function openLaunchArgument(): void {
  * Runs at every show: the launch argument after 500 ms, the start report,
  * and the messaging connection when a logged-in resident has none.
  */
-export function onShow(): Promise<void> {
+export async function onShow(): Promise<void> {
   const p = platform()
   setTimeout(openLaunchArgument, ARGUMENT_DELAY)
+  // Only a logged-in resident needs the messaging store; it is in before the
+  // report leaves, so the connection starts before the report is answered.
+  const store = qb_helper.UserInfo.is_login() ? await loadImStore().catch(() => null) : null
 
   const push = p.push.getClientInfo()
   const report = qb_helper.request('sy-api/user-start-app', {
@@ -122,10 +130,9 @@ export function onShow(): Promise<void> {
       // a tip without text (missing, not a text) has nothing to show
       if (isSet(d.showtip) && textOf(d.msgtip) !== '') toast(d.msgtip, 'success')
     }
-  })
+  }, quietOnError)
 
-  const store = useImStore()
-  if (!store.state.nim && qb_helper.UserInfo.is_login()) {
+  if (store && !store.state.nim && qb_helper.UserInfo.is_login()) {
     void store.dispatch('connect', {}).catch((e) => console.error(e))
     void store.dispatch('updateRefreshState').catch((e) => console.error(e))
   }

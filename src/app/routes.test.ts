@@ -1,116 +1,75 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, findRoute, routeByPath, routes, tabPaths } from './routes'
-import type { RouteDef } from './routeTypes'
+import type { RouteDef, TitleButton } from './routeTypes'
+import { ROUTE_TABLE } from './routeTable.fixture'
 
-const at = (no: number): RouteDef => routes[no - 1]!
-const nosOf = (pick: (r: RouteDef) => unknown): number[] =>
-  routes.flatMap((r, i) => (pick(r) ? [i + 1] : []))
+const RED = '#fc5157'
+const circle = {
+  style: 'circle',
+  color: '#ff3333',
+  offset: 50,
+  captions: { pulling: '下拉可刷新自定义文本', release: '释放可刷新自定义文本', refreshing: '正在刷新自定义文本' },
+}
+
+/** The route a row of the written table describes. */
+function expected(row: string): { no: number; def: Record<string, unknown> } {
+  const [no, route, title, settings = ''] = row.split('|').map((c) => c.trim())
+  const def: Record<string, unknown> = { path: 'pages/' + route }
+  if (title === '(empty)') def.title = ''
+  else if (title !== '(default)') def.title = JSON.parse(title)
+  const buttons: TitleButton[] = []
+  const words = settings.match(/[^,"]+("[^"]*")?[^,]*/g)?.map((w) => w.trim()) ?? []
+  for (const w of words) {
+    let m: RegExpMatchArray | null
+    if (w === 'own header') def.ownHeader = true
+    else if (w === 'share icon') buttons.push({ kind: 'share' })
+    else if (w === 'menu icon') buttons.push({ kind: 'menu' })
+    else if ((m = w.match(/^text button "(.+)"( \(green\))?$/))) buttons.push({ kind: 'text', text: m[1], color: m[2] ? '#5ACE7F' : RED, fontSize: '16px' })
+    else if (w === 'icon-font button with red dot') {
+      buttons.push({ kind: 'iconfont', text: '\ue744', fontSrc: '/static/yticon.ttf', fontSize: '27px', color: '#303133', redDot: true })
+    } else if ((m = w.match(/^search input "(.+)" (#\w+)$/))) {
+      const placeholder = m[1].endsWith('…') ? expect.stringMatching('^' + m[1].slice(0, -1) + '.') : m[1]
+      def.searchInput = { placeholder, placeholderColor: m[2] }
+    } else if (w === 'transparent title bar') def.transparentTitleBar = true
+    else if (w === 'refresh (circle)') def.pullDownRefresh = circle
+    else if (w === 'refresh (plain)') def.pullDownRefresh = { style: 'default' }
+    else if (w === 'refresh off') def.pullDownRefresh = false
+    else if (w === 'tab') def.tab = true
+    else if (w === 'quit') def.quit = true
+    else if (w === 'native') def.native = true
+    else if (w === 'no bounce') def.noBounce = true
+    else if (w === 'no scroll bar') def.noScrollBar = true
+    else if (w === 'keyboard resizes') def.keyboardResize = true
+    else if (w === 'no swipe-back') def.noSwipeBack = true
+    else if (w === 'transparent') def.transparent = true
+    else if ((m = w.match(/^bar (#\w+)$/))) def.titleBarColor = m[1]
+    else if ((m = w.match(/^(white|black) text$/))) def.titleTextStyle = m[1]
+    else if (w === 'empty title-bar setting') def.emptyTitleBarSetting = true
+    else throw new Error(`route ${no}: unknown setting "${w}"`)
+  }
+  if (buttons.length) def.buttons = buttons
+  return { no: Number(no), def }
+}
+
+const table = ROUTE_TABLE.trim().split('\n').map(expected)
+
+/** A route with its unset fields left out. */
+const settled = (r: RouteDef) => Object.fromEntries(Object.entries(r).filter(([, v]) => v !== undefined))
 
 describe('route table', () => {
-  it('holds 216 distinct paths in table order', () => {
-    expect(routes).toHaveLength(216)
+  it('holds 216 distinct paths in the order of the written table', () => {
+    expect(table.map((t) => t.no)).toEqual(Array.from({ length: 216 }, (_, i) => i + 1))
+    expect(routes.map((r) => r.path)).toEqual(table.map((t) => t.def.path))
     expect(new Set(routes.map((r) => r.path)).size).toBe(216)
     expect(routeByPath.size).toBe(216)
+  })
+
+  it.each(table.map((t) => [t.no, t.def.path, t.def] as const))('route %i (%s) has its title and settings', (no, _path, def) => {
+    expect(settled(routes[no - 1]!)).toEqual(def)
+  })
+
+  it('names every path without its leading slash', () => {
     for (const r of routes) expect(r.path).toMatch(/^pages\/[^/]/)
-  })
-
-  it.each([
-    [1, 'pages/tabbar/tabbar-1/tabbar-1'],
-    [6, 'pages/index/updateapp'],
-    [32, 'pages/huzhuka/helper/help_list'],
-    [61, 'pages/tabbar/fabu_lls/fabu_video'],
-    [76, 'pages/login/login'],
-    [115, 'pages/tabbar/tabbar-5/tabbar-5'],
-    [195, 'pages/qfl/index'],
-    [216, 'pages/ljfl/dk_calendar'],
-  ])('route %i is %s', (no, path) => {
-    expect(at(no).path).toBe(path)
-  })
-
-  it('names 15 empty titles and 5 routes without a title of their own', () => {
-    expect(nosOf((r) => r.title === '')).toEqual([1, 78, 115, 167, 177, 178, 180, 191, 199, 200, 201, 202, 203, 206, 207])
-    expect(nosOf((r) => r.title === undefined)).toEqual([2, 152, 153, 154, 195])
-    expect(at(89).title).toBe('声明')
-    expect(at(91).title).toBe('Tavrine隐私款')
-  })
-
-  it.each<[string, (r: RouteDef) => unknown, number[]]>([
-    ['own header', (r) => r.ownHeader, [1, 6, 7, 8, 9, 17, 39, 44, 45, 46, 48, 63, 99, 104, 113, 115, 141, 167, 169, 177, 178, 180, 202, 206, 207]],
-    ['tab', (r) => r.tab, [1, 44, 115, 204, 205]],
-    ['quit', (r) => r.quit, [1, 44, 115, 204, 205]],
-    ['native', (r) => r.native, [206, 207]],
-    ['no bounce', (r) => r.noBounce, [36, 99, 100, 101, 120, 131, 142, 151, 208]],
-    ['no scroll bar', (r) => r.noScrollBar, [1, 99, 100, 101, 115, 120, 131, 142, 151, 192, 208]],
-    ['keyboard resizes', (r) => r.keyboardResize, [192, 198]],
-    ['no swipe-back', (r) => r.noSwipeBack, [6, 7]],
-    ['transparent', (r) => r.transparent, [6, 7]],
-    ['transparent title bar', (r) => r.transparentTitleBar, [195, 196]],
-    ['search input', (r) => r.searchInput, [2, 195]],
-    ['circle refresh', (r) => r.pullDownRefresh && r.pullDownRefresh.style === 'circle', [1, 2, 113, 114, 115, 167, 180]],
-    ['plain refresh', (r) => r.pullDownRefresh && r.pullDownRefresh.style === 'default', [204, 205]],
-    ['refresh turned off', (r) => r.pullDownRefresh === false, [78, 189, 190, 191]],
-    ['empty title-bar setting', (r) => r.emptyTitleBarSetting, [76, 114, 181, 183]],
-    ['title-bar colour', (r) => r.titleBarColor, [2, 111, 115, 168, 170, 171, 173, 195, 196]],
-    ['white title text', (r) => r.titleTextStyle === 'white', [99, 111, 113, 141, 167, 168, 177, 178, 180, 206, 207]],
-    ['black title text', (r) => r.titleTextStyle === 'black', [2, 115, 170, 171, 173, 195, 196, 202]],
-  ])('%s is set on exactly its routes', (_name, pick, nos) => {
-    expect(nosOf(pick)).toEqual(nos)
-  })
-
-  it('uses the circle indicator with its colour, offset and captions', () => {
-    expect(at(114).pullDownRefresh).toEqual({
-      style: 'circle',
-      color: '#ff3333',
-      offset: 50,
-      captions: { pulling: '下拉可刷新自定义文本', release: '释放可刷新自定义文本', refreshing: '正在刷新自定义文本' },
-    })
-    expect(at(204).pullDownRefresh).toEqual({ style: 'default' })
-  })
-
-  it('carries 39 title-bar buttons on 38 routes', () => {
-    const withButtons = routes.filter((r) => r.buttons?.length)
-    expect(withButtons).toHaveLength(38)
-    expect(withButtons.flatMap((r) => r.buttons!)).toHaveLength(39)
-    const byKind = (kind: string) => nosOf((r) => r.buttons?.some((b) => b.kind === kind))
-    expect(byKind('share')).toEqual([3, 20, 33, 52, 95, 97, 100, 101, 106, 107, 198, 199, 200, 203, 208])
-    expect(byKind('menu')).toEqual([120, 131, 142, 151, 198])
-    expect(byKind('iconfont')).toEqual([195])
-  })
-
-  it.each([
-    ['发布', [2, 23, 26, 50, 53, 102, 110, 209]],
-    ['确定', [12, 13, 14]],
-    ['确认', [54, 55]],
-    ['完成', [56, 75]],
-    ['保存', [144, 145]],
-    ['注册', [77]],
-  ])('text button "%s" sits on routes %j', (text, nos) => {
-    expect(nosOf((r) => r.buttons?.some((b) => b.kind === 'text' && b.text === text))).toEqual(nos)
-  })
-
-  it('draws text buttons red at 16 px except the green one of route 26', () => {
-    const texts = routes.flatMap((r, i) => (r.buttons ?? []).filter((b) => b.kind === 'text').map((b) => ({ no: i + 1, b })))
-    expect(texts).toHaveLength(18)
-    for (const { no, b } of texts) {
-      expect(b.fontSize).toBe('16px')
-      expect(b.color).toBe(no === 26 ? '#5ACE7F' : '#fc5157')
-    }
-  })
-
-  it('puts share first and menu second on route 198', () => {
-    expect(at(198).buttons!.map((b) => b.kind)).toEqual(['share', 'menu'])
-  })
-
-  it('gives route 195 the icon-font glyph with a red dot', () => {
-    expect(at(195).buttons).toEqual([
-      { kind: 'iconfont', text: '\ue744', fontSrc: '/static/yticon.ttf', fontSize: '27px', color: '#303133', redDot: true },
-    ])
-  })
-
-  it('gives the search inputs their placeholders', () => {
-    expect(at(2).searchInput).toEqual({ placeholder: '请输入要搜索的关键字', placeholderColor: '#999999' })
-    expect(at(195).searchInput!.placeholder).toMatch(/^请输入地址 如：./)
-    expect(at(195).searchInput!.placeholderColor).toBe('#606266')
   })
 })
 

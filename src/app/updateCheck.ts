@@ -1,4 +1,3 @@
-import { config } from './config'
 import { qb_helper } from '@/common/qbhelper'
 import { recordOf } from '@/common/reply'
 import { platform, type AppProperties, type HttpResponse, type SystemInfo } from '@/platform'
@@ -35,19 +34,15 @@ export function replyRecord(res: HttpResponse): UpdateReply {
 export async function postUpdateCheck(sysinfo: SystemInfo, properties?: AppProperties): Promise<HttpResponse> {
   const p = platform()
   const props = properties ?? await p.app.getProperty()
-  return p.http.request({
-    url: config.baseUrl + 'app-updatev1/index',
-    method: 'POST',
-    data: {
-      version: props.version,
-      name: props.name,
-      appid: sysinfo.appId,
-      runversion: p.app.installedVersion(),
-      imei: sysinfo.deviceId,
-      os: sysinfo.os,
-      sysinfo,
-    },
-    headers: { 'Content-Type': 'application/json', 'AppWeb-Authorization': qb_helper.UserInfo.token() },
-    timeout: config.timeouts.request,
-  })
+  const out = await qb_helper.direct('app-updatev1/index', {
+    version: props.version,
+    name: props.name,
+    appid: sysinfo.appId,
+    runversion: p.app.installedVersion(),
+    imei: sysinfo.deviceId,
+    os: sysinfo.os,
+    sysinfo,
+  }, { token: true })
+  if (out.kind === 'failed') throw out.error
+  return out.res
 }

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { host } from '@/app/host'
+import { screenLoader } from '@/app/screens'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { $api } from './api'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The login screen these calls open is not drawn here: it stands empty (and loads at once).
+beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 describe('$api', () => {
   it('msg shows the text as a toast', () => {
@@ -21,10 +27,12 @@ describe('$api', () => {
     expect(await $api.json('toString')).toEqual([])
   })
 
-  it('prePage gives the screen below the top one', () => {
+  it('prePage gives the screen below the top one', async () => {
     expect(host.navigateTo('/pages/login/login')).toBe(true)
     expect($api.prePage()).toBeUndefined()
     expect(host.navigateTo('/pages/reg/renzheng')).toBe(true)
     expect($api.prePage()?.route).toBe('pages/login/login')
+    // the screens' modules come in before the test ends
+    await Promise.all([screenLoader('pages/login/login')(), screenLoader('pages/reg/renzheng')()])
   })
 })

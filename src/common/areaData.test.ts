@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { AREA_INITIAL, areaColumns, areaData, areaResult, cityData, initialAreaValues, provinceData } from './areaData'
+import { areaColumns, areaData, areaResult, cityData, initialAreaValues, provinceData } from './areaData'
+import { AREA_TABLE } from './areaTable.fixture'
+
+/** "01 to 03" or "01, 02, 05" as the list of two-digit numbers; "no list" as null. */
+function numbers(cell: string): string[] | null {
+  if (cell === 'no list') return null
+  const run = cell.match(/^(\d+) to (\d+)$/)
+  if (!run) return cell.split(',').map((n) => n.trim())
+  return Array.from({ length: Number(run[2]) - Number(run[1]) + 1 }, (_, i) => String(Number(run[1]) + i).padStart(2, '0'))
+}
+
+const table = AREA_TABLE.trim().split('\n').map((row) => {
+  const [pos, code, compounds, buildings] = row.split('|').map((c) => c.trim())
+  return { pos: Number(pos), code, compounds: numbers(compounds)!, buildings: numbers(buildings) }
+})
 
 describe('area picker tables', () => {
   it('lists the 16 communities with the code 24 tenth', () => {
@@ -13,31 +27,14 @@ describe('area picker tables', () => {
     })
   })
 
-  it('gives every named entry a six-digit code that starts with its community and kind', () => {
-    let compounds = 0
-    let buildings = 0
-    areaData.forEach((group, pos) => {
-      expect(group.length === 1 || group.length === 2).toBe(true)
-      group.forEach((list, kind) => {
-        for (const e of list) {
-          expect(e.value).toMatch(/^\d{6}$/)
-          expect(e.value.startsWith(provinceData[pos].value + (kind === 0 ? '01' : '02'))).toBe(true)
-          expect(e.label).not.toBe('')
-        }
-        if (kind === 0) compounds += list.length
-        else buildings += list.length
-      })
-    })
-    expect([compounds, buildings]).toEqual([89, 22])
-  })
-
-  it.each([
-    [5, 0, ['02', '03', '04', '07', '11']],
-    [8, 0, ['09', '02']],
-    [11, 0, ['03', '04', '05', '08', '09', '10', '12', '13', '14']],
-    [13, 1, ['01', '02', '03']],
-  ])('keeps the numbers of community %i, kind %i, in list order', (pos, kind, numbers) => {
-    expect(areaData[pos][kind].map((e) => e.value.slice(4))).toEqual(numbers)
+  it('holds for each community its compounds and buildings, by code, in list order', () => {
+    expect(areaData).toHaveLength(16)
+    for (const { pos, code, compounds, buildings } of table) {
+      const lists = areaData[pos].map((list) => list.map((e) => e.value))
+      expect(lists).toEqual([compounds.map((n) => `${code}01${n}`), ...(buildings ? [buildings.map((n) => `${code}02${n}`)] : [])])
+      for (const list of areaData[pos]) for (const e of list) expect(e.label).not.toBe('')
+    }
+    expect(areaData.flat(2)).toHaveLength(111)
   })
 
   it('names the first compound at position 5 "160102" and the last building at position 13 "230203"', () => {
@@ -46,7 +43,6 @@ describe('area picker tables', () => {
   })
 
   it('starts at [0, 0, 1]: the second compound of the first community', () => {
-    expect(AREA_INITIAL).toEqual([0, 0, 1])
     expect(initialAreaValues()).toEqual(['11', '1101', '110102'])
   })
 

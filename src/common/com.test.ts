@@ -4,6 +4,11 @@ import { parseUrl } from '@/app/url'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { $com } from './com'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The login screen these calls open is not drawn here: it stands empty (and loads at once).
+beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 const mem = () => platform() as MemoryPlatform
 
@@ -125,8 +130,8 @@ describe('values', () => {
   it('allJson merges into the first non-empty record and blanks empty values', () => {
     const first = { a: 1, b: null as unknown }
     const out = $com.allJson({}, first, { c: 'null', d: [], e: {}, f: undefined, a: 2 })
-    expect(out).toBe(first)
     expect(out).toEqual({ a: 2, b: '', c: '', d: [], e: {}, f: '' })
+    expect(first).toEqual(out)
     expect($com.allJson(null, {})).toEqual({})
   })
 

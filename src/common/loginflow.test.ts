@@ -6,12 +6,11 @@ import { screenOverrides } from '@/app/screens'
 import EmptyScreen from '@/app/EmptyScreen.vue'
 import { useImStore } from '@/store'
 import { imDriver } from '@/mocks/im/driver'
-import { KEYS } from './qbhelper'
 import { qbevent } from './qbevent'
-import { completeLogin, finishRegistration, HOME_ROUTE, loginWays, stageOf, type LoginWay } from './loginflow'
+import { completeLogin, finishRegistration, stageOf, type LoginWay } from './loginflow'
 
 const TAB5 = 'pages/tabbar/tabbar-5/tabbar-5'
-const HOME = HOME_ROUTE.slice(1)
+const HOME = 'pages/tabbar/tabbar-1/tabbar-1'
 const record = (zlwzd: unknown, extra: Record<string, unknown> = {}) => ({ id: 101, uname: '王小明', zlwzd, hx_id: 'qorbel1_user_test_101', hx_pass: 'imtoken-101', ...extra })
 
 /**
@@ -34,25 +33,25 @@ async function setUp() {
 const write = (uinfo: unknown) => ({ token: 'tok-1', username: '13800000001', password: 'secret-1', uinfo })
 
 describe('login completion at stage 3', () => {
-  it.each<[LoginWay, boolean, 'switchTab' | 'reLaunch']>([
-    ['sms', false, 'switchTab'],
-    ['wechat', true, 'reLaunch'],
-    ['oneClick', true, 'switchTab'],
-    ['password', true, 'switchTab'],
-    ['wechatOld', true, 'reLaunch'],
-    ['oneClickOld', true, 'switchTab'],
-    ['bind', true, 'reLaunch'],
-    ['bindOld', true, 'switchTab'],
-  ])('%s: stores the session, connects, bus call %s, home by %s', async (way, bus, how) => {
+  it.each<[LoginWay, boolean, 'switchTab' | 'reLaunch', boolean]>([
+    ['sms', false, 'switchTab', false],
+    ['wechat', true, 'reLaunch', false],
+    ['oneClick', true, 'switchTab', true],
+    ['password', true, 'switchTab', false],
+    ['wechatOld', true, 'reLaunch', false],
+    ['oneClickOld', true, 'switchTab', true],
+    ['bind', true, 'reLaunch', false],
+    ['bindOld', true, 'switchTab', false],
+  ])('%s: stores the session, connects, bus call %s, home by %s, closes the one-click view: %s', async (way, bus, how, closes) => {
     const t = await setUp()
-    t.platform.storage.set(KEYS.wxuinfo, { openid: 'wx-1' })
+    t.platform.storage.set('qorbel_wxuinfo', { openid: 'wx-1' })
     await completeLogin(way, write(record(3)))
     await flushPromises()
-    expect(t.platform.storage.get(KEYS.token)).toBe('tok-1')
-    expect(t.platform.storage.get(KEYS.uinfo)).toEqual(record(3))
-    expect(t.platform.storage.get(KEYS.wxuinfo)).toEqual({ openid: 'wx-1' })
-    expect(t.platform.credentials.data.get(KEYS.username)).toBe('13800000001')
-    expect(t.platform.credentials.data.get(KEYS.password)).toBe('secret-1')
+    expect(t.platform.storage.get('qorbel_token')).toBe('tok-1')
+    expect(t.platform.storage.get('qorbel_uinfo')).toEqual(record(3))
+    expect(t.platform.storage.get('qorbel_wxuinfo')).toEqual({ openid: 'wx-1' })
+    expect(t.platform.credentials.data.get('qorbel_username')).toBe('13800000001')
+    expect(t.platform.credentials.data.get('qorbel_password')).toBe('secret-1')
     expect(t.platform.storage.get('qb_cookie_uid')).toBe('qorbel1_user_test_101')
     expect(t.platform.storage.get('qb_cookie_sdktoken')).toBe('imtoken-101')
     expect(t.dispatch.mock.calls).toEqual([['connect', { force: true }], ['updateRefreshState']])
@@ -60,7 +59,7 @@ describe('login completion at stage 3', () => {
     expect(host.stack.map((p) => p.route)).toEqual([HOME])
     // switching tabs keeps the other tab alive; relaunching closes it
     expect(host.tabPages.has(TAB5)).toBe(how === 'switchTab')
-    expect(t.platform.oneClick.closes).toBe(loginWays[way].closeView ? 1 : 0)
+    expect(t.platform.oneClick.closes).toBe(closes ? 1 : 0)
   })
 
   it('keeps no user name or password in the key-value store', async () => {
@@ -110,7 +109,7 @@ describe('login completion below stage 3', () => {
     expect(host.top()?.route).toBe('pages/reg/reg3/reg3')
     expect(t.dispatch).not.toHaveBeenCalled()
     expect(t.bus).not.toHaveBeenCalled()
-    expect(t.platform.storage.get(KEYS.token)).toBe('tok-1')
+    expect(t.platform.storage.get('qorbel_token')).toBe('tok-1')
   })
 
   it.each<[string, unknown, LoginWay, 'home' | 'back']>([
@@ -129,7 +128,7 @@ describe('login completion below stage 3', () => {
     } else {
       expect(host.stack.map((p) => p.route)).toEqual([TAB5])
       expect(t.dispatch).not.toHaveBeenCalled()
-      expect(t.platform.storage.get(KEYS.token)).toBe('tok-1')
+      expect(t.platform.storage.get('qorbel_token')).toBe('tok-1')
     }
   })
 
@@ -142,10 +141,10 @@ describe('login completion below stage 3', () => {
     ['without a user record', { uinfo: null }, 'bind'],
   ])('a reply %s writes nothing and stays (%s, %s way)', async (_n, change, way) => {
     const t = await setUp()
-    t.platform.storage.set(KEYS.token, 'old')
+    t.platform.storage.set('qorbel_token', 'old')
     expect(await completeLogin(way, { ...write(record(3)), ...change })).toBe(false)
-    expect(t.platform.storage.get(KEYS.token)).toBe('old')
-    expect(t.platform.storage.get(KEYS.uinfo)).toBe('')
+    expect(t.platform.storage.get('qorbel_token')).toBe('old')
+    expect(t.platform.storage.get('qorbel_uinfo')).toBe('')
     expect(t.platform.credentials.data.size).toBe(0)
     expect(host.top()?.route).toBe('pages/shengming/shengming')
     expect(t.platform.ui.lastToast()).toEqual({ title: '登录失败，请重试', icon: 'none', duration: 3000 })
@@ -171,7 +170,7 @@ describe('finishRegistration', () => {
     const order: string[] = []
     t.bus.mockImplementation(() => order.push('bus:' + t.platform.ui.toasts.length))
     finishRegistration(record(1), opts)
-    expect(t.platform.storage.get(KEYS.uinfo)).toEqual(record(1))
+    expect(t.platform.storage.get('qorbel_uinfo')).toEqual(record(1))
     expect(t.platform.storage.get('qb_cookie_uid')).toBe('qorbel1_user_test_101')
     expect(t.dispatch.mock.calls).toEqual([['connect', { force: true }], ['updateRefreshState']])
     expect(t.platform.ui.toasts).toEqual(opts.toast ? [{ title: opts.toast, icon: 'none', duration: 3000 }] : [])
@@ -183,8 +182,8 @@ describe('finishRegistration', () => {
 
   it('a reply without a record keeps the stored one', async () => {
     const t = await setUp()
-    t.platform.storage.set(KEYS.uinfo, record(2))
+    t.platform.storage.set('qorbel_uinfo', record(2))
     finishRegistration(null, { bus: false })
-    expect(t.platform.storage.get(KEYS.uinfo)).toEqual(record(2))
+    expect(t.platform.storage.get('qorbel_uinfo')).toEqual(record(2))
   })
 })

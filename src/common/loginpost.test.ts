@@ -1,15 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { faults, lastRequest, requests } from '@/mocks/http'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import { KEYS } from './qbhelper'
 import { loginPost } from './loginpost'
 
 const mp = () => platform() as MemoryPlatform
 
 describe('loginPost', () => {
   it('posts JSON without the token header and answers the envelope', async () => {
-    mp().storage.set(KEYS.token, 'tok-old')
+    mp().storage.set('qorbel_token', 'tok-old')
     const ret = await loginPost('auth-api/login', { username: '13800000001', password: 'pass101', isauto: 1 })
     expect(ret).toMatchObject({ status: 0, access_token: expect.any(String) })
     const req = lastRequest('auth-api/login')!
@@ -35,6 +34,20 @@ describe('loginPost', () => {
     expect(requests('bv2-auth-api/sms-login')).toHaveLength(1)
     expect(requests('auth-api/login')).toHaveLength(0)
     expect(mp().ui.toasts).toEqual([{ title, icon: 'none', duration }])
+  })
+
+  it('a reply later than the time-out: sent once, "网络不佳,请重试" at 6000 ms', async () => {
+    vi.useFakeTimers()
+    faults.delay(7000, 3, 'auth-api/login')
+    let ret: unknown = 'pending'
+    void loginPost('auth-api/login', { username: '13800000001', password: 'pass101', isauto: 1 }).then((r) => { ret = r })
+    await vi.advanceTimersByTimeAsync(5999)
+    expect(ret).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ret).toBeNull()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(requests('auth-api/login')).toHaveLength(1)
+    expect(mp().ui.toasts).toEqual([{ title: '网络不佳,请重试', icon: 'none', duration: 3000 }])
   })
 
   it('a 401 in the envelope is no cue for a re-login', async () => {

@@ -1,6 +1,5 @@
-import { config } from '@/app/config'
 import { platform } from '@/platform'
-import { envelopeOf, httpResultText, type RetData } from './qbhelper'
+import { envelopeOf, httpResultText, qb_helper, type RetData } from './qbhelper'
 
 export const LOGIN_NETWORK_MESSAGE = '网络不佳,请重试'
 
@@ -11,19 +10,12 @@ export const LOGIN_NETWORK_MESSAGE = '网络不佳,请重试'
  */
 export async function loginPost(path: string, body: Record<string, unknown>): Promise<RetData | null> {
   const ui = platform().ui
-  let res
-  try {
-    res = await platform().http.request({
-      url: config.baseUrl + path,
-      method: 'POST',
-      data: body,
-      headers: { 'Content-Type': 'application/json' },
-      timeout: config.timeouts.request,
-    })
-  } catch {
+  const out = await qb_helper.direct(path, body, { token: false })
+  if (out.kind === 'failed') {
     ui.toast({ title: LOGIN_NETWORK_MESSAGE, icon: 'none', duration: 3000 })
     return null
   }
+  const res = out.res
   if (res.statusCode !== 200) {
     ui.toast({ title: httpResultText(res), icon: 'none' })
     return null

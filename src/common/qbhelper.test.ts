@@ -7,7 +7,12 @@ import { handlers } from '@/mocks/handlers'
 import { faults, ok, requests, route, type Envelope, type LoggedRequest } from '@/mocks/http'
 import { issueToken, uinfoOf, userById, world } from '@/mocks/world'
 import { setCookie } from './cookie'
-import { createQbHelper, FAILED_MALFORMED, FAILED_NETWORK, qb_helper, type RetData } from './qbhelper'
+import { createQbHelper, FAILED_MALFORMED, qb_helper, type RetData } from './qbhelper'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The login screen these calls open is not drawn here: it stands empty (and loads at once).
+beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 const ECHO = 'test-api/echo'
 const VERIFY = 'verify-api/is-idcard-verify'
@@ -95,23 +100,78 @@ describe('request', () => {
     expect(ui().toasts).toEqual([])
   })
 
+  it('takes a reply 5 s late', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    faults.delay(5000, 1, ECHO)
+    const success = vi.fn()
+    const call = qb_helper.request(ECHO, { a: 1 }, success)
+    await vi.advanceTimersByTimeAsync(5000)
+    await call
+    expect(success).toHaveBeenCalledTimes(1)
+    expect(requests(ECHO)).toHaveLength(1)
+  })
+
   it('gives a custom error callback "FAILED_NETWORK" after the given attempts', async () => {
     faults.transport(5, ECHO)
     const error = vi.fn()
     await qb_helper.request(ECHO, {}, undefined, error, 1)
     expect(requests(ECHO)).toHaveLength(1)
-    expect(error).toHaveBeenCalledWith(FAILED_NETWORK)
+    expect(error).toHaveBeenCalledWith('FAILED_NETWORK')
     expect(ui().toasts).toEqual([])
   })
 
-  it('sends once and stays silent on HTTP 500', async () => {
-    faults.httpStatus(500, 1, ECHO)
+  it.each<[string, () => void]>([
+    ['HTTP 500', () => faults.httpStatus(500, 1, ECHO)],
+    ['a body that is no JSON', () => faults.malformed(1, ECHO)],
+    ['an empty 200', () => { echoReply = () => new Response('', { status: 200 }) }],
+    ['a list for a body', () => { echoReply = () => Response.json([]) }],
+    ['a null body', () => { echoReply = () => Response.json(null) }],
+  ])('%s: sent once, no callback, "服务器繁忙，请稍后再试" once', async (_name, fault) => {
+    fault()
     const success = vi.fn()
     await qb_helper.request(ECHO, {}, success)
     expect(requests(ECHO)).toHaveLength(1)
     expect(success).not.toHaveBeenCalled()
-    expect(ui().toasts).toEqual([])
+    expect(ui().toasts).toEqual([{ title: '服务器繁忙，请稍后再试', icon: 'none', duration: 3000 }])
     expect(nav).not.toHaveBeenCalled()
+  })
+
+  it('an HTTP error on a call with its own error callback shows nothing of its own', async () => {
+    faults.httpStatus(500, 1, ECHO)
+    const error = vi.fn()
+    await qb_helper.request(ECHO, {}, undefined, error)
+    expect(error).toHaveBeenCalledWith(500, expect.objectContaining({ statusCode: 500 }))
+    expect(ui().toasts).toEqual([])
+  })
+
+  it('a reply later than the 6000 ms time-out is not asked again: "网络不佳" once', async () => {
+    vi.useFakeTimers()
+    faults.delay(7000, 3, ECHO)
+    const success = vi.fn()
+    let over = false
+    void qb_helper.request(ECHO, {}, success).then(() => { over = true })
+    await vi.advanceTimersByTimeAsync(5999)
+    expect(over).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(over).toBe(true)
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(requests(ECHO)).toHaveLength(1)
+    expect(success).not.toHaveBeenCalled()
+    expect(ui().toasts).toEqual([{ title: '网络不佳', icon: 'none', duration: 3000 }])
+  })
+
+  it('a re-login whose reply comes after the time-out is not sent again', async () => {
+    vi.useFakeTimers()
+    await loginAs()
+    UserInfo.token('tok-stale')
+    faults.delay(7000, 3, LOGIN)
+    const success = vi.fn()
+    void qb_helper.request(VERIFY, {}, success)
+    await vi.advanceTimersByTimeAsync(6000 + 500)
+    expect(requests(LOGIN)).toHaveLength(1)
+    expect(success).not.toHaveBeenCalled()
+    expect(ui().toasts).toEqual([{ title: '网络不佳,请重试', icon: 'none', duration: 3000 }])
+    expect(nav).toHaveBeenCalledWith('/pages/login/login')
   })
 
   it('gives a custom error callback the HTTP status and the response', async () => {

@@ -1,8 +1,7 @@
-import { config } from '@/app/config'
-import { host } from '@/app/host'
 import { platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform'
 import { policyProvider, type OssPolicyRecord } from './ossutil/policy'
 import { isRecord, textOf } from './reply'
+import { serverLinks, serverSettings } from './serverLinks'
 
 import type { RetData } from './envelope'
 
@@ -76,7 +75,68 @@ function toast(title: string): void {
 }
 
 function openLoginLater(ms: number): void {
-  setTimeout(() => { host.navigateTo(LOGIN_ROUTE) }, ms)
+  setTimeout(() => { serverLinks().navigateTo(LOGIN_ROUTE) }, ms)
+}
+
+/** The one text for a call that got an answer it cannot use (an HTTP error, no envelope). */
+export const SERVER_BUSY_MESSAGE = '服务器繁忙，请稍后再试'
+
+/** What differs between the calls that leave through the one transport. */
+export interface CallOptions {
+  method?: HttpMethod
+  /** Sends the stored token in "AppWeb-Authorization"; otherwise no token header at all. */
+  token: boolean
+  /**
+   * Sendings for failures that come before any reply could exist. A time-out
+   * is never repeated: the server may already have acted on the call.
+   */
+  attempts?: number
+  /** Milliseconds; the request time-out of the settings when absent. */
+  timeout?: number
+}
+
+/** How one call through the transport ended. */
+export type CallOutcome =
+  | { kind: 'reply'; res: HttpResponse }
+  | { kind: 'failed'; error: TransportError; timedOut: boolean }
+
+function isAbsolute(target: string): boolean {
+  return /^https?:\/\//.test(target)
+}
+
+/** An API path, or an absolute address of another service. */
+function addressOf(target: string): string {
+  return isAbsolute(target) ? target : serverSettings().baseUrl + target
+}
+
+/**
+ * The one road to the network for JSON calls: the token header or none,
+ * transport retries short of a time-out, the request time-out. The silent
+ * re-login sits above it, in the helper's own calls.
+ */
+async function transport(target: string, body: object | undefined, o: CallOptions, tokenOf: () => string): Promise<CallOutcome> {
+  let left = o.attempts ?? 1
+  for (;;) {
+    const method = o.method ?? 'POST'
+    // the application server hears JSON on both forms; another service's GET carries no body
+    const headers: Record<string, string> = method === 'POST' || !isAbsolute(target) ? { 'Content-Type': 'application/json' } : {}
+    if (o.token) headers['AppWeb-Authorization'] = tokenOf()
+    try {
+      const res = await platform().http.request({
+        url: addressOf(target),
+        method,
+        data: body ?? {},
+        headers,
+        timeout: o.timeout ?? serverSettings().timeouts.request,
+      })
+      return { kind: 'reply', res }
+    } catch (e) {
+      const error = e instanceof TransportError ? e : new TransportError('request:fail ' + String(e))
+      left--
+      if (!error.timedOut && left > 0) continue
+      return { kind: 'failed', error, timedOut: error.timedOut }
+    }
+  }
 }
 
 /** A number, or the number a non-blank text reads as; NaN for anything else. */
@@ -236,52 +296,41 @@ export function createQbHelper() {
 
   function def_onError(code: ErrorCode): void {
     if (code === FAILED_NETWORK) toast('网络不佳')
-    else if (import.meta.env.DEV) console.debug('[qbhp] request failed:', code)
+    // an answer the caller cannot use; an upload that failed has said why itself
+    else if (code !== FAILED_UPLOAD) toast(SERVER_BUSY_MESSAGE)
   }
 
   type Body = object
 
   /**
-   * Sends one call, repeating it while the transport fails. `relogins` counts
-   * the re-login cycles this call has been through.
+   * Sends one call through the transport with the token header, then hands a
+   * 401 to the silent re-login. `relogins` counts the re-login cycles this
+   * call has been through.
    */
   async function send(
     method: HttpMethod, path: string, body: Body | undefined,
     success: OnSuccess | undefined, error: OnError, attempts: number, relogins: number,
   ): Promise<void> {
-    let left = attempts
-    for (;;) {
-      let res: HttpResponse
-      try {
-        res = await platform().http.request({
-          url: config.baseUrl + path,
-          method,
-          data: body ?? {},
-          headers: { 'Content-Type': 'application/json', 'AppWeb-Authorization': token() },
-          timeout: config.timeouts.request,
-        })
-      } catch {
-        left--
-        if (left > 0) continue
-        error(FAILED_NETWORK)
-        return
-      }
-      if (res.statusCode !== 200) {
-        error(res.statusCode, res)
-        return
-      }
-      const ret = envelopeOf(res)
-      if (!ret) {
-        error(FAILED_MALFORMED, res)
-        return
-      }
-      if (statusIs(ret, 401)) {
-        await relogin(path, body, success, error, 3, relogins + 1)
-        return
-      }
-      success?.(ret)
+    const out = await transport(path, body, { method, token: true, attempts }, token)
+    if (out.kind === 'failed') {
+      error(FAILED_NETWORK)
       return
     }
+    const res = out.res
+    if (res.statusCode !== 200) {
+      error(res.statusCode, res)
+      return
+    }
+    const ret = envelopeOf(res)
+    if (!ret) {
+      error(FAILED_MALFORMED, res)
+      return
+    }
+    if (statusIs(ret, 401)) {
+      await relogin(path, body, success, error, 3, relogins + 1)
+      return
+    }
+    success?.(ret)
   }
 
   /**
@@ -298,36 +347,22 @@ export function createQbHelper() {
     if (username === '' || password === '') {
       return drop('请登录!')
     }
-    let left = attempts
-    for (;;) {
-      let res: HttpResponse
-      try {
-        res = await platform().http.request({
-          url: config.baseUrl + 'auth-api/login',
-          method: 'POST',
-          data: { username, password },
-          headers: { 'Content-Type': 'application/json' },
-          timeout: config.timeouts.request,
-        })
-      } catch {
-        left--
-        if (left > 0) continue
-        return drop('网络不佳,请重试')
-      }
-      if (res.statusCode !== 200) {
-        return drop(httpResultText(res))
-      }
-      const ret = envelopeOf(res)
-      const newToken = textOf(ret?.access_token)
-      if (!ret || !statusIs(ret, 0) || newToken === '') {
-        return drop(textOf(ret?.message) || '请登录!')
-      }
-      token(newToken)
-      await UserInfo.username(username)
-      await UserInfo.password(password)
-      uinfo(isRecord(ret.data) ? (ret.data as UInfo) : '')
-      return true
+    const out = await transport('auth-api/login', { username, password }, { token: false, attempts }, token)
+    if (out.kind === 'failed') return drop('网络不佳,请重试')
+    const res = out.res
+    if (res.statusCode !== 200) {
+      return drop(httpResultText(res))
     }
+    const ret = envelopeOf(res)
+    const newToken = textOf(ret?.access_token)
+    if (!ret || !statusIs(ret, 0) || newToken === '') {
+      return drop(textOf(ret?.message) || '请登录!')
+    }
+    token(newToken)
+    await UserInfo.username(username)
+    await UserInfo.password(password)
+    uinfo(isRecord(ret.data) ? (ret.data as UInfo) : '')
+    return true
   }
 
   /** The silent re-login for a call that met 401, then its replay as a POST. */
@@ -358,14 +393,14 @@ export function createQbHelper() {
     try {
       const file = await platform().files.get(filePath)
       res = await platform().http.upload({
-        url: config.baseUrl + 'upload/file',
+        url: serverSettings().baseUrl + 'upload/file',
         file,
         fileName: file.name,
         fieldName: 'file',
         fileType: 'image',
         formData: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
         headers: { 'AppWeb-Authorization': token() },
-        timeout: config.timeouts.upload,
+        timeout: serverSettings().timeouts.upload,
         signal: ctrl.signal,
         onProgress: (p) => progress?.(p, task),
       })
@@ -437,6 +472,15 @@ export function createQbHelper() {
     def_onError,
 
     /**
+     * A call through the one transport that the helper does not interpret:
+     * the direct login posts, the update check, other services. No silent
+     * re-login; a time-out is not repeated.
+     */
+    direct(target: string, body: Body | undefined, options: CallOptions): Promise<CallOutcome> {
+      return transport(target, body, options, token)
+    },
+
+    /**
      * Uploads one file to the application server. Resolves with the envelope
      * given to `success`, or null when the upload ended without one; `error`
      * then heard why (an HTTP status, FAILED_MALFORMED or FAILED_UPLOAD).
@@ -479,7 +523,7 @@ export function createQbHelper() {
             signature: rec.signature,
             success_action_status: '200',
           },
-          timeout: config.oss.timeout,
+          timeout: serverSettings().oss.timeout,
         })
         if (res.statusCode !== 200) {
           platform().ui.toast({ title: JSON.stringify(res), icon: 'none', duration: 2000 })

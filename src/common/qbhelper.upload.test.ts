@@ -7,8 +7,13 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { server } from '@/mocks/node'
 import { faults, requests, type LoggedRequest } from '@/mocks/http'
 import { issueToken, uinfoOf, userById, world } from '@/mocks/world'
-import { FAILED_MALFORMED, FAILED_UPLOAD, OSS_KEYS, qb_helper, type RetData } from './qbhelper'
+import { FAILED_MALFORMED, FAILED_UPLOAD, qb_helper, type RetData } from './qbhelper'
 import { setPolicyProvider } from './ossutil/policy'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The login screen these calls open is not drawn here: it stands empty (and loads at once).
+beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 const mp = () => platform() as MemoryPlatform
 const { UserInfo } = qb_helper
@@ -60,7 +65,7 @@ describe('uploadFile', () => {
     expect(r.method).toBe('POST')
     expect(header(r, 'appweb-authorization')).toBe(t)
     expect(r.body).toEqual({ ...sent, file: { name: 'a.jpg', size: 13, type: 'image/jpeg' } })
-    expect(upload.mock.calls[0][0]).toMatchObject({ fieldName: 'file', fileType: 'image', timeout: config.timeouts.upload })
+    expect(upload.mock.calls[0][0]).toMatchObject({ fieldName: 'file', fileType: 'image', timeout: 20000 })
     expect(got).toHaveLength(1)
     expect(got[0].status).toBe(0)
     expect(got[0].data.url).toContain('/standin-files/' + prefix)
@@ -199,8 +204,8 @@ describe('uploadImageOss', () => {
 
   it('builds the policy when none is stored, and keeps it with now + 900', async () => {
     await qb_helper.uploadImageOss(picture(), D)
-    const rec = mp().storage.get<Record<string, string>>(OSS_KEYS.data) as Record<string, string>
-    expect(mp().storage.get(OSS_KEYS.until)).toBe(T0 / 1000 + 900)
+    const rec = mp().storage.get<Record<string, string>>('oss_data') as Record<string, string>
+    expect(mp().storage.get('uposs_keytimetemp')).toBe(T0 / 1000 + 900)
     expect(rec.aliyunServerURL).toBe(config.oss.endpoint + '/')
     expect(rec.accessid).toBe(config.oss.accessKeyId)
     expect(decodePolicy(rec.policyBase64)).toEqual({
@@ -208,30 +213,30 @@ describe('uploadImageOss', () => {
       conditions: [['content-length-range', 0, 8388608]],
     })
     expect(rec.signature).toBe(await mp().crypto.hmacSha1Base64(config.oss.accessKeySecret, rec.policyBase64))
-    expect(JSON.stringify(mp().storage.get(OSS_KEYS.data))).not.toContain(config.oss.accessKeySecret)
+    expect(JSON.stringify(mp().storage.get('oss_data'))).not.toContain(config.oss.accessKeySecret)
   })
 
   it('reuses the stored policy until its moment and builds a new one at it', async () => {
     await qb_helper.uploadImageOss(picture(), D)
-    const first = mp().storage.get<Record<string, string>>(OSS_KEYS.data) as Record<string, string>
+    const first = mp().storage.get<Record<string, string>>('oss_data') as Record<string, string>
 
     vi.setSystemTime(T0 + 899 * 1000)
     await qb_helper.uploadImageOss(picture(), D)
-    expect(mp().storage.get(OSS_KEYS.data)).toEqual(first)
-    expect(mp().storage.get(OSS_KEYS.until)).toBe(T0 / 1000 + 900)
+    expect(mp().storage.get('oss_data')).toEqual(first)
+    expect(mp().storage.get('uposs_keytimetemp')).toBe(T0 / 1000 + 900)
 
     vi.setSystemTime(T0 + 900 * 1000)
     await qb_helper.uploadImageOss(picture(), D)
-    const second = mp().storage.get<Record<string, string>>(OSS_KEYS.data) as Record<string, string>
+    const second = mp().storage.get<Record<string, string>>('oss_data') as Record<string, string>
     expect(second.policyBase64).not.toBe(first.policyBase64)
-    expect(mp().storage.get(OSS_KEYS.until)).toBe(T0 / 1000 + 1800)
+    expect(mp().storage.get('uposs_keytimetemp')).toBe(T0 / 1000 + 1800)
     expect(world.startup.bucket.size).toBe(1)
     expect(mp().ui.toasts).toEqual([])
   })
 
   it('shows the bucket\'s refusal as JSON text for 2000 ms and calls nothing', async () => {
-    mp().storage.set(OSS_KEYS.until, T0 / 1000 + 100)
-    mp().storage.set(OSS_KEYS.data, { aliyunServerURL: config.oss.endpoint + '/', accessid: config.oss.accessKeyId, policyBase64: 'e30=', signature: 'forged' })
+    mp().storage.set('uposs_keytimetemp', T0 / 1000 + 100)
+    mp().storage.set('oss_data', { aliyunServerURL: config.oss.endpoint + '/', accessid: config.oss.accessKeyId, policyBase64: 'e30=', signature: 'forged' })
     const success = vi.fn()
     expect(await qb_helper.uploadImageOss(picture(), D, success)).toBeNull()
     expect(success).not.toHaveBeenCalled()
@@ -266,6 +271,6 @@ describe('uploadImageOss', () => {
     expect(picturePolicy).toHaveBeenCalledTimes(1)
     // the bucket form carries what that provider signed
     expect(upload.mock.calls[0][0].formData).toMatchObject({ policy: 'e30=', OSSAccessKeyId: 'x', signature: 's' })
-    expect(mp().storage.get(OSS_KEYS.data)).toMatchObject({ accessid: 'x', signature: 's' })
+    expect(mp().storage.get('oss_data')).toMatchObject({ accessid: 'x', signature: 's' })
   })
 })

@@ -93,13 +93,13 @@ describe('verification gate', () => {
     expect(ui().toasts.map((t) => t.title)).toEqual(['网络不佳'])
   })
 
-  it('ends silently without callback on an HTTP error', async () => {
+  it('ends without callback on an HTTP error, saying the server is busy', async () => {
     loginAs(101)
     faults.httpStatus(500, 1, VERIFY)
     const go = vi.fn()
     await qbutil.idcardverify({}, go)
     expect(go).not.toHaveBeenCalled()
-    expect(ui().toasts).toEqual([])
+    expect(ui().toasts.map((t) => t.title)).toEqual(['服务器繁忙，请稍后再试'])
     expect(ui().modals).toEqual([])
   })
 })

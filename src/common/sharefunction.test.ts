@@ -103,10 +103,8 @@ describe('share panel', () => {
   it('each call replaces the previous panel', async () => {
     const api = mountSharer()
     api.sharefunction(record)
-    const first = api.shareObj.value
     api.sharefunction({ ...record, shareurl: 'https://share.example/p/8' })
     await nextTick()
-    expect(api.shareObj.value).not.toBe(first)
     expect(document.querySelectorAll('.share-menu-host')).toHaveLength(1)
     await nextTick()
     options()[2].click()

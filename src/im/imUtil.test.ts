@@ -96,7 +96,7 @@ describe('text helpers', () => {
     const a = { x: 1, y: 1 }
     const merged = mergeObject(a, { y: 2 })
     expect(merged).toEqual({ x: 1, y: 2 })
-    expect(merged).not.toBe(a)
+    expect(a).toEqual({ x: 1, y: 1 })
     expect(mergeObject(null, { y: 2 })).toEqual({ y: 2 })
   })
 

@@ -629,6 +629,8 @@ function makeLinli() {
 
 /** A resident's join application to a room: 1 waiting, 2 agreed, 3 refused. */
 export interface RoomApplication {
+  /** The application's server id, the key of a decision. */
+  id: number
   uid: number
   state: 1 | 2 | 3
   reason: string
@@ -651,6 +653,9 @@ export interface RoomRecord {
   /** Groups: the member limit and the picture. */
   teammax: number
   picurl: string
+  /** The kind (a key of the kind list) and, for a hall, the participant count key. */
+  tptype: string
+  cycount: string
 }
 
 /** A banner of "sy-api/banner-list". */
@@ -664,7 +669,13 @@ export interface BannerRecord {
 }
 
 function makeHalls() {
-  const agreed = (...uids: number[]): RoomApplication[] => uids.map((uid) => ({ uid, state: 2, reason: '想参与讨论' }))
+  // the pick lists of the creation forms, as maps {key: label}
+  const hallKinds: Record<string, string> = { 1: '小区环境', 2: '停车交通', 3: '物业服务', 10: '邻里关系', other: '其他' }
+  const hallCounts: Record<string, string> = { 50: '50', 20: '20', 100: '100', 200: '200' }
+  const groupKinds: Record<string, string> = { 2: '兴趣爱好', 1: '亲子教育', 3: '运动健康', 4: '生活互助' }
+  let appSeq = 501
+  const apply = (uid: number, state: RoomApplication['state'], reason: string): RoomApplication => ({ id: appSeq++, uid, state, reason })
+  const agreed = (...uids: number[]): RoomApplication[] => uids.map((uid) => apply(uid, 2, '想参与讨论'))
   const room = (id: number, kind: RoomRecord['kind'], topic: string, host: number, audit_status: number, applications: RoomApplication[], extra: Partial<RoomRecord> = {}): RoomRecord => ({
     id,
     kind,
@@ -679,13 +690,15 @@ function makeHalls() {
     applications,
     teammax: kind === 'group' ? 200 : 0,
     picurl: kind === 'group' ? '/static/img/logo.png' : '',
+    tptype: kind === 'yst' ? '1' : '2',
+    cycount: kind === 'yst' ? '50' : '',
     ...extra,
   })
   const rooms: RoomRecord[] = [
     // halls 11 to 20
-    room(11, 'yst', '幸福里加装电梯', 102, 2, [...agreed(101, 103), { uid: 105, state: 1, reason: '我家住六楼' }]),
-    room(12, 'yst', '小区停车位规划', 101, 2, [...agreed(102), { uid: 103, state: 3, reason: '关心停车' }]),
-    room(13, 'yst', '垃圾分类点位调整', 103, 2, [{ uid: 101, state: 1, reason: '点位离我家太近' }]),
+    room(11, 'yst', '幸福里加装电梯', 102, 2, [...agreed(101, 103), apply(105, 1, '我家住六楼')]),
+    room(12, 'yst', '小区停车位规划', 101, 2, [...agreed(102), apply(103, 3, '关心停车'), apply(105, 1, '我家的车常没处停')]),
+    room(13, 'yst', '垃圾分类点位调整', 103, 2, [apply(101, 1, '点位离我家太近')]),
     room(14, 'yst', '楼道堆物清理', 102, 3, agreed(101)),
     room(15, 'yst', '社区花园认养', 105, 3, []),
     room(16, 'yst', '老年食堂选址', 101, 0, []),
@@ -696,7 +709,7 @@ function makeHalls() {
     // groups 21 to 30
     room(21, 'group', '幸福里邻里群', 101, 2, agreed(102, 103, 105)),
     room(22, 'group', '亲子阅读会', 102, 2, agreed(101)),
-    room(23, 'group', '晨练太极队', 103, 2, [{ uid: 101, state: 1, reason: '想学太极' }]),
+    room(23, 'group', '晨练太极队', 103, 2, [apply(101, 1, '想学太极')]),
     room(24, 'group', '二手闲置交换', 105, 3, agreed(101)),
     room(25, 'group', '宠物互助群', 101, 1, []),
     room(26, 'group', '摄影爱好者', 105, 2, [], { teammax: 50 }),
@@ -707,7 +720,17 @@ function makeHalls() {
     { id: 2, btype: 3, icon: '/static/img/standin/banner-qunzu.svg', tourl: '', urltype: 2 },
     { id: 4, btype: 3, icon: '/static/img/standin/banner-qunzu-2.svg', tourl: '/pages/my/my-qunzu/my-qunzu', urltype: 1 },
   ]
-  return { rooms, banners, nextRoomId: 31 }
+  return {
+    rooms,
+    banners,
+    nextRoomId: 31,
+    nextApplicationId: appSeq,
+    /** Teams of rooms created later: "3000" + the room's id. */
+    newTeamBase: 3000,
+    hallKinds,
+    hallCounts,
+    groupKinds,
+  }
 }
 
 /** The room with this server id, of either kind. */

@@ -29,6 +29,11 @@ export class TransportError extends Error {
     this.name = 'TransportError'
     this.errMsg = errMsg
   }
+
+  /** The time-out ended it: the server may have had the call and acted on it. */
+  get timedOut(): boolean {
+    return / timeout$/.test(this.errMsg)
+  }
 }
 
 export interface UploadRequest {

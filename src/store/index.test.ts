@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { standInSdk } from '@/mocks/im'
 import { connectAs, freshIm, imAccountOf } from '@/mocks/im/testing'
 import type { ImMsg, ImSession } from '@/im/types'
@@ -84,20 +85,21 @@ describe('maps changed by a mutation', () => {
     ['updateSessions', 'sessionMap', [{ id: 'p2p-b', scene: 'p2p', to: 'b', unread: 1, updateTime: 1 }]],
     ['updateTeamMembers', 'teamMembers', { teamId: '1001', members: [{ account: 'b', teamId: '1001', type: 'normal' }] }],
     ['updateSentReceipedMap', 'sentReceipedMap', [{ teamId: '1001', idServer: 's1' }]],
-  ] as const)('%s replaces %s by a fresh copy', (name, field, payload) => {
+  ] as const)('%s is heard by a watcher of %s', (name, field, payload) => {
     const { store } = freshIm()
-    const before = store.state[field]
+    const seen = vi.fn()
+    watch(() => store.state[field], (v) => seen(Object.keys(v)), { flush: 'sync' })
     store.commit(name, payload as never)
-    expect(store.state[field]).not.toBe(before)
-    expect(Object.keys(store.state[field])).not.toHaveLength(0)
+    expect(seen).toHaveBeenCalledTimes(1)
+    expect(seen.mock.calls[0][0]).not.toHaveLength(0)
   })
 
-  it('removing team members replaces the member map too', () => {
+  it('removing team members is heard by a watcher of the member map', () => {
     const { store } = freshIm()
     store.commit('updateTeamMembers', { teamId: '1001', members: [{ account: 'b', teamId: '1001', type: 'normal' }] })
-    const before = store.state.teamMembers
+    const seen = vi.fn()
+    watch(() => store.state.teamMembers, (v) => seen(v['1001']?.map((x) => x.account)), { flush: 'sync' })
     store.commit('removeTeamMembersByAccounts', { teamId: '1001', accounts: ['b'] })
-    expect(store.state.teamMembers).not.toBe(before)
-    expect(store.state.teamMembers['1001']).toEqual([])
+    expect(seen.mock.calls).toEqual([[[]]])
   })
 })

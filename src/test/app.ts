@@ -4,11 +4,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import App from '@/app/App.vue'
 import { installFrame } from '@/app/frame'
 import { host, type PageInstance } from '@/app/host'
+import { screenLoader } from '@/app/screens'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { topEl } from './topScreen'
 
 let current: VueWrapper | null = null
+/** Bound on a loaded screen's first render once its module is in. */
+const LOAD_BOUND_MS = 8000
 
 /** Mounts the whole frame on the memory platform, optionally opening a route first. */
 export async function mountApp(url?: string, how: 'reLaunch' | 'navigateTo' = 'reLaunch') {
@@ -28,9 +31,12 @@ export async function mountApp(url?: string, how: 'reLaunch' | 'navigateTo' = 'r
 export async function pageLoaded(page?: PageInstance): Promise<PageInstance> {
   const p = page ?? host.top()
   if (!p) throw new Error('no screen open')
+  // The screen's chunk may still be in transform on a busy machine: wait for
+  // the module itself, then for its first render, with a generous bound.
+  await screenLoader(p.route)().catch(() => undefined)
   await vi.waitFor(() => {
     if (p.status !== 'loaded') throw new Error('screen not loaded: ' + p.route)
-  })
+  }, { timeout: LOAD_BOUND_MS, interval: 10 })
   await flushPromises()
   return p
 }

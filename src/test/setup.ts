@@ -9,12 +9,15 @@ import { host } from '@/app/host'
 import { screenOverrides } from '@/app/screens'
 import { unmountApp } from './app'
 import { resetImService } from '@/mocks/im'
+import { config } from '@/app/config'
+import { installServerLinks } from '@/common/serverLinks'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform())
+  installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
   resetWorld()
   resetHttpLog()
   globalEvents.reset()

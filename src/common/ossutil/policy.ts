@@ -1,5 +1,5 @@
-import { config } from '@/app/config'
 import { platform } from '@/platform'
+import { serverSettings } from '../serverLinks'
 
 /** What a form upload to the bucket needs besides the key and the file. */
 export interface OssPolicyRecord {
@@ -28,9 +28,9 @@ function hoursSetting(v: string | undefined, d: number): number {
 
 /** The video upload settings, under the names the video composer reads. */
 export const videoSettings = {
-  get uploadImageUrl(): string { return config.oss.videoEndpoint + '/' },
-  get OSSAccessKeyId(): string { return config.oss.accessKeyId },
-  get AccessKeySecret(): string { return config.oss.accessKeySecret },
+  get uploadImageUrl(): string { return serverSettings().oss.videoEndpoint + '/' },
+  get OSSAccessKeyId(): string { return serverSettings().oss.accessKeyId },
+  get AccessKeySecret(): string { return serverSettings().oss.accessKeySecret },
   /** Validity of a video policy in hours. */
   timeout: hoursSetting(import.meta.env.VITE_OSS_VIDEO_POLICY_HOURS, 1),
 }
@@ -54,7 +54,7 @@ export async function signPolicy(
 
 /** The picture policy: valid 87600 hours, pictures up to 8388608 bytes. */
 export function OssMessage(accessid: string, secret: string): Promise<OssPolicyRecord> {
-  return signPolicy(config.oss.endpoint + '/', accessid, secret, PICTURE_POLICY_HOURS, config.oss.maxImageBytes)
+  return signPolicy(serverSettings().oss.endpoint + '/', accessid, secret, PICTURE_POLICY_HOURS, serverSettings().oss.maxImageBytes)
 }
 
 /**
@@ -62,8 +62,8 @@ export function OssMessage(accessid: string, secret: string): Promise<OssPolicyR
  * carries the secret; a server-issued policy (see README) avoids that.
  */
 export const localSigner: PolicyProvider = {
-  picture: () => OssMessage(config.oss.accessKeyId, config.oss.accessKeySecret),
-  video: () => signPolicy(videoSettings.uploadImageUrl, videoSettings.OSSAccessKeyId, videoSettings.AccessKeySecret, videoSettings.timeout, config.oss.maxVideoBytes),
+  picture: () => OssMessage(serverSettings().oss.accessKeyId, serverSettings().oss.accessKeySecret),
+  video: () => signPolicy(videoSettings.uploadImageUrl, videoSettings.OSSAccessKeyId, videoSettings.AccessKeySecret, videoSettings.timeout, serverSettings().oss.maxVideoBytes),
 }
 
 let provider: PolicyProvider = localSigner

@@ -5,7 +5,7 @@ import { server } from '@/mocks/node'
 import { api, fail, lastRequest } from '@/mocks/http'
 import { buildUrl } from '@/app/url'
 import { $uppage } from '@/common/uppage'
-import { mountApp } from '@/test/app'
+import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { tap } from '@/test/topScreen'
 
@@ -40,7 +40,7 @@ async function open(route: string, withSrc = true) {
   const app = await mountApp('/pages/reg/reg2/reg2')
   $uppage.tmppage = { set_img_url: (u: string) => { got.push(u) } }
   app.host.navigateTo(withSrc ? buildUrl(route, { src }) : route)
-  await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
+  await pageLoaded()
   await flushPromises()
   return { ...s, ...app, src, got }
 }

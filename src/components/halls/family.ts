@@ -177,3 +177,135 @@ export const homes: Readonly<Record<FamilyKind, HomeDef>> = Object.freeze({
     pullDownMs: null,
   },
 })
+
+/** A toast a screen shows: without icon unless `icon` says so; the platform's default time unless `duration`. */
+export interface ToastDef {
+  text: string
+  icon?: 'success'
+  duration?: number
+}
+
+/** The checks of a creation form, in the order it runs them. */
+export type CreateCheck = 'dates' | 'name' | 'picture' | 'complete'
+
+/** A creation form. */
+export interface CreateDef {
+  family: Family
+  /** The pick lists: kinds under `tptypelist` and, with `counts`, participant counts under `cycountlist`. */
+  listsPath: string
+  upPath: string
+  topic: { label: string; hint: string; max: number | null }
+  /** The host's name, required but not sent. */
+  host: boolean
+  kindLabel: string
+  /** The start and end dates. */
+  dates: boolean
+  /** The participant count pick list, its label shown with "人" after it. */
+  counts: boolean
+  /** The picture, cropped and uploaded before creating; the placeholder until then. */
+  picture: { placeholder: string } | null
+  intro: { label: string; note: string; hint: string; max: number }
+  button: string
+  checks: readonly CreateCheck[]
+  /** "请填写完整!!!" of the completeness check. */
+  incomplete: ToastDef
+  success: string
+  /** Opened as a new screen this long after the success toast. */
+  next: string
+}
+
+/** How long the success toast of a form stays before the next screen opens. */
+export const CREATE_NEXT_MS = 2000
+
+export const creates: Readonly<Record<FamilyKind, CreateDef>> = Object.freeze({
+  hall: {
+    family: HALL,
+    listsPath: 'app-base-info/ystinfo',
+    upPath: 'yishiting-api/upinfo',
+    topic: { label: '议事主题：', hint: '主题名称(4-20字)', max: 20 },
+    host: true,
+    kindLabel: '主题类别',
+    dates: true,
+    counts: true,
+    picture: null,
+    intro: { label: '介绍：', note: '200字以内', hint: '请一句话介绍议题背景', max: 200 },
+    button: '创建议事厅',
+    checks: ['dates', 'complete'],
+    incomplete: { text: '请填写完整!!!', icon: 'success' },
+    success: '您的申请已提交，正在审核中，请耐心等待。',
+    next: '/pages/tabbar/tabbar-2/tabbar-2',
+  },
+  group: {
+    family: GROUP,
+    listsPath: 'app-base-info/teaminfo',
+    upPath: 'team-main-api/upinfo',
+    topic: { label: '名称', hint: '群组名称(4-20字)', max: null },
+    host: false,
+    kindLabel: '类别',
+    dates: false,
+    counts: false,
+    picture: { placeholder: '/static/img/qunzu/uploadimg.png' },
+    intro: { label: '描述：', note: '', hint: '简单介绍一下你的群组', max: 200 },
+    button: '创建群组',
+    checks: ['name', 'picture', 'complete'],
+    incomplete: { text: '请填写完整!!!', duration: 3000 },
+    success: '提交成功',
+    next: '/pages/my/my-qunzu/my-qunzu',
+  },
+})
+
+/** A join screen. */
+export interface JoinDef {
+  family: Family
+  loadPath: string
+  applyPath: string
+  /** A load answering `status` 1 still fills the screen from the reply; else it changes nothing. */
+  fillsOnStatus1: boolean
+  /** The name shown until the reply arrives. */
+  loadingTitle: string
+  nameLabel: string
+  introLabel: string
+  /** The hall's period row "时间：". */
+  period: boolean
+  /** The group's member heading with the count, its sample QR picture and its id. */
+  groupInfo: boolean
+}
+
+export const joins: Readonly<Record<FamilyKind, JoinDef>> = Object.freeze({
+  hall: {
+    family: HALL,
+    loadPath: 'yishiting-api/ystinfo',
+    applyPath: 'yishiting-api/sqadd',
+    fillsOnStatus1: true,
+    loadingTitle: '',
+    nameLabel: '议事厅名称：',
+    introLabel: '议事厅介绍：',
+    period: true,
+    groupInfo: false,
+  },
+  group: {
+    family: GROUP,
+    loadPath: 'team-main-api/teaminfo',
+    applyPath: 'team-main-api/sqadd',
+    fillsOnStatus1: false,
+    loadingTitle: '加载中~',
+    nameLabel: '群组名称：',
+    introLabel: '群组介绍：',
+    period: false,
+    groupInfo: true,
+  },
+})
+
+/** A review screen of join applications. */
+export interface ReviewDef {
+  family: Family
+  listPath: string
+  decidePath: string
+  /** A tap on an applicant's picture or name opens the user page. */
+  opensUserPage: boolean
+}
+
+export const reviews: Readonly<Record<FamilyKind, ReviewDef>> = Object.freeze({
+  hall: { family: HALL, listPath: 'yishiting-api/yst-usq-list', decidePath: 'yishiting-api/squpstate', opensUserPage: true },
+  group: { family: GROUP, listPath: 'team-main-api/team-usq-list', decidePath: 'team-main-api/squpstate', opensUserPage: false },
+})

@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { faults, logAndFaults, requests } from '@/mocks/http'
 import { issueToken, userById } from '@/mocks/world'
-import { KEYS } from '@/common/qbhelper'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import UpimgBox, { type UpImgEntry } from './UpimgBox.vue'
@@ -14,7 +13,7 @@ const pic = (name: string, bytes = 'x') => new File([bytes], name, { type: 'imag
 const stored = (n: number) => Array.from({ length: n }, (_, i) => `https://files.example/old${i + 1}.png`)
 
 let w: VueWrapper | null = null
-beforeEach(() => { mp().storage.set(KEYS.token, issueToken(userById(101)!)) })
+beforeEach(() => { mp().storage.set('qorbel_token', issueToken(userById(101)!)) })
 afterEach(() => { w?.unmount(); w = null })
 
 function mountBox(props: Record<string, unknown> = {}) {

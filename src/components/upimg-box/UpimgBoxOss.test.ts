@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -13,6 +13,8 @@ const pic = (name: string, bytes: string) => new File([bytes], name, { type: 'im
 const MD5 = { a: '0cc175b9c0f1b6a831c399e269772661', b: '92eb5ffee6ae2fec3ad71c777531578f', c: '4a8a08f09d37b73795649038408b5f33' }
 
 let w: VueWrapper | null = null
+// the digest library is loaded on first use: bring it in before the clock matters
+beforeAll(async () => { await import('spark-md5') })
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   w = mount(UpimgBoxOss, { props: { count: 9, notli: true, upreduce: true }, attachTo: document.body })

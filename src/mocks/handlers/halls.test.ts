@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/app/config'
 import { fixtureTeams, roomFixtureTeams } from '../im/fixtures'
-import { imAccountOf } from '../im'
+import { imAccountOf, imService } from '../im'
 import { connectAs } from '../im/testing'
 import { issueToken, roomById, roomMembers, userById, world } from '../world'
 import { dismissRoom, joinRoom } from './halls'
@@ -90,5 +90,93 @@ describe('the messaging side of the stand-in rooms', () => {
     expect(im.store.teamOf('1001')).toBeUndefined()
     const items = (await post('team-main-api/self-list', {}, tokenOf(101))).data.list
     expect(items.map((r) => r.id)).not.toContain(21)
+  })
+})
+
+describe('stand-in creation, join applications and review', () => {
+  const hall = { id: 0, topic: '共享充电桩', tptype: '2', start_time: '2024-06-01', end_time: '2024-06-30', cycount: '50', remark: '议一议充电桩' }
+  const group = { id: 0, topic: '园艺小组', tptype: '3', remark: '一起种花', teamimg: '/upload/a.jpg' }
+
+  it('the pick lists of the two forms are maps {key: label}', async () => {
+    const y = (await post('app-base-info/ystinfo', {}, tokenOf(101))) as unknown as { data: { tptypelist: object; cycountlist: object } }
+    expect(Object.keys(y.data.tptypelist).length).toBeGreaterThan(1)
+    expect(Object.keys(y.data.cycountlist).length).toBeGreaterThan(1)
+    const t = (await post('app-base-info/teaminfo', {}, tokenOf(101))) as unknown as { data: { tptypelist: object } }
+    expect(Object.keys(t.data.tptypelist).length).toBeGreaterThan(1)
+  })
+
+  it('a hall proposal waits under review in my halls; a group runs at once with the owner in its team', async () => {
+    const token = tokenOf(102)
+    expect((await post('yishiting-api/upinfo', hall, token)).status).toBe(0)
+    const mine = (await post('yishiting-api/self-list', { page: 1 }, token)).data.list
+    expect(mine[0]).toMatchObject({ topic: '共享充电桩', audit_status: 0, istz: 1, teamid: '0' })
+
+    expect((await post('team-main-api/upinfo', group, token)).status).toBe(0)
+    const hot = (await post('team-api/hot-list', {}, token)).data.list
+    const made = hot.find((r) => r.topic === '园艺小组')!
+    expect(made).toMatchObject({ audit_status: 2, yst_isadmin: '1', usercount: 1 })
+    expect(imService().teamView(String(made.teamid))).toMatchObject({ name: '园艺小组', serverCustom: 'group', owner: imAccountOf(102) })
+  })
+
+  it.each([
+    ['a start after the end', { start_time: '2024-07-01' }],
+    ['an unknown kind', { tptype: '99' }],
+    ['no count', { cycount: '' }],
+    ['a topic of 21 characters', { topic: '一'.repeat(21) }],
+    ['an empty introduction', { remark: '' }],
+  ])('refuses a hall proposal with %s', async (_name, change) => {
+    expect((await post('yishiting-api/upinfo', { ...hall, ...change }, tokenOf(101))).status).toBe(1)
+  })
+
+  it('refuses creation by a visitor and by a resident without real-name verification', async () => {
+    expect((await post('team-main-api/upinfo', group)).status).toBe(1)
+    expect((await post('team-main-api/upinfo', group, tokenOf(103))).status).toBe(2)
+    expect((await post('team-main-api/upinfo', { ...group, teamimg: '' }, tokenOf(101))).status).toBe(1)
+  })
+
+  it('the detail carries the record and the members, host first', async () => {
+    const d = (await post('team-main-api/teaminfo', { id: 22 }, tokenOf(101))) as unknown as { status: number; data: { ystinfo: Record<string, unknown>; list: { uname: string }[]; row_count: number } }
+    expect(d.data.ystinfo).toMatchObject({ topic: '亲子阅读会' })
+    expect([d.data.row_count, d.data.list.map((m) => m.uname)]).toEqual([2, ['李阿姨', '王小明']])
+    expect((await post('team-main-api/teaminfo', { id: 11 }, tokenOf(101))).status).toBe(1)
+    expect((await post('yishiting-api/ystinfo', { id: '11 or 1' }, tokenOf(101))).status).toBe(1)
+  })
+
+  it('an application waits for the host; a second one while waiting is refused', async () => {
+    const token = tokenOf(101)
+    expect((await post('yishiting-api/sqadd', { id: 17, sqreason: '  ' }, token)).status).toBe(0)
+    expect((await post('yishiting-api/sqadd', { id: 17, sqreason: '再来' }, token)).status).toBe(1)
+    expect((await post('yishiting-api/sqadd', { id: 12, sqreason: '我是主持人' }, token)).status).toBe(1)
+    expect((await post('yishiting-api/sqadd', { id: 16, sqreason: '审核中' }, tokenOf(102))).status).toBe(1)
+    const row = (await post('yst-api/hot-list', { bigtype: 2, page: 1 }, token)).data.list.find((r) => r.id === 17)
+    expect(row).toMatchObject({ is_apply: '1', yst_aduit_status: 1 })
+  })
+
+  it('only the host reads the applications and decides; an agreed resident joins the team', async () => {
+    const host = tokenOf(101)
+    const list = (await post('yishiting-api/yst-usq-list', { id: 12 }, host)).data.list
+    expect(list.map((a) => [a.uname, a.yst_aduit_status])).toEqual([['陈老师', 1], ['张师傅', 3], ['李阿姨', 2]])
+    const waiting = list[0]
+    expect((await post('yishiting-api/yst-usq-list', { id: 12 }, tokenOf(102))).status).toBe(1)
+    expect((await post('yishiting-api/squpstate', { id: waiting.id, state: 2 }, tokenOf(102))).status).toBe(1)
+    expect(roomById(12)!.applications.find((a) => a.uid === 105)?.state).toBe(1)
+
+    const im = await connectAs(105)
+    expect((await post('yishiting-api/squpstate', { id: waiting.id, state: 2 }, host)).status).toBe(0)
+    await im.driver.flush()
+    expect(im.store.teamOf('2002')).toMatchObject({ validToCurrentUser: true })
+    // decided once
+    expect((await post('yishiting-api/squpstate', { id: waiting.id, state: 3 }, host)).status).toBe(1)
+    // a hall's application is not a group's
+    expect((await post('team-main-api/squpstate', { id: waiting.id, state: 2 }, host)).status).toBe(1)
+  })
+
+  it('a refusal leaves the team as it was and lets the resident apply again', async () => {
+    const app = roomById(13)!.applications.find((a) => a.uid === 101)!
+    expect((await post('yishiting-api/squpstate', { id: String(app.id), state: 3 }, tokenOf(103))).status).toBe(0)
+    expect(app.state).toBe(3)
+    expect(roomMembers(roomById(13)!)).toEqual([103])
+    expect((await post('yishiting-api/sqadd', { id: 13, sqreason: '再试一次' }, tokenOf(101))).status).toBe(0)
+    expect(app).toMatchObject({ state: 1, reason: '再试一次' })
   })
 })

@@ -3,7 +3,7 @@
 import { parseSession } from '@/im/imUtil'
 import type { ImError, ImMsg, ImTeam, ImTeamMember, SdkUser } from '@/im/types'
 import type { ImStandInService, StoredMsg } from './service'
-import { imService } from './index'
+import { imService } from './current'
 
 export interface DeliverOptions {
   /** Sender account. */

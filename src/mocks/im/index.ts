@@ -1,34 +1,21 @@
-// The one stand-in messaging service of the page and its client library.
-import type { ImSdk } from '@/im/sdk'
-import { createStandInSdk } from './client'
-import { ImStandInService } from './service'
-import { roomFixtureTeams, seedSampleChats } from './fixtures'
+// The stand-in messaging service over the stand-in server's world: its
+// residents, teams and rooms, and in the browser the halls' and groups' own
+// teams and two waiting conversations.
+import { ImStandInService, seedServicesFrom } from './service'
+import { fixtureAccounts, fixtureRooms, fixtureTeams, roomFixtureTeams, seedSampleChats } from './fixtures'
+import { setServiceMaker } from './current'
 
-let current: ImStandInService | null = null
-
-export function imService(): ImStandInService {
-  if (!current) {
-    current = new ImStandInService()
-    if (import.meta.env.MODE !== 'test') {
-      for (const t of roomFixtureTeams()) current.addTeam(t)
-      seedSampleChats(current)
-    }
+seedServicesFrom(() => ({ accounts: fixtureAccounts(), teams: fixtureTeams(), rooms: fixtureRooms() }))
+setServiceMaker(() => {
+  const s = new ImStandInService()
+  if (import.meta.env.MODE !== 'test') {
+    for (const t of roomFixtureTeams()) s.addTeam(t)
+    seedSampleChats(s)
   }
-  return current
-}
+  return s
+})
 
-/** A fresh service from the fixtures (tests call it before each case). */
-export function resetImService(): ImStandInService {
-  current = new ImStandInService()
-  return current
-}
-
-/** A client library over whichever service is current when a client is made. */
-export const standInSdk: ImSdk = {
-  getInstance: (options) => createStandInSdk(imService()).getInstance(options),
-  Chatroom: { getInstance: (options) => createStandInSdk(imService()).Chatroom.getInstance(options) },
-}
-
+export { imService, resetImService, standInSdk } from './current'
 export { imAccountOf } from './fixtures'
 export { ImStandInService } from './service'
 export { createStandInSdk } from './client'

@@ -5,7 +5,7 @@
 import type {
   ChatroomMember, ImError, ImMsg, ImSession, ImTeam, ImTeamMember, ReceiptKey, ReceiptRow, SdkUser, TeamNotificationAttach,
 } from '@/im/types'
-import { fixtureAccounts, fixtureRooms, fixtureTeams } from './fixtures'
+import type { FixtureAccount, FixtureRoom, FixtureTeam } from './fixtures'
 
 export interface AccountRec {
   account: string
@@ -106,6 +106,16 @@ function copy<T>(v: T): T {
   return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T)
 }
 
+/** What a new service starts with. */
+export interface StandInFixtures { accounts: FixtureAccount[]; teams: FixtureTeam[]; rooms: FixtureRoom[] }
+
+let seedSource: (() => StandInFixtures) | null = null
+
+/** The fixtures every new service starts from; without them a service starts empty. */
+export function seedServicesFrom(source: () => StandInFixtures): void {
+  seedSource = source
+}
+
 export class ImStandInService {
   readonly accounts = new Map<string, AccountRec>()
   readonly teams = new Map<string, TeamRec>()
@@ -122,14 +132,15 @@ export class ImStandInService {
   private inFlight = 0
 
   constructor(opts: { fixtures?: boolean } = {}) {
-    if (opts.fixtures === false) return
-    for (const a of fixtureAccounts()) {
+    if (opts.fixtures === false || !seedSource) return
+    const { accounts, teams, rooms } = seedSource()
+    for (const a of accounts) {
       this.addAccount({ account: a.account, token: a.token, nick: a.nick, avatar: a.avatar, gender: a.gender })
     }
-    for (const t of fixtureTeams()) {
+    for (const t of teams) {
       this.addTeam({ teamId: t.teamId, name: t.name, serverCustom: t.serverCustom, avatar: t.avatar, intro: t.intro, members: t.members })
     }
-    for (const r of fixtureRooms()) {
+    for (const r of rooms) {
       this.rooms.set(r.chatroomId, {
         chatroomId: r.chatroomId,
         name: r.name,

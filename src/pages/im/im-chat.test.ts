@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (happy-dom refuses to load frames and reports each refusal as an error)
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/app/config'
 import { mountApp, pageLoaded } from '@/test/app'

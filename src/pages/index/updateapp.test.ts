@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { screenOverrides } from '@/app/screens'
-import { mountApp, topText } from '@/test/app'
+import { mountApp, pageLoaded, topText } from '@/test/app'
 import { faults, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
 
@@ -22,7 +22,7 @@ async function openUpdate(url = '/' + ROUTE) {
   const app = await mountApp('/' + HOME)
   host.navigateTo(url)
   const page = host.top()!
-  await vi.waitFor(() => expect(page.status).not.toBe('loading'))
+  await pageLoaded(page)
   await vi.waitFor(() => expect(requests(UPDATE)).toHaveLength(1))
   await flushPromises()
   return app

@@ -7,7 +7,6 @@ import { mountApp, pageLoaded } from '@/test/app'
 import { byText, fill, tap, topEl } from '@/test/topScreen'
 import { faults, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
-import { KEYS } from '@/common/qbhelper'
 import { qbevent } from '@/common/qbevent'
 import { NativeUnavailableError } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -108,10 +107,10 @@ describe('SMS login', () => {
     expect(req.body).toEqual({ mobile: '13800000001', sms_code: '123456', invite_num: 0 })
     expect(Object.keys(req.headers).map((k) => k.toLowerCase())).not.toContain('appweb-authorization')
     await vi.waitFor(() => expect(host.top()?.route).toBe(HOME))
-    expect(p.storage.get(KEYS.token)).toMatch(/^tok-101-/)
-    expect(p.storage.get(KEYS.uinfo)).toMatchObject({ id: 101, zlwzd: 3 })
-    expect(p.credentials.data.get(KEYS.username)).toBe('13800000001')
-    expect(p.credentials.data.get(KEYS.password)).toBe(world.login.handed.get('13800000001'))
+    expect(p.storage.get('qorbel_token')).toMatch(/^tok-101-/)
+    expect(p.storage.get('qorbel_uinfo')).toMatchObject({ id: 101, zlwzd: 3 })
+    expect(p.credentials.data.get('qorbel_username')).toBe('13800000001')
+    expect(p.credentials.data.get('qorbel_password')).toBe(world.login.handed.get('13800000001'))
     expect(p.storage.get('qb_cookie_uid')).toBe('qorbel1_user_test_101')
     // the tab opened below the login stays: the login switched tabs
     expect(host.tabPages.has('pages/tabbar/tabbar-5/tabbar-5')).toBe(true)
@@ -154,7 +153,7 @@ describe('SMS login', () => {
     await tap('登录')
     expect(requests('bv2-auth-api/sms-login')).toHaveLength(1)
     expect(p.ui.lastToast()).toEqual({ title, icon: 'none', duration })
-    expect(p.storage.get(KEYS.token)).toBe('')
+    expect(p.storage.get('qorbel_token')).toBe('')
     expect(host.top()?.route).toBe('pages/login/login')
   })
 
@@ -292,8 +291,8 @@ describe('one-click login', () => {
     await vi.waitFor(() => expect(host.top()?.route).toBe(HOME))
     expect(p.cloud.calls).toEqual([{ name: 'login', data: { access_token: 'standin-carrier:13800000001', openid: 'carrier-open-13800000001' } }])
     expect(p.oneClick.closes).toBe(2)
-    expect(p.credentials.data.get(KEYS.username)).toBe('13800000001')
-    expect(p.credentials.data.get(KEYS.password)).toBe(world.login.handed.get('13800000001'))
+    expect(p.credentials.data.get('qorbel_username')).toBe('13800000001')
+    expect(p.credentials.data.get('qorbel_password')).toBe(world.login.handed.get('13800000001'))
     expect(host.tabPages.has('pages/tabbar/tabbar-5/tabbar-5')).toBe(true)
   })
 
@@ -312,7 +311,7 @@ describe('one-click login', () => {
     await flushPromises()
     expect(toastTitles(p)).toEqual([title])
     expect(p.oneClick.open).toBe(true)
-    expect(p.storage.get(KEYS.token)).toBe('')
+    expect(p.storage.get('qorbel_token')).toBe('')
   })
 
   it('a call that fails outright shows nothing', async () => {
@@ -339,10 +338,10 @@ describe('WeChat login', () => {
     await tap('微信登录')
     const body = { unionid: 'u-9', openid: 'wx-new-9', nickname: '新人', avatarurl: 'https://wx.example/9.png', gender: 2, invite_num: 0 }
     expect(requests('auth-api/wxlogin').map((r) => r.body)).toEqual([body])
-    expect(p.storage.get(KEYS.wxuinfo)).toEqual(body)
+    expect(p.storage.get('qorbel_wxuinfo')).toEqual(body)
     expect(host.top()?.route).toBe('pages/reg/reg1/fristregbindtel')
     expect(host.top()?.query).toEqual({ opid: 'wx-new-9' })
-    expect(p.storage.get(KEYS.token)).toBe('')
+    expect(p.storage.get('qorbel_token')).toBe('')
   })
 
   it('a bound identity stores the openid as user name and password, calls the publish tab and relaunches on the home tab', async () => {
@@ -352,8 +351,8 @@ describe('WeChat login', () => {
     await tickTerms()
     await tap('微信登录')
     await vi.waitFor(() => expect(host.top()?.route).toBe(HOME))
-    expect(p.credentials.data.get(KEYS.username)).toBe('wx-open-101')
-    expect(p.credentials.data.get(KEYS.password)).toBe('wx-open-101')
+    expect(p.credentials.data.get('qorbel_username')).toBe('wx-open-101')
+    expect(p.credentials.data.get('qorbel_password')).toBe('wx-open-101')
     expect(bus).toHaveBeenCalledWith({ islogin: true })
     expect(host.tabPages.has('pages/tabbar/tabbar-5/tabbar-5')).toBe(false)
   })
@@ -364,7 +363,7 @@ describe('WeChat login', () => {
     await tap('微信登录')
     expect(p.ui.toasts).toEqual([])
     expect(requests('auth-api/wxlogin')).toEqual([])
-    expect(p.storage.get(KEYS.wxuinfo)).toBe('')
+    expect(p.storage.get('qorbel_wxuinfo')).toBe('')
   })
 })
 

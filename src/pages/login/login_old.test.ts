@@ -8,7 +8,6 @@ import { byText, fill, tap, topEl } from '@/test/topScreen'
 import { api, faults, requests } from '@/mocks/http'
 import { server } from '@/mocks/node'
 import { world } from '@/mocks/world'
-import { KEYS } from '@/common/qbhelper'
 import { qbevent } from '@/common/qbevent'
 import type { MemoryPlatform } from '@/platform/memory'
 
@@ -55,9 +54,9 @@ describe('password login', () => {
     expect(req.body).toEqual({ username: '13800000002', password: 'pass102', isauto: 1 })
     expect(Object.keys(req.headers).map((k) => k.toLowerCase())).not.toContain('appweb-authorization')
     await vi.waitFor(() => expect(host.top()?.route).toBe(HOME))
-    expect(p.credentials.data.get(KEYS.username)).toBe('13800000002')
-    expect(p.credentials.data.get(KEYS.password)).toBe('pass102')
-    expect(p.storage.get(KEYS.uinfo)).toMatchObject({ id: 102 })
+    expect(p.credentials.data.get('qorbel_username')).toBe('13800000002')
+    expect(p.credentials.data.get('qorbel_password')).toBe('pass102')
+    expect(p.storage.get('qorbel_uinfo')).toMatchObject({ id: 102 })
     expect(bus).toHaveBeenCalledWith({ islogin: true })
     expect(host.tabPages.has('pages/tabbar/tabbar-5/tabbar-5')).toBe(true)
   })
@@ -77,8 +76,8 @@ describe('password login', () => {
     server.use(http.post(api('auth-api/login'), () => HttpResponse.json(reply), { once: true }))
     await loginWith('13800000001', 'pass101')
     await vi.waitFor(() => expect(p.ui.lastToast()?.title).toBe('登录失败，请重试'))
-    expect(p.storage.get(KEYS.token)).toBe('')
-    expect(p.storage.get(KEYS.uinfo)).toBe('')
+    expect(p.storage.get('qorbel_token')).toBe('')
+    expect(p.storage.get('qorbel_uinfo')).toBe('')
     expect(p.credentials.data.size).toBe(0)
     expect(host.top()?.route).toBe('pages/login/login_old')
   })
@@ -98,7 +97,7 @@ describe('password login', () => {
     const p = await openOld()
     await loginWith('13800000001', 'wrong-pass')
     expect(p.ui.lastToast()?.title).toBe('账号或密码错误')
-    expect(p.storage.get(KEYS.token)).toBe('')
+    expect(p.storage.get('qorbel_token')).toBe('')
     expect(host.top()?.route).toBe('pages/login/login_old')
   })
 })
@@ -135,7 +134,7 @@ describe('other ways in on the password login screen', () => {
     })
     await tap('一键登录')
     await vi.waitFor(() => expect(host.top()?.route).toBe('pages/reg/reg2/reg2'))
-    expect(p.credentials.data.get(KEYS.username)).toBe('13800000004')
+    expect(p.credentials.data.get('qorbel_username')).toBe('13800000004')
   })
 
   it('WeChat goes ahead without a terms box; a bound resident at stage 1 opens the WeChat profile form', async () => {
@@ -146,8 +145,8 @@ describe('other ways in on the password login screen', () => {
     })
     await tap('微信登录')
     await vi.waitFor(() => expect(host.top()?.route).toBe('pages/reg/reg2/wxreg2'))
-    expect(p.storage.get(KEYS.wxuinfo)).toMatchObject({ openid: 'wx-open-104', invite_num: 0 })
-    expect(p.credentials.data.get(KEYS.password)).toBe('wx-open-104')
+    expect(p.storage.get('qorbel_wxuinfo')).toMatchObject({ openid: 'wx-open-104', invite_num: 0 })
+    expect(p.credentials.data.get('qorbel_password')).toBe('wx-open-104')
   })
 
   it('an unbound WeChat identity opens the bind screen and stores no token', async () => {
@@ -159,6 +158,6 @@ describe('other ways in on the password login screen', () => {
     expect(host.top()?.url).toBe('/pages/reg/reg1/fristregbindtel?opid=wx-unbound')
     await pageLoaded()
     expect(topEl().textContent).toContain('绑定')
-    expect(p.storage.get(KEYS.token)).toBe('')
+    expect(p.storage.get('qorbel_token')).toBe('')
   })
 })

@@ -4,14 +4,13 @@ import { mountApp, pageLoaded } from '@/test/app'
 import { fill, tap } from '@/test/topScreen'
 import { lastRequest, requests } from '@/mocks/http'
 import { userByPhone } from '@/mocks/world'
-import { KEYS } from '@/common/qbhelper'
 import type { MemoryPlatform } from '@/platform/memory'
 
 /** The reset opened from the password login, with a session already stored. */
 async function openReset(): Promise<MemoryPlatform> {
   const app = await mountApp('/pages/tabbar/tabbar-5/tabbar-5')
-  app.platform.storage.set(KEYS.token, 'tok-kept')
-  app.platform.storage.set(KEYS.uinfo, { id: 101, zlwzd: 3 })
+  app.platform.storage.set('qorbel_token', 'tok-kept')
+  app.platform.storage.set('qorbel_uinfo', { id: 101, zlwzd: 3 })
   host.navigateTo('/pages/login/login_old')
   await pageLoaded()
   host.navigateTo('/pages/pwd/pwd')
@@ -78,10 +77,10 @@ describe('password reset', () => {
     expect(lastRequest('auth-api/reset-password')?.body).toEqual({ telphone: '13800000001', password: 'newpass1', password2: 'newpass1', sms_code: '123456' })
     await vi.waitFor(() => expect(host.top()?.route).toBe('pages/login/login_old'))
     expect(p.ui.lastToast()).toEqual({ title: '修改密码完成！', icon: 'none', duration: 3000 })
-    expect(p.credentials.data.get(KEYS.username)).toBe('13800000001')
-    expect(p.credentials.data.get(KEYS.password)).toBe('newpass1')
-    expect(p.storage.get(KEYS.token)).toBe('tok-kept')
-    expect(p.storage.get(KEYS.uinfo)).toEqual({ id: 101, zlwzd: 3 })
+    expect(p.credentials.data.get('qorbel_username')).toBe('13800000001')
+    expect(p.credentials.data.get('qorbel_password')).toBe('newpass1')
+    expect(p.storage.get('qorbel_token')).toBe('tok-kept')
+    expect(p.storage.get('qorbel_uinfo')).toEqual({ id: 101, zlwzd: 3 })
     expect(userByPhone('13800000001')?.password).toBe('newpass1')
   })
 

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (happy-dom refuses to load frames and reports each refusal as an error)
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'

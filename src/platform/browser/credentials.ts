@@ -39,12 +39,21 @@ export function createCryptoCredentialStore(): CredentialStore {
       }
       return { db, key }
     })()
+    // a failed opening is tried again next time
+    keyP.catch(() => { keyP = null })
     return keyP
   }
   return {
     async get(name) {
-      const { db, key } = await ready()
-      const rec = await tx<{ iv: Uint8Array; data: ArrayBuffer } | undefined>(db, VALUES, 'readonly', (s) => s.get(name))
+      // without the database or its key nothing can be read back: nothing is stored
+      let found: { key: CryptoKey; rec: { iv: Uint8Array; data: ArrayBuffer } | undefined }
+      try {
+        const { db, key } = await ready()
+        found = { key, rec: await tx(db, VALUES, 'readonly', (s) => s.get(name)) }
+      } catch {
+        return null
+      }
+      const { key, rec } = found
       if (!rec) return null
       try {
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: rec.iv as BufferSource }, key, rec.data)
@@ -60,7 +69,12 @@ export function createCryptoCredentialStore(): CredentialStore {
       await tx(db, VALUES, 'readwrite', (s) => s.put({ iv, data }, name))
     },
     async remove(name) {
-      const { db } = await ready()
+      let db: IDBDatabase
+      try {
+        ({ db } = await ready())
+      } catch {
+        return // nothing can be stored where the database cannot be opened
+      }
       await tx(db, VALUES, 'readwrite', (s) => s.delete(name))
     },
   }

@@ -1,21 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant'
 import { createBrowserShare } from './share'
 
-vi.mock('vant', () => ({ showToast: vi.fn() }))
-const { showToast } = await import('vant')
+/** Texts of the toasts a resident can see. */
+async function visibleToasts(): Promise<string[]> {
+  await flushPromises()
+  return [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((t) => t.style.display !== 'none')
+    .map((t) => t.textContent?.trim() ?? '')
+}
 
 const page = { href: 'https://share.example/p/1', title: '邻里节', summary: '周六见', imageUrl: 'https://img.example/1.png' }
 const web = { type: 'web' as const, title: '邻里节', thumbs: ['https://img.example/1.png'], href: 'https://share.example/p/1', content: '周六见' }
 
-afterEach(() => {
-  vi.mocked(showToast).mockClear()
+afterEach(async () => {
+  closeToast(true)
+  await vi.waitFor(async () => expect(await visibleToasts()).toEqual([]))
   Reflect.deleteProperty(navigator, 'share')
 })
 
 describe('browser share', () => {
   it.each(['WXSceneSession', 'WXSceneTimeline'] as const)('a share to the chat application (%s) says it is not available here', async (scene) => {
     await expect(createBrowserShare().wechat(scene, page)).rejects.toThrow()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '浏览器中无法分享到微信，请使用“复制”' }))
+    expect(await visibleToasts()).toEqual(['浏览器中无法分享到微信，请使用“复制”'])
   })
 
   it('"更多" hands the page to the Web Share API', async () => {
@@ -23,7 +31,7 @@ describe('browser share', () => {
     Object.defineProperty(navigator, 'share', { value: share, configurable: true })
     await createBrowserShare().system(web)
     expect(share).toHaveBeenCalledWith({ title: '邻里节', text: '周六见', url: 'https://share.example/p/1' })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(await visibleToasts()).toEqual([])
   })
 
   it('an empty link is left out of the Web Share data', async () => {
@@ -35,6 +43,6 @@ describe('browser share', () => {
 
   it('without the Web Share API it says so', async () => {
     await expect(createBrowserShare().system(web)).rejects.toThrow()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '当前浏览器不支持系统分享，请使用“复制”' }))
+    expect(await visibleToasts()).toEqual(['当前浏览器不支持系统分享，请使用“复制”'])
   })
 })

@@ -1,27 +1,40 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant'
 import { createVantUi } from './ui'
 
-vi.mock('vant', () => ({
-  ActionSheet: {}, closeToast: vi.fn(), showConfirmDialog: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn(), showToast: vi.fn(),
-}))
-const vant = await import('vant')
+/** Texts of the toasts a resident can see. */
+async function visibleToasts(): Promise<string[]> {
+  await flushPromises()
+  return [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((t) => t.style.display !== 'none')
+    .map((t) => t.textContent?.trim() ?? '')
+}
 
-afterEach(() => { vi.clearAllMocks() })
+afterEach(async () => {
+  closeToast(true)
+  await flushPromises()
+})
 
 describe('browser loading indicator', () => {
-  it('hideLoading closes the loading indicator', () => {
+  it('shows its text until hideLoading takes it down', async () => {
     const ui = createVantUi()
     ui.showLoading('图片上传中~')
+    expect(await visibleToasts()).toEqual(['图片上传中~'])
     ui.hideLoading()
-    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+    await vi.waitFor(async () => expect(await visibleToasts()).toEqual([]))
   })
 
-  it('a toast shown while loading stays up after hideLoading', () => {
+  it('a toast shown while loading stays up after hideLoading, for its 2000 ms', async () => {
+    vi.useFakeTimers()
     const ui = createVantUi()
     ui.showLoading('图片处理中~')
     ui.toast({ title: '请勿重复选择照片', icon: 'none' })
     ui.hideLoading()
-    expect(vant.showToast).toHaveBeenCalledWith({ message: '请勿重复选择照片', duration: 2000 })
-    expect(vant.closeToast).not.toHaveBeenCalled()
+    expect(await visibleToasts()).toEqual(['请勿重复选择照片'])
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(await visibleToasts()).toEqual(['请勿重复选择照片'])
+    await vi.advanceTimersByTimeAsync(200)
+    await vi.waitFor(async () => expect(await visibleToasts()).toEqual([]))
   })
 })

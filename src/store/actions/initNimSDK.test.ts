@@ -2,6 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/app/host'
 import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/mocks/im/testing'
 import { formatDate } from '@/im/imUtil'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The login screen these calls open is not drawn here: it stands empty (and loads at once).
+beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 const toastTitles = (im: ReturnType<typeof freshIm>) => im.ui.toasts.map((t) => t.title)
 

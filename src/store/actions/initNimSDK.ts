@@ -4,7 +4,7 @@
 import { host } from '@/app/host'
 import { delCookie, readCookie } from '@/common/cookie'
 import { LOGIN_ROUTE } from '@/common/qbhelper'
-import { imSdk } from '@/im/client'
+import { imAvailable, imSdk } from '@/im/client'
 import { imConfig } from '@/im/config'
 import { formatDate } from '@/im/imUtil'
 import type { DisconnectInfo, ImCallbacks, ImClient } from '@/im/sdk'
@@ -93,6 +93,8 @@ function callbacks(ctx: StoreCtx, creds: { uid: string; sdktoken: string }, self
 
 export const connectionActions: Actions = {
   connect(ctx, payload) {
+    // a build without a messaging service: nothing to connect to, nothing to retry
+    if (!imAvailable()) return
     const type = payload?.type ?? 'nim'
     if (type === 'chatroom') return connectChatroom(ctx, { chatroomId: String(payload?.chatroomId ?? '') })
     if (type !== 'nim') return

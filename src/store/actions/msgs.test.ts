@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/mocks/im/testing'
 import { pictureMsg } from '@/im/customMsg'
 import type { ImMsg } from '@/im/types'
@@ -21,6 +21,27 @@ async function withHistory(n: number) {
 }
 
 describe('history', () => {
+  /** Asks for a history page whose reply is held until `release` is called; resolves once the client was asked. */
+  async function heldPage(im: Awaited<ReturnType<typeof withHistory>>) {
+    const nim = im.store.state.nim!
+    const real = nim.getHistoryMsgs.bind(nim)
+    let release!: () => void
+    const gate = new Promise<void>((r) => { release = r })
+    const spy = vi.spyOn(nim, 'getHistoryMsgs').mockImplementation(async (q) => {
+      const reply = await real(q)
+      await gate
+      return reply
+    })
+    const done = im.store.dispatch('getHistoryMsgs', { scene: 'p2p', to: PEER })
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1))
+    await im.driver.flush()
+    return async () => {
+      release()
+      await done
+      spy.mockRestore()
+    }
+  }
+
   it('pages ten at a time from the oldest message shown, then sets the no-more flag', async () => {
     const im = await withHistory(25)
     expect(shown(im.store.state.currSessionMsgs)).toEqual(['m16', 'm17', 'm18', 'm19', 'm20', 'm21', 'm22', 'm23', 'm24', 'm25'])
@@ -53,12 +74,56 @@ describe('history', () => {
 
   it('a reply that arrives after the resident moved to another session is dropped', async () => {
     const im = await withHistory(15)
-    const history = im.store.dispatch('getHistoryMsgs', { scene: 'p2p', to: PEER })
+    const release = await heldPage(im)
     await im.store.dispatch('setCurrSession', 'team-1001')
-    await history
+    await release()
     expect(im.store.state.currSessionId).toBe('team-1001')
     expect(im.store.state.currSessionMsgs).toEqual([])
     expect(im.store.state.noMoreHistoryMsgs).toBe(false)
+  })
+
+  it('a page that arrives after offline messages rebuilt the same chat is dropped; the next ask fills the gap', async () => {
+    const im = await withHistory(15)
+    const release = await heldPage(im)
+    // the connection drops, the peer writes twice, the connection comes back
+    im.driver.dropConnection(imAccountOf(101))
+    await im.driver.flush()
+    im.driver.deliver({ from: PEER, to: imAccountOf(101), text: 'm16' })
+    im.driver.deliver({ from: PEER, to: imAccountOf(101), text: 'm17' })
+    await im.driver.flush()
+    im.driver.restoreConnection(imAccountOf(101))
+    await im.driver.flush()
+    const rebuilt = Array.from({ length: 10 }, (_, i) => `m${i + 8}`)
+    expect(shown(im.store.state.currSessionMsgs)).toEqual(rebuilt)
+    await release()
+    expect(shown(im.store.state.currSessionMsgs)).toEqual(rebuilt)
+    expect(im.store.state.noMoreHistoryMsgs).toBe(false)
+    await im.store.dispatch('getHistoryMsgs', { scene: 'p2p', to: PEER })
+    expect(shown(im.store.state.currSessionMsgs)).toEqual(Array.from({ length: 17 }, (_, i) => `m${i + 1}`))
+  })
+
+  it('a page that arrives after roaming messages rebuilt the same chat is dropped', async () => {
+    const im = await withHistory(25)
+    await im.store.dispatch('getHistoryMsgs', { scene: 'p2p', to: PEER })
+    expect(shown(im.store.state.currSessionMsgs)[0]).toBe('m6')
+    const release = await heldPage(im)
+    // the service synchronises the client again: the chat's roaming messages rebuild the list
+    for (const c of im.driver.service.clients) im.driver.service.syncFor(c)
+    await im.driver.flush()
+    const rebuilt = shown(im.store.state.currSessionMsgs)
+    expect(rebuilt).toEqual(Array.from({ length: 10 }, (_, i) => `m${i + 16}`))
+    await release()
+    expect(shown(im.store.state.currSessionMsgs)).toEqual(rebuilt)
+  })
+
+  it('a page asked for a list that was rebuilt but still starts at the same message joins it', async () => {
+    const im = await withHistory(15)
+    const release = await heldPage(im)
+    for (const c of im.driver.service.clients) im.driver.service.syncFor(c)
+    await im.driver.flush()
+    expect(shown(im.store.state.currSessionMsgs)[0]).toBe('m6')
+    await release()
+    expect(shown(im.store.state.currSessionMsgs)).toEqual(Array.from({ length: 15 }, (_, i) => `m${i + 1}`))
   })
 
   it('does nothing without a client', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { imConfig } from '@/im/config'
 import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/mocks/im/testing'
-import { MEMBER_RETRY_MS, MEMBER_TRIES, teamAvatar } from './team'
+import { teamAvatar } from './team'
 
 const ranks = (im: { store: { state: { teamMembers: Readonly<Record<string, readonly { account: string; type: string }[]>> } } }, teamId: string) =>
   (im.store.state.teamMembers[teamId] ?? []).map((m) => `${m.account.replace('qorbel1_user_test_', '')}:${m.type}`)
@@ -27,23 +27,37 @@ describe('getTeamMembers', () => {
     vi.useFakeTimers()
     const im = freshIm()
     await im.store.dispatch('getTeamMembers', '1001')
-    await vi.advanceTimersByTimeAsync(MEMBER_RETRY_MS * 2)
+    await vi.advanceTimersByTimeAsync(400)
     storeCredentials(101)
     await im.store.dispatch('connect')
-    await vi.advanceTimersByTimeAsync(MEMBER_RETRY_MS)
+    await im.driver.flush()
+    expect(im.driver.calls('getTeamMembers')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(199)
+    expect(im.driver.calls('getTeamMembers')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
     await im.driver.flush()
     expect(ranks(im, '1001')).toHaveLength(4)
-    const asked = im.driver.calls('getTeamMembers').length
-    await vi.advanceTimersByTimeAsync(MEMBER_RETRY_MS * 5)
-    expect(im.driver.calls('getTeamMembers')).toHaveLength(asked)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(im.driver.calls('getTeamMembers')).toHaveLength(1)
   })
 
-  it('gives up after a few tries for a team that never answers with members', async () => {
+  it('asks a team that never answers with members 10 times, 200 ms apart, then gives up', async () => {
     vi.useFakeTimers()
     const im = await connectAs(104)
+    const asked = () => im.driver.calls('getTeamMembers').length
     await im.store.dispatch('getTeamMembers', '1001')
-    await vi.advanceTimersByTimeAsync(MEMBER_RETRY_MS * (MEMBER_TRIES + 5))
-    expect(im.driver.calls('getTeamMembers')).toHaveLength(MEMBER_TRIES)
+    await im.driver.flush()
+    expect(asked()).toBe(1)
+    await vi.advanceTimersByTimeAsync(199)
+    expect(asked()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(asked()).toBe(2)
+    await vi.advanceTimersByTimeAsync(200 * 7)
+    expect(asked()).toBe(9)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(asked()).toBe(10)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(asked()).toBe(10)
     expect(im.store.state.teamMembers['1001']).toBeUndefined()
   })
 })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { freshIm } from '@/mocks/im/testing'
 import type { ImStore } from '@/store'
 
@@ -30,11 +31,12 @@ describe('connection and user mutations', () => {
     expect(store.state.isLoading).toBe(false)
   })
 
-  it('updateUserInfo overlays users by account, skips users without one and replaces the map', () => {
+  it('updateUserInfo overlays users by account, skips users without one, and a watcher of the map hears it', () => {
     store.commit('updateUserInfo', [{ account: 'a', nick: 'A', avatar: 'p' }])
-    const before = store.state.userInfos
+    const seen = vi.fn()
+    watch(() => store.state.userInfos, (v) => seen(v.a?.nick), { flush: 'sync' })
     store.commit('updateUserInfo', [{ account: 'a', nick: 'A2' }, { nick: 'nobody' }])
-    expect(store.state.userInfos).not.toBe(before)
+    expect(seen.mock.calls).toEqual([['A2']])
     expect(store.state.userInfos).toEqual({ a: { account: 'a', nick: 'A2', avatar: 'p' } })
   })
 

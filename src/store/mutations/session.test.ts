@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { freshIm } from '@/mocks/im/testing'
 import { formatDate } from '@/im/imUtil'
 import type { DisplayEntry, ImMsg } from '@/im/types'
@@ -92,10 +93,11 @@ describe('putMsg', () => {
     expect(store.state.msgs[SID].map((m) => m.idClient)).toEqual(['m5', 'm1', 'm4', 'm2', 'm3'])
   })
 
-  it('replaces the map so that observers see the change', () => {
-    const before = store.state.msgs
+  it('is heard by a watcher of the message map', () => {
+    const seen = vi.fn()
+    watch(() => store.state.msgs, (v) => seen(v[SID]?.map((m) => m.idClient)), { flush: 'sync' })
     store.commit('putMsg', msg(T0))
-    expect(store.state.msgs).not.toBe(before)
+    expect(seen.mock.calls).toEqual([[['m1']]])
   })
 })
 
@@ -119,6 +121,9 @@ describe('updateCurrSessionId', () => {
 })
 
 describe('recent-message cache', () => {
+  beforeEach(() => { vi.useFakeTimers(); vi.setSystemTime(T0 + 3_600_000) })
+  afterEach(() => { vi.useRealTimers() })
+
   it('keeps only messages younger than five minutes when stored', () => {
     const now = Date.now()
     store.commit('updateMsgByIdClient', [msg(now - 299999), msg(now - 300000)])

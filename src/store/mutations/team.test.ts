@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { freshIm } from '@/mocks/im/testing'
 import type { ImMsg, ImTeam, ImTeamMember } from '@/im/types'
 import type { ImStore } from '@/store'
@@ -24,10 +25,12 @@ describe('team members', () => {
     expect(store.state.teamMembers['1001']).toEqual([{ ...member('a', 'normal'), mute: true }])
   })
 
-  it('removing by account from a team without a member list changes nothing', () => {
-    const before = store.state.teamMembers
+  it('removing by account from a team without a member list changes nothing a watcher hears', () => {
+    const seen = vi.fn()
+    watch(() => store.state.teamMembers, seen, { flush: 'sync', deep: true })
     store.commit('removeTeamMembersByAccounts', { teamId: '9', accounts: ['a'] })
-    expect(store.state.teamMembers).toBe(before)
+    expect(seen).not.toHaveBeenCalled()
+    expect(store.state.teamMembers).toEqual({})
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
@@ -8,7 +8,6 @@ import { quietScreenBelow } from '@/test/belowScreen'
 import { globalEvents } from '@/common/globalEvents'
 import { readCookie } from '@/common/cookie'
 import { readRecent } from '@/common/cityPick'
-import { KEYS } from '@/common/qbhelper'
 import { fail, faults, lastRequest, requests, route } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import { server } from '@/mocks/node'
@@ -122,7 +121,7 @@ describe('identity and community chooser', () => {
       seladdr: { label: '康乐社区-小区-康乐苑', cityCode: '140101', city_name: '康乐苑', city_pinyin: 'kangleyuan', py: 'kly', choose: true },
     })
     expect(selected).toHaveLength(1)
-    const stored = platform.storage.get<{ zlwzd: number; hx_id: string }>(KEYS.uinfo)
+    const stored = platform.storage.get<{ zlwzd: number; hx_id: string }>('qorbel_uinfo')
     expect(stored).toMatchObject({ zlwzd: 2, hx_id: user.hx_id })
     expect(readCookie('uid')).toBe(user.hx_id)
     expect(readCookie('sdktoken')).toBe(user.hx_pass)
@@ -162,11 +161,12 @@ describe('identity and community chooser', () => {
   })
 
   it('a late list of an earlier identity is not taken', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await signedIn(104)
     faults.delay(150, 1, 'app-base-info/reg2info-v2')
     await mountApp(CHOOSE)
     await chooseIdentity('楼宇白领')
-    await new Promise((r) => setTimeout(r, 250))
+    await vi.advanceTimersByTimeAsync(250)
     await flushPromises()
     expect(requests('app-base-info/reg2info-v2').map((r) => r.query.type)).toEqual(['1', '2'])
     expect(rows()).toEqual(['国贸中心', '华贸大厦', '中环广场'])
@@ -202,6 +202,7 @@ describe('identity and community chooser', () => {
   })
 
   it('as the address picker it takes no row of the earlier identity\'s list while the new one is on its way', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await open(quietScreenBelow())
     host.navigateTo(CHOOSE + '?type=1')
     await pageLoaded()
@@ -213,7 +214,7 @@ describe('identity and community chooser', () => {
     await pickRow('康乐苑')
     expect(got).toEqual([])
     expect(host.top()?.route).toBe('pages/login/choose/choose')
-    await new Promise((r) => setTimeout(r, 250))
+    await vi.advanceTimersByTimeAsync(250)
     await flushPromises()
     await pickRow('国贸中心')
     expect(got).toEqual([expect.objectContaining({ city_name: '国贸中心', index2_id: 2, desc1: '楼宇' })])

@@ -4,11 +4,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, lastRequest, requests } from '@/mocks/http'
 import { userById, world } from '@/mocks/world'
-import { KEYS } from '@/common/qbhelper'
 import { readCookie } from '@/common/cookie'
 import { globalEvents } from '@/common/globalEvents'
 import { AvatarCrop } from '@/components/picture-tailor'
-import { mountApp } from '@/test/app'
+import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { fill, tap, topEl } from '@/test/topScreen'
 
@@ -22,7 +21,7 @@ async function open(opts: { wait?: boolean } = {}) {
   const s = await signedIn(101)
   const app = await mountApp('/pages/tabbar/tabbar-5/tabbar-5')
   app.host.navigateTo(ROUTE)
-  await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
+  await pageLoaded()
   if (opts.wait !== false) await vi.waitFor(() => expect(requests('sy-api/cur-user-info')).toHaveLength(1))
   if (opts.wait !== false) await vi.waitFor(() => expect(input(NAME).value).not.toBe(''))
   await flushPromises()
@@ -52,6 +51,8 @@ describe('profile editing', () => {
   })
 
   it('saving before the summary has arrived gives "请上传头像！"', async () => {
+    // the screen's 200 ms load timer must not outlive this test
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { platform } = await open({ wait: false })
     await tap('保存修改')
     expect(platform.ui.lastToast()).toEqual({ title: '请上传头像！', icon: 'none', duration: 2000 })
@@ -94,7 +95,7 @@ describe('profile editing', () => {
     expect(platform.ui.lastToast()?.duration).toBe(3000)
     expect(readCookie('uid')).toBe('qorbel1_user_test_101')
     expect(readCookie('sdktoken')).toBe('imtoken-101-renewed')
-    expect(platform.storage.get<Record<string, unknown>>(KEYS.uinfo)).toMatchObject({ hx_pass: 'imtoken-101-renewed', uname: '王小明' })
+    expect(platform.storage.get<Record<string, unknown>>('qorbel_uinfo')).toMatchObject({ hx_pass: 'imtoken-101-renewed', uname: '王小明' })
     expect(host.top()?.route).toBe('pages/tabbar/tabbar-5/tabbar-5')
   })
 

@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, requests } from '@/mocks/http'
 import { userById } from '@/mocks/world'
-import { KEYS, qb_helper } from '@/common/qbhelper'
+import { qb_helper } from '@/common/qbhelper'
 import { readCookie } from '@/common/cookie'
-import { mountApp, topText } from '@/test/app'
+import { mountApp, topText, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { tap } from '@/test/topScreen'
 
@@ -21,7 +21,7 @@ async function open() {
   const app = await mountApp('/' + HOME)
   for (const r of ['/pages/my/my-setting/my-setting', '/pages/my/my-about/my-about', ROUTE]) {
     app.host.navigateTo(r)
-    await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
+    await pageLoaded()
   }
   await flushPromises()
   return { ...s, ...app }
@@ -72,8 +72,8 @@ describe('account deletion', () => {
     expect(userById(101)).toBeUndefined()
 
     expect(qb_helper.UserInfo.is_login()).toBe(false)
-    expect(platform.storage.get(KEYS.token)).toBe('')
-    expect(await platform.credentials.get(KEYS.username)).toBeNull()
+    expect(platform.storage.get('qorbel_token')).toBe('')
+    expect(await platform.credentials.get('qorbel_username')).toBeNull()
     expect(readCookie('uid')).toBe('')
     expect(readCookie('sdktoken')).toBe('')
 

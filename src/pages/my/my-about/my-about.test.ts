@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (happy-dom refuses to load frames and reports each refusal as an error)
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { config } from '@/app/config'

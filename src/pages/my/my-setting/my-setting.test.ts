@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, requests } from '@/mocks/http'
-import { KEYS, qb_helper } from '@/common/qbhelper'
+import { qb_helper } from '@/common/qbhelper'
 import { readCookie } from '@/common/cookie'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
@@ -113,7 +113,7 @@ describe('log-out', () => {
     expect(requests('auth-api/logout')[0].body).toEqual({})
 
     const at = (k: string) => order.indexOf(k)
-    for (const k of [KEYS.token, KEYS.uinfo, KEYS.wxuinfo, KEYS.username, KEYS.password]) {
+    for (const k of ['qorbel_token', 'qorbel_uinfo', 'qorbel_wxuinfo', 'qorbel_username', 'qorbel_password']) {
       expect(at(k)).toBeGreaterThanOrEqual(0)
       expect(at(k)).toBeLessThan(at('qb_cookie_uid'))
     }
@@ -138,7 +138,7 @@ describe('log-out', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(platform.app.restarts).toBe(0)
     expect(qb_helper.UserInfo.is_login()).toBe(true)
-    expect(await platform.credentials.get(KEYS.username)).toBe('13800000001')
+    expect(await platform.credentials.get('qorbel_username')).toBe('13800000001')
     expect(readCookie('uid')).toBe('qorbel1_user_test_101')
     expect(host.top()?.route).toBe('pages/my/my-setting/my-setting')
   })

@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, faults, lastRequest, requests } from '@/mocks/http'
 import { userById, world } from '@/mocks/world'
-
-/** The stand-in's one SMS code, as the README gives it. */
-const SMS_CODE = '123456'
-import { KEYS, qb_helper } from '@/common/qbhelper'
+import { qb_helper } from '@/common/qbhelper'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { fill, tap } from '@/test/topScreen'
+
+/** The stand-in's one SMS code, as the README gives it. */
+const SMS_CODE = '123456'
 
 const SETTINGS = '/pages/my/my-setting/my-setting'
 const CURRENT = '/pages/my/my-setting/my-current-phone'
@@ -192,13 +192,13 @@ describe('new-phone screen', () => {
   it('a WeChat session keeps its openid as the re-login name', async () => {
     const { platform, host } = await openEdit()
     qb_helper.UserInfo.wxuinfo({ openid: 'wx-open-101' })
-    await platform.credentials.set(KEYS.username, 'wx-open-101')
+    await platform.credentials.set('qorbel_username', 'wx-open-101')
     await fill('请输入手机号', NEW_PHONE)
     await tap('获取验证码')
     await fill('请输入验证码', SMS_CODE)
     await tap('确定')
     expect(host.top()?.route).toBe(MY_TAB)
-    expect(await platform.credentials.get(KEYS.username)).toBe('wx-open-101')
+    expect(await platform.credentials.get('qorbel_username')).toBe('wx-open-101')
   })
 })
 
@@ -224,9 +224,9 @@ describe('phone change, the whole way', () => {
     expect(lastRequest('sy2-api/change-tel-step2')?.body).toEqual({ mobile: NEW_PHONE, sms_code: SMS_CODE })
 
     // the stored session is as it was, but the re-login name follows the number
-    expect(platform.storage.get(KEYS.token)).toBe(token)
-    expect(await platform.credentials.get(KEYS.username)).toBe(NEW_PHONE)
-    expect(await platform.credentials.get(KEYS.password)).toBe('pass101')
+    expect(platform.storage.get('qorbel_token')).toBe(token)
+    expect(await platform.credentials.get('qorbel_username')).toBe(NEW_PHONE)
+    expect(await platform.credentials.get('qorbel_password')).toBe('pass101')
     expect(userById(101)?.phone).toBe(NEW_PHONE)
 
     host.navigateTo(SETTINGS)

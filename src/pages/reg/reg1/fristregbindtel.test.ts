@@ -5,7 +5,6 @@ import { mountApp, pageLoaded } from '@/test/app'
 import { byText, fill, tap } from '@/test/topScreen'
 import { requests } from '@/mocks/http'
 import { userByPhone, world } from '@/mocks/world'
-import { KEYS } from '@/common/qbhelper'
 import { qbevent } from '@/common/qbevent'
 import { useImStore } from '@/store'
 
@@ -14,7 +13,7 @@ const HOME = 'pages/tabbar/tabbar-1/tabbar-1'
 /** The bind screen as the WeChat login opens it, with the WeChat record already stored. */
 async function openBind(opid = 'wx-new-9') {
   const app = await mountApp('/pages/tabbar/tabbar-5/tabbar-5')
-  app.platform.storage.set(KEYS.wxuinfo, { openid: opid, nickname: '新人' })
+  app.platform.storage.set('qorbel_wxuinfo', { openid: opid, nickname: '新人' })
   host.navigateTo('/pages/login/login')
   await pageLoaded()
   host.navigateTo('/pages/reg/reg1/fristregbindtel?opid=' + opid)
@@ -70,9 +69,9 @@ describe('phone binding', () => {
     await vi.waitFor(() => expect(host.top()?.route).toBe(HOME))
     expect(host.stack.map((s) => s.route)).toEqual([HOME])
     expect(host.tabPages.has('pages/tabbar/tabbar-5/tabbar-5')).toBe(false)
-    expect(p.credentials.data.get(KEYS.username)).toBe('wx-new-9')
-    expect(p.credentials.data.get(KEYS.password)).toBe('wx-new-9')
-    expect(p.storage.get(KEYS.wxuinfo)).toEqual({ openid: 'wx-new-9', nickname: '新人' })
+    expect(p.credentials.data.get('qorbel_username')).toBe('wx-new-9')
+    expect(p.credentials.data.get('qorbel_password')).toBe('wx-new-9')
+    expect(p.storage.get('qorbel_wxuinfo')).toEqual({ openid: 'wx-new-9', nickname: '新人' })
     expect(dispatch).toHaveBeenCalledWith('connect', { force: true })
     expect(bus).toHaveBeenCalledWith({ islogin: true })
     expect(world.login.wechat.get('wx-new-9')).toBe(102)
@@ -93,7 +92,7 @@ describe('phone binding', () => {
     await tap('绑定')
     await flushPromises()
     expect(p.ui.lastToast()).toEqual({ title: '验证码错误或已失效', icon: 'none', duration: 3000 })
-    expect(p.storage.get(KEYS.token)).toBe('')
-    expect(p.storage.get(KEYS.wxuinfo)).toEqual({ openid: 'wx-new-9', nickname: '新人' })
+    expect(p.storage.get('qorbel_token')).toBe('')
+    expect(p.storage.get('qorbel_wxuinfo')).toEqual({ openid: 'wx-new-9', nickname: '新人' })
   })
 })

@@ -5,7 +5,6 @@ import { mountApp, pageLoaded } from '@/test/app'
 import { byText, fill, tap, topEl } from '@/test/topScreen'
 import { requests } from '@/mocks/http'
 import { userByPhone } from '@/mocks/world'
-import { KEYS } from '@/common/qbhelper'
 import { flushPromises } from '@vue/test-utils'
 
 afterEach(() => resetGlobalData())
@@ -73,10 +72,10 @@ describe('phone registration', () => {
     ])
     await vi.waitFor(() => expect(host.top()?.route).toBe('pages/reg/reg2/reg2'))
     const user = userByPhone('13900000011')!
-    expect(p.storage.get(KEYS.uinfo)).toMatchObject({ id: user.id, zlwzd: 1 })
-    expect(p.storage.get(KEYS.token)).toMatch(new RegExp(`^tok-${user.id}-`))
-    expect(p.credentials.data.get(KEYS.username)).toBe('13900000011')
-    expect(p.credentials.data.get(KEYS.password)).toBe('secret1')
+    expect(p.storage.get('qorbel_uinfo')).toMatchObject({ id: user.id, zlwzd: 1 })
+    expect(p.storage.get('qorbel_token')).toMatch(new RegExp(`^tok-${user.id}-`))
+    expect(p.credentials.data.get('qorbel_username')).toBe('13900000011')
+    expect(p.credentials.data.get('qorbel_password')).toBe('secret1')
     expect(p.ui.lastToast()).toEqual({ title: '注册成功请完善信息', icon: 'none', duration: 3000 })
     expect(p.storage.get('qb_cookie_uid')).toBe('')
   })

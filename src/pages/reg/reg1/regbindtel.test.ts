@@ -3,7 +3,6 @@ import { host } from '@/app/host'
 import { mountApp, pageLoaded } from '@/test/app'
 import { fill, tap } from '@/test/topScreen'
 import { requests } from '@/mocks/http'
-import { KEYS } from '@/common/qbhelper'
 import { useImStore } from '@/store'
 
 async function openOldBind() {
@@ -34,7 +33,7 @@ describe('older phone binding', () => {
 
   it('binds with the typed phone as user name, keeps no password and switches to the home tab at stage 3', async () => {
     const p = await openOldBind()
-    p.credentials.data.set(KEYS.password, 'an-older-password')
+    p.credentials.data.set('qorbel_password', 'an-older-password')
     vi.spyOn(useImStore(), 'dispatch').mockResolvedValue(undefined)
     await fill('请输入手机号', '13800000003')
     await tap('获取验证码')
@@ -43,8 +42,8 @@ describe('older phone binding', () => {
     expect(requests('auth-api/register-bindtel').map((r) => r.body)).toEqual([{ openid: 'wx-old-1', mobile: '13800000003', sms_code: '123456' }])
     await vi.waitFor(() => expect(host.top()?.route).toBe('pages/tabbar/tabbar-1/tabbar-1'))
     expect(host.tabPages.has('pages/tabbar/tabbar-5/tabbar-5')).toBe(true)
-    expect(p.credentials.data.get(KEYS.username)).toBe('13800000003')
-    expect(p.credentials.data.has(KEYS.password)).toBe(false)
+    expect(p.credentials.data.get('qorbel_username')).toBe('13800000003')
+    expect(p.credentials.data.has('qorbel_password')).toBe(false)
   })
 
   it('a new phone at stage 1 opens the profile form', async () => {

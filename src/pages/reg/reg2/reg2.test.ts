@@ -9,7 +9,6 @@ import { config } from '@/app/config'
 import { qbevent } from '@/common/qbevent'
 import { $uppage } from '@/common/uppage'
 import { readCookie } from '@/common/cookie'
-import { KEYS } from '@/common/qbhelper'
 import { fail, faults, lastRequest, requests, route } from '@/mocks/http'
 import { server } from '@/mocks/node'
 import { world } from '@/mocks/world'
@@ -28,7 +27,7 @@ const KANGLE = { label: '康乐社区-小区-康乐苑', cityCode: '140101', cit
 
 async function open(url = REG2, wx?: Record<string, unknown>) {
   const s = await signedIn(104)
-  if (wx) s.platform.storage.set(KEYS.wxuinfo, wx)
+  if (wx) s.platform.storage.set('qorbel_wxuinfo', wx)
   await mountApp(quietScreenBelow())
   host.navigateTo(url)
   await pageLoaded()
@@ -140,7 +139,7 @@ describe('profile form', () => {
     })
     expect(platform.ui.toasts).toContainEqual({ title: '提交成功', icon: 'none', duration: 3000 })
     expect(bus).toEqual([{ islogin: true }])
-    expect(platform.storage.get<{ uname: string }>(KEYS.uinfo)).toMatchObject({ uname: '十二个字的昵称刚刚好呀好' })
+    expect(platform.storage.get<{ uname: string }>('qorbel_uinfo')).toMatchObject({ uname: '十二个字的昵称刚刚好呀好' })
     expect(readCookie('sdktoken')).toBe(user.hx_pass)
     expect(host.stack.map((p) => p.route)).toEqual(['pages/tabbar/tabbar-1/tabbar-1'])
   })

@@ -6,7 +6,6 @@ import { tap, topEl } from '@/test/topScreen'
 import { host } from '@/app/host'
 import { qbevent } from '@/common/qbevent'
 import { readCookie } from '@/common/cookie'
-import { KEYS } from '@/common/qbhelper'
 import { fail, lastRequest, requests, route } from '@/mocks/http'
 import { server } from '@/mocks/node'
 import { world } from '@/mocks/world'
@@ -76,7 +75,7 @@ describe('interest tags', () => {
     await tap('确认')
     expect(lastRequest('user-api/uptag')?.body).toEqual({ tablist: ['1', '12'] })
     expect(platform.ui.toasts).toEqual([])
-    expect(platform.storage.get<{ zlwzd: number }>(KEYS.uinfo)).toMatchObject({ zlwzd: 3 })
+    expect(platform.storage.get<{ zlwzd: number }>('qorbel_uinfo')).toMatchObject({ zlwzd: 3 })
     expect(readCookie('uid')).toBe(user.hx_id)
     expect(bus).toEqual([{ islogin: true }])
     expect(host.stack.map((p) => p.route)).toEqual(['pages/tabbar/tabbar-1/tabbar-1'])

@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+// (jsdom's XMLHttpRequest honours `timeout`; happy-dom's does not)
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo, Socket } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, passthrough } from 'msw'
+import { server as standIn } from '@/mocks/node'
+import { TransportError } from '../platform'
+import { createFetchHttp } from './http'
+
+// A server that takes every connection and never answers (`/stall`), or
+// answers and then stops in the middle of the body (`/half`).
+let srv: Server
+let base = ''
+const sockets = new Set<Socket>()
+let arrived: string[] = []
+
+beforeAll(async () => {
+  srv = createServer((req, res) => {
+    arrived.push(`${req.method} ${req.url}`)
+    req.resume()
+    if (req.url?.startsWith('/half')) {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' })
+      res.write('{"status":0,')
+    }
+  })
+  srv.on('connection', (s) => {
+    sockets.add(s)
+    s.on('close', () => sockets.delete(s))
+  })
+  await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(srv.address() as AddressInfo).port}`
+})
+
+afterAll(async () => {
+  for (const s of sockets) s.destroy()
+  await new Promise((r) => srv.close(r))
+})
+
+beforeEach(() => {
+  arrived = []
+  standIn.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => passthrough()))
+})
+
+const client = createFetchHttp()
+const file = () => new File(['x'.repeat(2048)], 'a.jpg', { type: 'image/jpeg' })
+
+/** How the call ended and after how many milliseconds. */
+async function outcome(p: Promise<unknown>): Promise<{ error: unknown; ms: number }> {
+  const t0 = performance.now()
+  try {
+    await p
+    return { error: null, ms: performance.now() - t0 }
+  } catch (e) {
+    return { error: e, ms: performance.now() - t0 }
+  }
+}
+
+describe('browser HTTP client against a server that never answers', () => {
+  it.each([
+    ['a GET', () => client.request({ url: base + '/stall/a', data: { q: 1 }, timeout: 200 }), 'request:fail timeout'],
+    ['a POST', () => client.request({ url: base + '/stall/b', method: 'POST', data: { a: 1 }, timeout: 200 }), 'request:fail timeout'],
+    ['a GET whose body stops half-way', () => client.request({ url: base + '/half/c', timeout: 200 }), 'request:fail timeout'],
+    ['an upload', () => client.upload({ url: base + '/stall/d', file: file(), fieldName: 'file', timeout: 200 }), 'uploadFile:fail timeout'],
+    ['a download', () => client.download({ url: base + '/stall/e', timeout: 200 }), 'downloadFile:fail'],
+    ['a download whose body stops half-way', () => client.download({ url: base + '/half/f', timeout: 200 }), 'downloadFile:fail'],
+  ])('%s fails in transport once its time-out has passed', async (_name, call, errMsg) => {
+    const { error, ms } = await outcome(call())
+    expect(error).toBeInstanceOf(TransportError)
+    expect((error as TransportError).errMsg).toContain(errMsg)
+    expect(ms).toBeGreaterThanOrEqual(150)
+    expect(ms).toBeLessThan(2000)
+    expect(arrived).toHaveLength(1)
+  })
+})
+
+describe('default time-outs', () => {
+  // Only the timers are fake: the sockets stay real.
+  beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }) })
+
+  /** Real turns of the event loop until `done` holds (vi.waitFor would move the fake clock). */
+  async function until(done: () => boolean) {
+    for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r))
+  }
+
+  async function settlesAt(p: Promise<unknown>, ms: number) {
+    let settled: unknown = 'pending'
+    p.then(() => { settled = 'answered' }, (e: unknown) => { settled = e })
+    await until(() => arrived.length === 1)
+    expect(arrived).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(ms - 1)
+    await until(() => settled !== 'pending')
+    expect(settled).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    await until(() => settled !== 'pending')
+    expect(settled).toBeInstanceOf(TransportError)
+  }
+
+  it('a request gives up after 6000 ms', async () => {
+    await settlesAt(client.request({ url: base + '/stall/g' }), 6000)
+  })
+
+  it('a request whose body stops half-way gives up 6000 ms after it was sent', async () => {
+    await settlesAt(client.request({ url: base + '/half/h', method: 'POST', data: {} }), 6000)
+  })
+
+  it('an upload gives up after 20000 ms', async () => {
+    await settlesAt(client.upload({ url: base + '/stall/i', file: file(), fieldName: 'file' }), 20000)
+  })
+
+  it('a download gives up after 30000 ms', async () => {
+    await settlesAt(client.download({ url: base + '/stall/j' }), 30000)
+  })
+})
