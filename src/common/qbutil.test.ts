@@ -53,35 +53,18 @@ describe('verification gate', () => {
     ['idcardverifylls', true, '/pages/reg/renzheng', false],
     ['idcardverifylls', false, null, true],
   ])('%s on status 2, answer confirm=%s: opens %s, goes back=%s, never calls back', async (fn, confirm, route, goesBack) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     loginAs(103)
     ui().modalAnswers.push(confirm)
     const go = vi.fn()
-    const gate = qbutil[fn]({}, go)
-    // the toast alone for its 3000 ms, then the modal
-    await vi.waitFor(() => expect(ui().toasts).toEqual([{ title: '您还未完成实名认证', icon: 'none', duration: 3000 }]))
-    await vi.advanceTimersByTimeAsync(2900)
-    expect(ui().modals).toEqual([])
-    await vi.advanceTimersByTimeAsync(100)
-    await gate
-    vi.useRealTimers()
+    await qbutil[fn]({}, go)
+    // the modal alone: never a toast with it
+    expect(ui().toasts).toEqual([])
     expect(ui().modals).toEqual([{ title: '提示', content: '请先进行身份认证', confirmText: '认证' }])
     expect(go).not.toHaveBeenCalled()
     if (route) expect(nav).toHaveBeenCalledWith(route)
     else expect(nav).not.toHaveBeenCalled()
     if (goesBack) expect(back).toHaveBeenCalledWith({ delta: 1 })
     else expect(back).not.toHaveBeenCalled()
-  })
-
-  it('a status 2 without a message shows the modal alone, at once', async () => {
-    loginAs(103)
-    const { server } = await import('@/mocks/node')
-    const { route } = await import('@/mocks/http')
-    server.use(route(VERIFY, () => ({ status: 2, message: '', data: null })))
-    ui().modalAnswers.push(false)
-    await qbutil.idcardverify({}, vi.fn())
-    expect(ui().toasts).toEqual([])
-    expect(ui().modals).toHaveLength(1)
   })
 
   it('ends without callback on a transport failure, after "网络不佳"', async () => {

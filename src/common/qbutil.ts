@@ -1,7 +1,6 @@
-import { host } from '@/app/host'
 import { platform } from '@/platform'
 import { statusIs, type QbHelper, type RetData } from './qbhelper'
-import { messageOf } from './reply'
+import { frameNav } from './frameLink'
 
 export const VERIFY_ROUTE = '/pages/reg/renzheng'
 
@@ -35,26 +34,18 @@ async function check(callback: Callback | undefined, leaveOnCancel: boolean): Pr
   if (!helper) throw new Error('qbutil: request helper not handed over')
   let offer: Promise<void> | undefined
   await helper.request('verify-api/is-idcard-verify', {}, (ret) => {
-    if (statusIs(ret, 2)) offer = offerVerification(ret, leaveOnCancel)
+    if (statusIs(ret, 2)) offer = offerVerification(leaveOnCancel)
     else callback?.(ret)
   })
   await offer
 }
 
-/** How long the server's message shows before the modal takes its place. */
-export const GATE_TOAST_MS = 3000
-
-async function offerVerification(ret: RetData, leaveOnCancel: boolean): Promise<void> {
+async function offerVerification(leaveOnCancel: boolean): Promise<void> {
   const ui = platform().ui
-  const message = messageOf(ret)
-  // a toast and a modal never show at once: the message first, then the modal
-  if (message) {
-    ui.toast({ title: message, icon: 'none', duration: GATE_TOAST_MS })
-    await new Promise((resolve) => setTimeout(resolve, GATE_TOAST_MS))
-  }
+  // a toast and a modal never show at once: the modal alone, which says what the server's message says
   const answer = await ui.modal({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })
-  if (answer.confirm) host.navigateTo(VERIFY_ROUTE)
-  else if (leaveOnCancel) host.navigateBack({ delta: 1 })
+  if (answer.confirm) frameNav.navigateTo(VERIFY_ROUTE)
+  else if (leaveOnCancel) frameNav.navigateBack({ delta: 1 })
 }
 
 export type QbUtil = typeof qbutil

@@ -237,3 +237,60 @@ describe('usePagedList', () => {
     })
   })
 })
+
+describe('usePagedList: counted pages that name the count once', () => {
+  const counted = (rows: Row[], pageCount = NaN) => ({ rows, pageCount })
+
+  it('a page that names no count keeps the count of the first page', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer(counted(rowsOf(1, 3), 3))
+    await p
+    for (const from of [4, 7]) {
+      const q = list.loadMore()
+      s.asked[s.asked.length - 1].answer(counted(rowsOf(from, 3)))
+      await q
+    }
+    expect(list.state.value).toBe('idle')
+    await list.loadMore()
+    expect(s.pages()).toEqual([1, 2, 3])
+    expect([list.state.value, list.footer.value, list.rows.length]).toEqual(['done', '无更多数据~', 9])
+  })
+
+  it('a reload forgets the count of the earlier load', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer(counted(rowsOf(1, 3), 1))
+    await p
+    const r = list.reload()
+    s.asked[1].answer(counted(rowsOf(1, 3)))
+    await r
+    void list.loadMore()
+    expect(s.pages()).toEqual([1, 1, 2])
+  })
+
+  it('a page whose rows all drop out still counts as a page', async () => {
+    const { s, list } = make({ mapRow: (r) => ((r as Row).id === 'hidden' ? null : (r as Row)) })
+    const p = list.reload()
+    s.asked[0].answer(counted([{ id: 1 }], 3))
+    await p
+    const q = list.loadMore()
+    s.asked[1].answer(counted([{ id: 'hidden' }]))
+    await q
+    void list.loadMore()
+    expect(s.pages()).toEqual([1, 2, 3])
+    expect(list.rows.map((x) => x.id)).toEqual([1])
+  })
+
+  it('a failed counted page is asked again, never skipped', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer(counted(rowsOf(1, 10), 3))
+    await p
+    const q = list.loadMore()
+    s.asked[1].answer(null)
+    await q
+    void list.loadMore()
+    expect(s.pages()).toEqual([1, 2, 2])
+  })
+})

@@ -35,7 +35,11 @@ export const DEFAULT_FOOTER_TEXTS: PagedFooterTexts = {
 /** A page with the number of pages the server counts (`page_count`). */
 export interface CountedPage {
   rows: readonly unknown[]
-  /** Pages in all; a number that is not finite counts as unknown. */
+  /**
+   * Pages in all. A number that is not finite keeps the count an earlier
+   * page of the same load named (a list that names it on its first page
+   * only); with none named, the count is unknown and paging goes on.
+   */
   pageCount: number
 }
 
@@ -88,6 +92,8 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   let replacing = false
   /** A counted page said no page follows it. */
   let lastCounted = false
+  /** The page count the counted pages of this load named last. */
+  let knownCount = NaN
   let inflight: Promise<void> | null = null
 
   function take(raw: readonly unknown[]): void {
@@ -135,7 +141,8 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
       pagesLoaded.value = next
       if (counted) {
         const total = Number(counted.pageCount)
-        lastCounted = Number.isFinite(total) && page >= total
+        if (Number.isFinite(total)) knownCount = total
+        lastCounted = Number.isFinite(knownCount) && page >= knownCount
         state.value = 'idle'
       } else {
         lastCounted = false
@@ -150,6 +157,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   function reload(): Promise<void> {
     generation++
     next = 0
+    knownCount = NaN
     replacing = true
     return run()
   }
@@ -172,6 +180,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     next = 0
     replacing = false
     lastCounted = false
+    knownCount = NaN
     rows.splice(0, rows.length)
     keys.clear()
     pagesLoaded.value = 0

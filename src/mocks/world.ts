@@ -55,8 +55,11 @@ function createWorld() {
     account: makeAccount(),
     startup: makeStartup(),
     registration: makeRegistration(),
+    home: makeHome(),
     linli: makeLinli(),
     halls: makeHalls(),
+    votes: makeVotes(),
+    comments: makeComments(),
   }
 }
 
@@ -130,7 +133,7 @@ function webPage(kind: string, id: number, title: string): WebPageRecord {
 
 /** Read-only: the records behind "sy-api/banner-detail-share" and its two twins. */
 export const webPages = {
-  banner: [webPage('banner', 1, '幸福里社区邻里节'), webPage('banner', 2, '垃圾分类进万家')],
+  banner: [webPage('banner', 1, '幸福里社区邻里节'), webPage('banner', 2, '垃圾分类进万家'), webPage('banner', 9, '积分商城')],
   news: [webPage('news', 11, '街道新闻：加装电梯启动'), webPage('news', 12, '社区学校秋季开课')],
   dalaba: [webPage('dalaba', 21, '停水通知'), webPage('dalaba', 22, '消防演练')],
 }
@@ -482,6 +485,51 @@ export function communityList(type: number | string) {
   }
 }
 
+// ---- Home tab: banners, loudspeaker notices with read marks, topic chips ----
+
+export interface HomeBanner {
+  id: number
+  /** The strip it belongs to: 1 the home tab. */
+  btype: number
+  title: string
+  icon: string
+  /** 1 in-app path, 2 banner web view, 3 system browser. */
+  urltype: number
+  tourl: string
+}
+
+export interface HomeNotice {
+  id: number
+  btype: number
+  /** The id under which the read mark is kept. */
+  recid: number
+  title: string
+  /** 1 notice detail, 2 in-app path, 3 notice web view, 4 system browser. */
+  urltype: number
+  tourl: string
+}
+
+function makeHome() {
+  const banner = (id: number, title: string, urltype: number, tourl = ''): HomeBanner =>
+    ({ id, btype: 1, title, icon: `/static/home/banner-${id}.svg`, urltype, tourl })
+  const notice = (id: number, title: string, urltype: number, tourl = ''): HomeNotice =>
+    ({ id, btype: 1, recid: 500 + id, title, urltype, tourl })
+  return {
+    banners: [
+      banner(1, '幸福里社区邻里节', 2),
+      banner(2, '垃圾分类进万家', 1, '/pages/ljfl/index'),
+      banner(3, 'Lirsel街道服务指南', 3, 'https://www.example.org/lirsel'),
+    ],
+    notices: [
+      notice(21, '停水通知：本周六幸福里3栋停水检修', 3),
+      notice(22, '消防演练：下周三下午社区消防演练', 1),
+      notice(23, '人口信息填报请在月底前完成', 2, '/pages/zixun/zixun'),
+    ],
+    /** Read notices by user id ("0" before login): the `recid`s clicked. */
+    noticeReads: {} as Record<string, number[]>,
+  }
+}
+
 // ---- Neighbour circle: authors, topics and posts of the home feeds ----------
 
 /** A post author's badges, by user id (the stand-in residents and a few more neighbours). */
@@ -762,4 +810,87 @@ export function roomTeamOf(r: RoomRecord) {
 /** The messaging teams of the rooms that have one, as the stand-in messaging service starts with them. */
 export function roomTeams() {
   return world.halls.rooms.filter((r) => r.teamid !== '0').map(roomTeamOf)
+}
+
+// ---- Votes of halls and groups, and the hall summaries ---------------------
+
+export interface VoteItemRecord {
+  id: number
+  item: string
+}
+
+export interface VoteRecord {
+  id: number
+  /** The hall or group (room id). */
+  room: number
+  vtitle: string
+  vdesc: string
+  /** 1 single choice, 2 multiple choice. */
+  vtype: 1 | 2
+  /** The deadline as the form sent it, like "2019-01-01 08:00". */
+  vzjdate: string
+  items: VoteItemRecord[]
+  /** One ballot per voter: the chosen item ids in the order sent. */
+  ballots: { uid: number; items: number[] }[]
+}
+
+/** A hall's summary: its text and when it was written. */
+export interface SummaryRecord {
+  room: number
+  text: string
+  time: string
+}
+
+function makeVotes() {
+  let item = 1
+  const items = (...texts: string[]) => texts.map((t) => ({ id: item++, item: t }))
+  const list: VoteRecord[] = [
+    { id: 1, room: 11, vtitle: '电梯加装方案选择', vdesc: '请选择您支持的方案', vtype: 1, vzjdate: '2030-06-30 18:00', items: items('方案一：外挂式', '方案二：内嵌式', '暂不加装'), ballots: [{ uid: 103, items: [1] }] },
+    { id: 2, room: 12, vtitle: '停车位分配方式', vdesc: '', vtype: 2, vzjdate: '2030-06-30 18:00', items: items('按楼栋轮换', '摇号', '先到先得'), ballots: [] },
+    { id: 3, room: 21, vtitle: '周末活动去哪儿', vdesc: '可多选', vtype: 2, vzjdate: '2030-05-01 08:00', items: items('公园野餐', '社区书屋', '羽毛球'), ballots: [{ uid: 102, items: [9, 7] }] },
+  ]
+  const summaries: SummaryRecord[] = [
+    { room: 14, text: '经过讨论，楼道堆物将于下月集中清理，由物业统一通知。', time: '2024-06-02 10:00' },
+  ]
+  return { list, summaries, nextVoteId: 4, nextItemId: item }
+}
+
+// ---- Comments of the neighbour circle: two levels, post likers, follows -----
+
+/** A comment on a post, or (with `plid`) a reply to one of its comments. */
+export interface CommentRecord {
+  id: number
+  tzid: number
+  /** The comment a reply belongs to; 0 for a comment. */
+  plid: number
+  u_id: number
+  comment: string
+  pltime: string
+  /** Residents who like it. */
+  likers: number[]
+  /** Likes of people the stand-in does not model. */
+  dzextra: number
+  /** A reply: the user answered and the comment or reply answered. */
+  touid: number
+  replyid: number
+}
+
+/**
+ * The comments of each post are made on first use from the post's comment
+ * count (`seeded`), so the counts the feeds show match what the detail lists.
+ */
+function makeComments() {
+  return {
+    seeded: [] as number[],
+    /** Newest first. */
+    records: [] as CommentRecord[],
+    nextId: 900001,
+    /** [follower, followed] user ids. */
+    follows: [] as [number, number][],
+  }
+}
+
+/** Whether user `a` follows user `b`. */
+export function isFollowing(a: number | undefined, b: number): boolean {
+  return a !== undefined && world.comments.follows.some(([x, y]) => x === a && y === b)
 }

@@ -269,6 +269,8 @@ export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape
 
 export interface OrientationService {
   lock(o: Orientation): void
+  /** Full-screen mode: the status bar hidden (true) or shown again (false). */
+  setFullscreen(on: boolean): void
 }
 
 export interface AppProperties {
@@ -410,4 +412,12 @@ export interface Platform {
   cache: CacheService
   audio: AudioService
   recorder: RecorderService
+}
+
+/** The settings a platform is created with: the entry module hands them over from the app's configuration. */
+export interface PlatformSettings {
+  /** Time-outs in ms of a JSON request, an upload and a download that name none. */
+  readonly timeouts: { readonly request: number; readonly upload: number; readonly download: number }
+  /** Address of the serverless cloud functions, ending in "/"; a function's name follows it. */
+  readonly cloudFunctionUrl: string
 }

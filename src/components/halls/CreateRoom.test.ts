@@ -146,13 +146,9 @@ describe('hall creation form', () => {
   })
 
   it('a resident without real-name verification meets the gate before any test of the form', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { platform } = await open(HALL_FORM, 103)
     platform.ui.modalAnswers.push(false)
     await tapButton('创建议事厅')
-    // the gate's toast shows for 3000 ms before its modal
-    await vi.advanceTimersByTimeAsync(3000)
-    vi.useRealTimers()
     expect(platform.ui.modals.map((m) => m.content)).toEqual(['请先进行身份认证'])
     expect(platform.ui.toasts.map((t) => t.title)).not.toContain('请填写完整!!!')
   })

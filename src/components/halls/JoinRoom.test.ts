@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { host } from '@/app/host'
@@ -112,13 +112,9 @@ describe('join screens', () => {
   })
 
   it('a resident without real-name verification meets the gate\'s modal, whatever the reason', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { platform } = await openJoin(HALL_JOIN + '?id=17', 103)
     platform.ui.modalAnswers.push(false)
     await tapApply()
-    // the gate's toast shows for 3000 ms before its modal
-    await vi.advanceTimersByTimeAsync(3000)
-    vi.useRealTimers()
     expect(platform.ui.modals.map((m) => m.content)).toEqual(['请先进行身份认证'])
     expect(platform.ui.toasts.map((t) => t.title)).not.toContain('请填写理由!!!')
     expect(requests('yishiting-api/sqadd')).toEqual([])

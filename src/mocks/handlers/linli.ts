@@ -1,6 +1,6 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
+import { isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
 
 // The neighbour circle's posts: the home feeds (pinned, all, featured, topic,
 // own community), a post's detail, likes, deletion and editing by the author,
@@ -127,7 +127,7 @@ export const handlers = [
     return ok({
       detailinfo: {
         ...rowOf(p, me),
-        isgz: 0,
+        isgz: isFollowing(me?.id, p.u_id) ? 1 : 0,
         edit_times: p.edit_times,
         edit_date: p.edit_date,
         shareinfo: shareOf(p),

@@ -36,18 +36,14 @@ describe('current-phone screen', () => {
     expect(topText()).toContain('13800000001')
   })
 
-  it('a resident without verification sees the toast, then the gate, and never the verification screen', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+  it('a resident without verification sees the gate\'s modal alone and never the verification screen', async () => {
     await signedIn(103)
     const { host, platform } = await mountApp(CURRENT)
     platform.ui.modalAnswers.push(false)
     await tap('更换手机号')
-    expect(platform.ui.toasts.map((t) => t.title)).toContain('您还未完成实名认证')
-    // never a toast and a modal at once
-    expect(platform.ui.modals).toEqual([])
-    await vi.advanceTimersByTimeAsync(3000)
-    vi.useRealTimers()
     expect(platform.ui.modals[0]).toMatchObject({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })
+    // never a toast and a modal at once
+    expect(platform.ui.toasts).toEqual([])
     expect(host.stack).toHaveLength(1)
   })
 

@@ -1,0 +1,42 @@
+import { fail, ok, route } from '../http'
+import { userByToken, world } from '../world'
+
+// The home tab's strips: banners, loudspeaker notices with the caller's
+// unread count and read marks, and the topic chips (the neighbour circle's
+// topics, which its posts carry).
+
+/** Whose read marks a call touches: the caller, or "0" before login. */
+function reader(token: string): string {
+  return String(userByToken(token)?.id ?? 0)
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return (typeof a === 'string' || typeof a === 'number') && String(a) !== '' && String(a) === String(b)
+}
+
+export const handlers = [
+  route<{ btype?: unknown }>('sy-api/banner-list', ({ body }) => {
+    if (body.btype === undefined || body.btype === '') return fail('参数错误')
+    const list = world.home.banners.filter((b) => sameId(body.btype, b.btype)).map(({ btype: _b, ...rest }) => rest)
+    return ok({ list })
+  }, 'post'),
+
+  route<{ btype?: unknown }>('sy-api/dalaba-list', ({ body, token }) => {
+    if (body.btype === undefined || body.btype === '') return fail('参数错误')
+    const read = world.home.noticeReads[reader(token)] ?? []
+    const list = world.home.notices.filter((n) => sameId(body.btype, n.btype)).map(({ btype: _b, ...rest }) => rest)
+    const unread = list.filter((n) => !read.includes(n.recid)).length
+    return ok({ list, unread })
+  }, 'post'),
+
+  route<{ id?: unknown }>('sy-api/click-dalaba', ({ body, token }) => {
+    const n = world.home.notices.find((x) => sameId(body.id, x.recid))
+    if (!n) return fail('该通知不存在')
+    const who = reader(token)
+    const read = (world.home.noticeReads[who] ??= [])
+    if (!read.includes(n.recid)) read.push(n.recid)
+    return ok(null, '')
+  }, 'post'),
+
+  route('app-base-info/sytags-info', () => ok({ taglist: world.linli.topics.map((t) => ({ id: t.id, title: t.title })) }), 'post'),
+]
