@@ -211,9 +211,6 @@ function makeStartup() {
 
 // ---- Account: settings, phone change, profile editing, account deletion ----
 
-/** The code every stand-in SMS of the phone change carries. */
-export const STANDIN_CHANGE_SMS_CODE = '246810'
-
 /** Profile fields beyond the login record, by user id. */
 export interface AccountProfile {
   realname: string
@@ -250,7 +247,7 @@ function makeAccount() {
 
 // ---- Login: SMS codes, WeChat bindings, re-login passwords, native logins ----
 
-/** The code every stand-in SMS of the login, registration, binding and reset carries. */
+/** The code every stand-in SMS carries: login, registration, binding, reset and phone change. */
 export const STANDIN_SMS_CODE = '123456'
 
 export type SmsPurpose = 'login' | 'register' | 'bind' | 'reset'
