@@ -51,4 +51,48 @@ export default tseslint.config(
         { selector: "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name='http']", message: NETWORK_RULE }],
     },
   },
+  ...importBoundaries(),
 )
+
+/**
+ * Layers point one way. Below the frame (src/app) and the screens lie the
+ * shared code (src/common) and, at the bottom, the phone facilities
+ * (src/platform), which know nothing of the app. The stand-in server
+ * (src/mocks) draws no component; test helpers (src/test) serve tests only.
+ * A later block for the same files replaces an earlier one, so each lists all
+ * it refuses.
+ */
+function importBoundaries() {
+  const SRC_DIRS = ['app', 'common', 'components', 'composables', 'content', 'im', 'mocks', 'pages', 'store', 'test']
+  /** Imports of these directories of src/, by alias or by a relative path. */
+  const dirs = (names, message) => ({ regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`, message })
+  const testHelpers = dirs(['test'], 'Test helpers live under src/test and serve tests only.')
+  const noApp = dirs(['app', 'pages'], 'Shared code reaches the frame through what the entry module installs (src/common/frameLink, src/common/serverLinks).')
+  const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+  return [
+    {
+      files: ['src/**/*.{ts,vue}'],
+      ignores: ['src/test/**', '**/*.test.ts'],
+      rules: restrict(testHelpers),
+    },
+    {
+      files: ['src/platform/**/*.{ts,vue}'],
+      ignores: ['**/*.test.ts'],
+      rules: restrict(dirs(SRC_DIRS, 'The platform knows nothing of the app: its settings are handed over when it is created.')),
+    },
+    {
+      files: ['src/common/**/*.{ts,vue}'],
+      ignores: ['**/*.test.ts'],
+      rules: restrict(testHelpers, noApp, dirs(['mocks'], 'Shared code does not reach the stand-in server.')),
+    },
+    {
+      files: ['src/mocks/**/*.{ts,vue}'],
+      ignores: ['**/*.test.ts'],
+      rules: restrict(
+        testHelpers,
+        dirs(['components', 'pages'], 'The stand-in server draws no component: shared texts live in src/content.'),
+        { regex: '\\.vue$', message: 'The stand-in server draws no component.' },
+      ),
+    },
+  ]
+}

@@ -1,4 +1,11 @@
+import { readdirSync } from 'node:fs'
 import { defineConfig, devices } from '@playwright/test'
+
+// Journeys are named *.e2e.ts; one named otherwise would be skipped without a word.
+const misnamed = readdirSync(new URL('./e2e', import.meta.url), { recursive: true })
+  .map(String)
+  .filter((f) => /\.(spec|test)\.[cm]?[jt]s$/.test(f))
+if (misnamed.length) throw new Error(`journeys are named *.e2e.ts: rename e2e/${misnamed.join(', e2e/')}`)
 
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const port = Number(process.env.E2E_PORT || 4173)
@@ -6,7 +13,7 @@ const dist = process.env.E2E_DIST || 'dist-e2e'
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
+  testMatch: '**/*.e2e.ts',
   timeout: 30000,
   retries: 0,
   workers: 2,

@@ -12,7 +12,7 @@ import { config } from './app/config'
 import { installServerLinks } from './common/serverLinks'
 
 async function start() {
-  installPlatform(createBrowserPlatform())
+  installPlatform(createBrowserPlatform(config))
   installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
   const app = createApp(App)
   installFrame(app)

@@ -5,10 +5,11 @@ import { qbutil } from '@/common/qbutil'
 import { $uppage } from '@/common/uppage'
 import { $api } from '@/common/api'
 import { $com } from '@/common/com'
+import { installFrameLink } from '@/common/frameLink'
 import type { ImStore } from '@/store'
 import { loadedImStore } from './imStore'
 import { host } from './host'
-import { usePage } from './hooks'
+import { onHide, usePage } from './hooks'
 
 /** The helpers every screen may use. */
 export const frameServices = {
@@ -22,11 +23,18 @@ export const frameServices = {
 
 export type FrameServices = typeof frameServices
 
+/** Hands shared code the page stack and the hide hook. */
+export function linkFrame(): void {
+  installFrameLink({ nav: host, onHide })
+}
+
 /**
- * Entry-module set-up, in its fixed order: the global components, the request
- * helper handed to the verification gate, then the helpers on every screen.
+ * Entry-module set-up, in its fixed order: shared code linked to the frame,
+ * the global components, the request helper handed to the verification gate,
+ * then the helpers on every screen.
  */
 export function installFrame(app: App, globals: Record<string, Parameters<App['component']>[1]> = {}): void {
+  linkFrame()
   for (const [name, c] of Object.entries(globals)) if (c) app.component(name, c)
   qbutil.init(qb_helper)
   Object.assign(app.config.globalProperties, frameServices)

@@ -16,7 +16,7 @@ describe('the messaging store on the start path', () => {
     const { config } = await import('./config')
     const { host } = await import('./host')
     const { createPinia, setActivePinia } = await import('pinia')
-    installPlatform(createMemoryPlatform())
+    installPlatform(createMemoryPlatform(config))
     installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
     setActivePinia(createPinia())
     const { onShow } = await import('./launch')

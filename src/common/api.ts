@@ -1,5 +1,5 @@
-import { host, type PageInstance } from '@/app/host'
 import { platform } from '@/platform'
+import { frameNav, type LinkedPage } from './frameLink'
 
 // Demo lists of the two sample shop screens.
 const demo: Record<string, unknown[]> = {
@@ -34,8 +34,8 @@ export const $api = {
   },
 
   /** The screen below the current one on the page stack. */
-  prePage(): PageInstance | undefined {
-    const s = host.stack
+  prePage(): LinkedPage | undefined {
+    const s = frameNav.stack
     return s.length >= 2 ? s[s.length - 2] : undefined
   },
 }

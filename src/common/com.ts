@@ -1,7 +1,7 @@
-import { host } from '@/app/host'
-import { buildUrl } from '@/app/url'
+import { buildUrl } from './url'
 import { platform, type ModalResult } from '@/platform'
 import { notice } from './notice'
+import { frameNav } from './frameLink'
 
 export type OpenMode = '_blank' | '_self' | '_tab' | '_close'
 
@@ -63,7 +63,7 @@ export const $com = {
    */
   toUrl(path: string, parameters: Record<string, unknown> = {}, mode: OpenMode | string = '_blank'): void {
     if ($com.isEmpty(path) || $com.isEmpty(mode)) {
-      host.navigateBack({ delta: 1 })
+      frameNav.navigateBack({ delta: 1 })
       return
     }
     let p = String(path).replace(/^\/+/, '')
@@ -72,10 +72,10 @@ export const $com = {
     for (const [k, v] of Object.entries(parameters ?? {})) query[k] = v === undefined || v === null ? '' : String(v)
     const url = buildUrl(p, query)
     switch (mode) {
-      case '_blank': host.navigateTo(url); break
-      case '_self': host.redirectTo(url); break
-      case '_tab': host.switchTab(url); break
-      case '_close': host.reLaunch(url); break
+      case '_blank': frameNav.navigateTo(url); break
+      case '_self': frameNav.redirectTo(url); break
+      case '_tab': frameNav.switchTab(url); break
+      case '_close': frameNav.reLaunch(url); break
     }
   },
 
@@ -170,7 +170,7 @@ export const $com = {
 
   /** Sets the current screen's title. */
   setTitle(title: string): void {
-    host.setNavigationBarTitle(String(title))
+    frameNav.setNavigationBarTitle(String(title))
   },
 
   /** Epoch seconds by a pattern of Y, m, d, H, i, s; '' for a value that is no time. */

@@ -2,7 +2,7 @@
 // registration stage `zlwzd` decides where the resident goes next, and a
 // complete profile hands the messaging credentials to the store, forces the
 // connection and opens the home tab.
-import { host } from '@/app/host'
+import { frameNav as host } from './frameLink'
 import { platform } from '@/platform'
 import { useImStore } from '@/store'
 import { delCookie, setCookie } from './cookie'

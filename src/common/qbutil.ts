@@ -1,7 +1,7 @@
-import { host } from '@/app/host'
 import { platform } from '@/platform'
 import { statusIs, type QbHelper, type RetData } from './qbhelper'
 import { messageOf } from './reply'
+import { frameNav } from './frameLink'
 
 export const VERIFY_ROUTE = '/pages/reg/renzheng'
 
@@ -46,8 +46,8 @@ async function offerVerification(ret: RetData, leaveOnCancel: boolean): Promise<
   const message = messageOf(ret)
   if (message) ui.toast({ title: message, icon: 'none', duration: 3000 })
   const answer = await ui.modal({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })
-  if (answer.confirm) host.navigateTo(VERIFY_ROUTE)
-  else if (leaveOnCancel) host.navigateBack({ delta: 1 })
+  if (answer.confirm) frameNav.navigateTo(VERIFY_ROUTE)
+  else if (leaveOnCancel) frameNav.navigateBack({ delta: 1 })
 }
 
 export type QbUtil = typeof qbutil

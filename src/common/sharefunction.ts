@@ -1,8 +1,8 @@
 import { getCurrentInstance, nextTick, onUnmounted, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import { platform } from '@/platform'
-import { onHide } from '@/app/hooks'
 import { createShareMenu, type ShareButton, type ShareMenuPanel, type ShareMenuRecord } from '@/components/share-menu'
 import { recordOf, textOf } from './reply'
+import { onScreenHide } from './frameLink'
 
 /** The share record as the server sends it inside a detail reply. */
 export interface ShareInfo {
@@ -100,7 +100,7 @@ export function useShare(opts: UseShareOptions = {}) {
   }
 
   if (getCurrentInstance()) {
-    onHide(close)
+    onScreenHide(close)
     onUnmounted(() => {
       shareObj.value?.destroy()
       shareObj.value = null

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { ImStandInService, createStandInSdk, imAccountOf, resetImService } from '@/mocks/im'
-import { storeCredentials } from '@/mocks/im/testing'
+import { storeCredentials } from '@/test/im'
 import { useImStore } from '@/store'
 import { imSdk, setImSdk } from './client'
 import { lazySdk } from './lazy'

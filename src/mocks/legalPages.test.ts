@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { paragraphs } from '@/components/legal/paragraphs'
-import { privacyTerms } from '@/components/legal/privacyTerms'
-import { serviceTerms } from '@/components/legal/serviceTerms'
+import { paragraphs } from '@/content/legal/paragraphs'
+import { privacyTerms } from '@/content/legal/privacyTerms'
+import { serviceTerms } from '@/content/legal/serviceTerms'
 import { legalPage, legalPageAt } from './legalPages'
 
 /** The paragraphs a browser shows of a page, as text. */

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
-import { paragraphs } from '../components/legal/paragraphs.ts'
-import { privacyTerms } from '../components/legal/privacyTerms.ts'
-import { serviceTerms } from '../components/legal/serviceTerms.ts'
+import { paragraphs } from '../content/legal/paragraphs.ts'
+import { privacyTerms } from '../content/legal/privacyTerms.ts'
+import { serviceTerms } from '../content/legal/serviceTerms.ts'
 
 // The server's agreement pages "/xieyi/xieyi.html" and "/xieyi/yinsi.html",
 // made from the same texts the in-app agreement screens show: served by the

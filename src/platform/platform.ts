@@ -411,3 +411,11 @@ export interface Platform {
   audio: AudioService
   recorder: RecorderService
 }
+
+/** The settings a platform is created with: the entry module hands them over from the app's configuration. */
+export interface PlatformSettings {
+  /** Time-outs in ms of a JSON request, an upload and a download that name none. */
+  readonly timeouts: { readonly request: number; readonly upload: number; readonly download: number }
+  /** Address of the serverless cloud functions, ending in "/"; a function's name follows it. */
+  readonly cloudFunctionUrl: string
+}

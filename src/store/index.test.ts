@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import { standInSdk } from '@/mocks/im'
-import { connectAs, freshIm, imAccountOf } from '@/mocks/im/testing'
+import { connectAs, freshIm, imAccountOf } from '@/test/im'
 import type { ImMsg, ImSession } from '@/im/types'
 
 describe('two residents chatting through the stand-in service', () => {

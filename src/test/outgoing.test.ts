@@ -127,7 +127,7 @@ const CASES: Case[] = [
   },
   {
     kind: 'cloud function "login"', loggedIn: true,
-    send: () => createHttpCloud().callFunction('login', { access_token: 'standin-carrier:' + USER.phone, openid: 'c-1' }),
+    send: () => createHttpCloud(config).callFunction('login', { access_token: 'standin-carrier:' + USER.phone, openid: 'c-1' }),
     pick: (s) => s.url.startsWith(config.cloudFunctionUrl),
     method: 'POST', headers: JSON_TYPE, carries: [],
   },

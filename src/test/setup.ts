@@ -7,16 +7,19 @@ import { createMemoryPlatform } from '@/platform/memory'
 import { globalEvents } from '@/common/globalEvents'
 import { host } from '@/app/host'
 import { screenOverrides } from '@/app/screens'
+import { linkFrame } from '@/app/frame'
 import { unmountApp } from './app'
 import { resetImService } from '@/mocks/im'
 import { config } from '@/app/config'
 import { installServerLinks } from '@/common/serverLinks'
 
+linkFrame()
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 
 beforeEach(() => {
-  installPlatform(createMemoryPlatform())
+  installPlatform(createMemoryPlatform(config))
   installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
   resetWorld()
   resetHttpLog()

@@ -5,7 +5,7 @@ import { imAccountOf } from '@/mocks/im'
 import { memorySystemInfo } from '@/platform/memory'
 import { topText } from '@/test/app'
 import { topEl } from '@/test/topScreen'
-import { bubbles, click, el, longPress, openChat, settle, type } from './testing'
+import { bubbles, click, el, longPress, openChat, settle, type } from '@/test/chat'
 
 interface Row {
   name: string

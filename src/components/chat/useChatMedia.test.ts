@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { faults, fail, requests, route } from '@/mocks/http'
 import { imAccountOf } from '@/mocks/im'
 import { server } from '@/mocks/node'
-import { click, el, openChat, settle, type } from './testing'
+import { click, el, openChat, settle, type } from '@/test/chat'
 
 const GROUP_CHAT = '/pages/qunzu/user/user_chat?id=21&teamid=1001'
 const PRIVATE_CHAT = '/pages/huzhuka/chat/user_chat?id=0&teamid=' + imAccountOf(102)

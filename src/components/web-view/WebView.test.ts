@@ -15,53 +15,58 @@ function post(data: unknown, origin: string, source: Window | null) {
   window.dispatchEvent(new MessageEvent('message', { data, origin, source }))
 }
 
+const RIGHTS = ['allow-forms', 'allow-popups', 'allow-scripts']
+const rights = (w: VueWrapper) => w.get('iframe').attributes('sandbox')?.split(' ').sort()
+const frameWindow = (w: VueWrapper) => (w.get('iframe').element as HTMLIFrameElement).contentWindow
+
 describe('web view', () => {
-  it('loads a page of another origin in a sandbox that keeps its origin', () => {
-    w = mount(WebView, { props: { src: 'https://news.example/a?id=1' }, attachTo: document.body })
-    const f = w.get('iframe')
-    expect(f.attributes('src')).toBe('https://news.example/a?id=1')
-    expect(f.attributes('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+  it.each([
+    ['another origin', 'https://news.example/a?id=1'],
+    ['the app\'s own origin', location.origin + '/scan/index.php?d=1'],
+  ])('loads a page of %s with scripts but never with its origin', (_what, src) => {
+    w = mount(WebView, { props: { src }, attachTo: document.body })
+    expect(w.get('iframe').attributes('src')).toBe(src)
+    expect(rights(w)).toEqual(RIGHTS)
   })
 
-  it('keeps a page of the app\'s own origin out of the app', () => {
-    w = mount(WebView, { props: { src: location.origin + '/scan/index.php?d=1' }, attachTo: document.body })
-    expect(w.get('iframe').attributes('sandbox')).not.toContain('allow-same-origin')
-  })
-
-  it('a new address gets a new frame under its own sandbox', async () => {
+  it('a new address gets a new frame under the same rights', async () => {
     w = mount(WebView, { props: { src: 'https://news.example/a' }, attachTo: document.body })
     const first = w.get('iframe').element
     await w.setProps({ src: location.origin + '/p.html' })
-    const f = w.get('iframe')
-    expect(f.element).not.toBe(first)
-    expect(f.attributes('src')).toBe(location.origin + '/p.html')
-    expect(f.attributes('sandbox')).not.toContain('allow-same-origin')
+    expect(w.get('iframe').element).not.toBe(first)
+    expect(w.get('iframe').attributes('src')).toBe(location.origin + '/p.html')
+    expect(rights(w)).toEqual(RIGHTS)
   })
 
-  it('hands on messages of the page from its own origin, each as a list', () => {
+  it('hands on each message of its page as a list', () => {
     w = mount(WebView, { props: { src: 'https://pages.example/p' }, attachTo: document.body })
-    const win = (w.get('iframe').element as HTMLIFrameElement).contentWindow
-    post({ action: 'done' }, 'https://pages.example', win)
-    post('second', 'https://pages.example', win)
-    expect(w.emitted('message')).toEqual([[{ data: [{ action: 'done' }] }], [{ data: ['second'] }]])
+    post({ action: 'done', n: [1, 2], more: { ok: true, none: null } }, 'null', frameWindow(w))
+    post('second', 'null', frameWindow(w))
+    expect(w.emitted('message')).toEqual([
+      [{ data: [{ action: 'done', n: [1, 2], more: { ok: true, none: null } }] }],
+      [{ data: ['second'] }],
+    ])
   })
 
   it.each([
-    ['another origin', 'https://evil.example', 'frame'],
-    ['another window', 'https://pages.example', 'top'],
-  ])('drops messages from %s', (_what, origin, from) => {
+    // a frame always posts under its opaque origin; a real origin is not a page of this frame
+    ['a real origin', 'https://pages.example', 'frame'],
+    ['the app\'s own origin', location.origin, 'frame'],
+    ['another window', 'null', 'top'],
+  ])('drops messages under %s', (_what, origin, from) => {
     w = mount(WebView, { props: { src: 'https://pages.example/p' }, attachTo: document.body })
-    const win = (w.get('iframe').element as HTMLIFrameElement).contentWindow
-    post('x', origin, from === 'frame' ? win : window)
+    post('x', origin, from === 'frame' ? frameWindow(w) : window)
     expect(w.emitted('message')).toBeUndefined()
   })
 
-  it('a same-origin page is heard under its opaque origin only', () => {
-    w = mount(WebView, { props: { src: location.origin + '/p.html' }, attachTo: document.body })
-    const win = (w.get('iframe').element as HTMLIFrameElement).contentWindow
-    post('a', location.origin, win)
-    post('b', 'null', win)
-    expect(w.emitted('message')).toEqual([[{ data: ['b'] }]])
+  it('drops messages that are not plain data or too large', () => {
+    w = mount(WebView, { props: { src: 'https://pages.example/p' }, attachTo: document.body })
+    const loop: Record<string, unknown> = { a: 1 }
+    loop.self = loop
+    for (const data of [loop, new Date(0), new Blob(['x']), new ArrayBuffer(4), [1, new Map()], { s: 'x'.repeat(70000) }]) {
+      post(data, 'null', frameWindow(w))
+    }
+    expect(w.emitted('message')).toBeUndefined()
   })
 
   it.each(['javascript:alert(1)', 'JavaScript:alert(1)', ' data:text/html,x', 'vbscript:x', 'about:blank', '//host.example/p'])('refuses %s', (src) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { config } from '@/app/config'
 import { fixtureTeams, roomFixtureTeams } from '../im/fixtures'
 import { imAccountOf, imService } from '../im'
-import { connectAs } from '../im/testing'
+import { connectAs } from '@/test/im'
 import { issueToken, roomById, roomMembers, userById, world } from '../world'
 import { dismissRoom, joinRoom } from './halls'
 

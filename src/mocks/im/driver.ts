@@ -133,6 +133,17 @@ export function createDriver(service: () => ImStandInService) {
       for (const account of told) s().emitTo(account, 'onRemoveTeamMembers', payload)
     },
 
+    /** The member leaves the team: a "leaveTeam" notification, then the members hear of the removal. */
+    leaveTeam(teamId: string, account: string): void {
+      const rec = team(teamId)
+      if (!rec.members.has(account)) return
+      notify(teamId, account, { type: 'leaveTeam', accounts: [account], users: [userRef(account)] })
+      const told = [...rec.members.keys()]
+      rec.members.delete(account)
+      const payload = { team: s().teamView(teamId), accounts: [account] }
+      for (const a of told) s().emitTo(a, 'onRemoveTeamMembers', payload)
+    },
+
     muteTeamMember(teamId: string, account: string, mute: boolean, by = ownerOf(teamId)): void {
       const rec = team(teamId)
       const m = rec.members.get(account)

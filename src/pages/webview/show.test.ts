@@ -13,7 +13,7 @@ describe('"show" web view', () => {
     await mountApp(webviewRoutes.show('https://pages.example/p'))
     const frame = document.querySelector<HTMLIFrameElement>(`section.page[data-page-id="${host.top()?.id}"] iframe`)!
     const post = (data: unknown) =>
-      window.dispatchEvent(new MessageEvent('message', { data, origin: 'https://pages.example', source: frame.contentWindow }))
+      window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source: frame.contentWindow }))
     post({ action: 'done', n: 1 })
     post('second')
     await flushPromises()
@@ -27,9 +27,7 @@ describe('"show" web view', () => {
     await mountApp('/pages/webview/banner?id=1')
     await flushPromises()
     const frame = document.querySelector<HTMLIFrameElement>(`section.page[data-page-id="${host.top()?.id}"] iframe`)!
-    // posted from the origin the web view accepts (an opaque one for a page of the app's own origin)
-    const origin = frame.getAttribute('sandbox')?.split(' ').includes('allow-same-origin') ? new URL(frame.src).origin : 'null'
-    window.dispatchEvent(new MessageEvent('message', { data: 'x', origin, source: frame.contentWindow }))
+    window.dispatchEvent(new MessageEvent('message', { data: 'x', origin: 'null', source: frame.contentWindow }))
     await flushPromises()
     expect((platform() as MemoryPlatform).ui.modals).toEqual([])
   })

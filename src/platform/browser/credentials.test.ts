@@ -4,6 +4,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
+import { config } from '@/app/config'
 import { qb_helper } from '@/common/qbhelper'
 import { createCryptoCredentialStore } from './credentials'
 
@@ -167,7 +168,7 @@ describe('browser credential store', () => {
 
   it('the session clear removes both the user name and the password from IndexedDB', async () => {
     const store = createCryptoCredentialStore()
-    installPlatform({ ...createMemoryPlatform(), credentials: store })
+    installPlatform({ ...createMemoryPlatform(config), credentials: store })
     await qb_helper.UserInfo.username(USER)
     await qb_helper.UserInfo.password(PASSWORD)
     expect(secretsIn(await everything()).map((e) => e.key).sort()).toEqual(['qorbel_password', 'qorbel_username'])

@@ -7,6 +7,7 @@ import { http, passthrough } from 'msw'
 import { server as standIn } from '@/mocks/node'
 import { TransportError } from '../platform'
 import { createFetchHttp } from './http'
+import { config } from '@/app/config'
 
 // A server that takes every connection and never answers (`/stall`), or
 // answers and then stops in the middle of the body (`/half`).
@@ -42,7 +43,7 @@ beforeEach(() => {
   standIn.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => passthrough()))
 })
 
-const client = createFetchHttp()
+const client = createFetchHttp(config)
 const file = () => new File(['x'.repeat(2048)], 'a.jpg', { type: 'image/jpeg' })
 
 /** How the call ended and after how many milliseconds. */

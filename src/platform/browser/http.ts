@@ -1,5 +1,4 @@
-import { config } from '@/app/config'
-import { TransportError, type HttpRequest, type HttpResponse, type HttpService, type UploadRequest } from '../platform'
+import { TransportError, type HttpRequest, type HttpResponse, type HttpService, type PlatformSettings, type UploadRequest } from '../platform'
 
 function headersOf(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
@@ -23,12 +22,12 @@ function withQuery(url: string, data: unknown): string {
 }
 
 /** HTTP over fetch (JSON) and XMLHttpRequest (uploads, for progress events). */
-export function createFetchHttp(): HttpService {
+export function createFetchHttp({ timeouts }: Pick<PlatformSettings, 'timeouts'>): HttpService {
   return {
     async request(req: HttpRequest): Promise<HttpResponse> {
       const method = req.method ?? 'GET'
       const ctrl = new AbortController()
-      const timeout = req.timeout ?? config.timeouts.request
+      const timeout = req.timeout ?? timeouts.request
       const timer = setTimeout(() => ctrl.abort(), timeout)
       try {
         const init: RequestInit = { method, headers: { ...(req.headers ?? {}) }, signal: ctrl.signal }
@@ -57,7 +56,7 @@ export function createFetchHttp(): HttpService {
         const file = req.file instanceof File ? req.file : new File([req.file], req.fileName ?? 'file', { type: req.file.type })
         form.append(req.fieldName, file, req.fileName ?? file.name)
         xhr.open('POST', req.url)
-        xhr.timeout = req.timeout ?? config.timeouts.upload
+        xhr.timeout = req.timeout ?? timeouts.upload
         for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
         xhr.upload.onprogress = (ev) => {
           if (!ev.lengthComputable) return
@@ -75,7 +74,7 @@ export function createFetchHttp(): HttpService {
 
     async download(req) {
       const ctrl = new AbortController()
-      const timer = setTimeout(() => ctrl.abort(), req.timeout ?? config.timeouts.download)
+      const timer = setTimeout(() => ctrl.abort(), req.timeout ?? timeouts.download)
       try {
         const res = await fetch(req.url, { signal: ctrl.signal })
         return { statusCode: res.status, blob: await res.blob() }

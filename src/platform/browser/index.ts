@@ -1,4 +1,4 @@
-import type { Platform } from '../platform'
+import type { Platform, PlatformSettings } from '../platform'
 import { createFetchHttp } from './http'
 import { createLocalStore } from './storage'
 import { createCryptoCredentialStore } from './credentials'
@@ -17,9 +17,9 @@ import { createBrowserOneClick, createBrowserWechatLogin, createHttpCloud } from
 import { createBrowserAudio } from './audio'
 import { createBrowserRecorder } from './recorder'
 
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform(settings: PlatformSettings): Platform {
   return {
-    http: createFetchHttp(),
+    http: createFetchHttp(settings),
     storage: createLocalStore(),
     credentials: createCryptoCredentialStore(),
     ui: createVantUi(),
@@ -41,6 +41,6 @@ export function createBrowserPlatform(): Platform {
     recorder: createBrowserRecorder(),
     wechatLogin: createBrowserWechatLogin(),
     oneClick: createBrowserOneClick(),
-    cloud: createHttpCloud(),
+    cloud: createHttpCloud(settings),
   }
 }

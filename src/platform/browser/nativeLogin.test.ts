@@ -3,6 +3,7 @@ import { NativeUnavailableError } from '../platform'
 import { createBrowserOneClick, createBrowserWechatLogin, createHttpCloud, installNativeLogins } from './nativeLogin'
 import { standInNativeLogins } from '@/mocks/native'
 import { world } from '@/mocks/world'
+import { config } from '@/app/config'
 
 describe('browser WeChat and one-click logins', () => {
   it('without a provider every step is refused with a message for the resident', async () => {
@@ -31,7 +32,7 @@ describe('browser WeChat and one-click logins', () => {
 
 describe('cloud functions over HTTPS', () => {
   it('posts the data to the function and answers its result', async () => {
-    const r = await createHttpCloud().callFunction('login', { access_token: 'standin-carrier:13800000001', openid: 'c-1' })
+    const r = await createHttpCloud(config).callFunction('login', { access_token: 'standin-carrier:13800000001', openid: 'c-1' })
     expect(r.result).toMatchObject({ userInfo: { status: 200 } })
   })
 
@@ -39,6 +40,6 @@ describe('cloud functions over HTTPS', () => {
     const { server } = await import('@/mocks/node')
     const { http, HttpResponse } = await import('msw')
     server.use(http.post('*/standin-cloud/other', () => new HttpResponse('nope', { status: 404 })))
-    await expect(createHttpCloud().callFunction('other', {})).rejects.toThrow('callFunction:fail HTTP 404')
+    await expect(createHttpCloud(config).callFunction('other', {})).rejects.toThrow('callFunction:fail HTTP 404')
   })
 })

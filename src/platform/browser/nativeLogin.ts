@@ -1,7 +1,6 @@
-import { config } from '@/app/config'
 import {
   NativeUnavailableError, TransportError,
-  type CloudFunctionService, type HttpService, type OneClickLoginService, type WechatLoginService,
+  type CloudFunctionService, type HttpService, type OneClickLoginService, type PlatformSettings, type WechatLoginService,
 } from '../platform'
 import { createFetchHttp } from './http'
 
@@ -43,15 +42,15 @@ export function createBrowserOneClick(): OneClickLoginService {
  * Cloud functions over HTTPS: a JSON POST of the data to the functions'
  * address plus the name; the answer is {`result`}.
  */
-export function createHttpCloud(http: HttpService = createFetchHttp()): CloudFunctionService {
+export function createHttpCloud(settings: PlatformSettings, http: HttpService = createFetchHttp(settings)): CloudFunctionService {
   return {
     async callFunction(name, data) {
       const res = await http.request({
-        url: config.cloudFunctionUrl + encodeURIComponent(name),
+        url: settings.cloudFunctionUrl + encodeURIComponent(name),
         method: 'POST',
         data,
         headers: { 'Content-Type': 'application/json' },
-        timeout: config.timeouts.request,
+        timeout: settings.timeouts.request,
       })
       const body = res.data
       if (res.statusCode !== 200 || typeof body !== 'object' || body === null || !('result' in body)) {

@@ -1,5 +1,5 @@
 import type {
-  ClipboardService, CredentialStore, KeyValueStore, MapPlace, ModalOptions, ModalResult, Platform, SystemInfo, SystemService, ToastOptions, UiService,
+  ClipboardService, CredentialStore, KeyValueStore, MapPlace, ModalOptions, ModalResult, Platform, PlatformSettings, SystemInfo, SystemService, ToastOptions, UiService,
 } from '../platform'
 import type { ShareService, SystemShareMessage, WebShareMessage, WechatScene } from '../platform'
 import { createMemoryPictures, type MemoryPictures } from './pictures'
@@ -188,9 +188,9 @@ export interface MemoryPlatform extends Platform {
  * Scripted phone for tests. HTTP goes through fetch, so the stand-in server
  * (msw/node) answers it exactly as it answers the browser.
  */
-export function createMemoryPlatform(): MemoryPlatform {
+export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform {
   return {
-    http: createFetchHttp(),
+    http: createFetchHttp(settings),
     storage: createMemoryStore(),
     credentials: createMemoryCredentials(),
     ui: createMemoryUi(),
@@ -212,6 +212,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     recorder: createMemoryRecorder(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
-    cloud: createMemoryCloud(),
+    cloud: createMemoryCloud(settings),
   }
 }

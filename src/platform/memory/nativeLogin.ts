@@ -1,5 +1,5 @@
 import type {
-  CloudFunctionService, OneClickLoginService, OneClickResult, OneClickViewOptions, WechatLoginService, WechatProfile,
+  CloudFunctionService, OneClickLoginService, OneClickResult, OneClickViewOptions, PlatformSettings, WechatLoginService, WechatProfile,
 } from '../platform'
 import { createHttpCloud } from '../browser/nativeLogin'
 
@@ -83,8 +83,8 @@ export interface MemoryCloud extends CloudFunctionService {
   answers: ({ result: unknown } | Error)[]
 }
 
-export function createMemoryCloud(): MemoryCloud {
-  const http = createHttpCloud()
+export function createMemoryCloud(settings: PlatformSettings): MemoryCloud {
+  const http = createHttpCloud(settings)
   const c: MemoryCloud = {
     calls: [],
     answers: [],

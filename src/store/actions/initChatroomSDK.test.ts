@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { connectAs, imAccountOf } from '@/mocks/im/testing'
+import { connectAs, imAccountOf } from '@/test/im'
 
 async function inRoom(userId = 101) {
   const im = await connectAs(userId)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/app/host'
-import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/mocks/im/testing'
+import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/test/im'
 import { formatDate } from '@/im/imUtil'
 import { screenOverrides } from '@/app/screens'
 import EmptyScreen from '@/app/EmptyScreen.vue'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/mocks/im/testing'
+import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/test/im'
 import { pictureMsg } from '@/im/customMsg'
 import type { ImMsg } from '@/im/types'
 import { onMsg } from './msgs'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/mocks/im/testing'
+import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/test/im'
 
 const PEER = imAccountOf(102)
 const P2P = 'p2p-' + PEER

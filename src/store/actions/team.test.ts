@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { imConfig } from '@/im/config'
-import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/mocks/im/testing'
+import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/test/im'
 import { teamAvatar } from './team'
 
 const ranks = (im: { store: { state: { teamMembers: Readonly<Record<string, readonly { account: string; type: string }[]>> } } }, teamId: string) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { imConfig } from '@/im/config'
 import type { ImClient } from '@/im/sdk'
-import { connectAs, imAccountOf } from '@/mocks/im/testing'
+import { connectAs, imAccountOf } from '@/test/im'
 import { formatUserInfo } from './userInfo'
 
 describe('formatUserInfo', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
-import { freshIm } from '@/mocks/im/testing'
+import { freshIm } from '@/test/im'
 import type { ImStore } from '@/store'
 
 let im: ReturnType<typeof freshIm>

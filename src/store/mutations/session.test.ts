@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
-import { freshIm } from '@/mocks/im/testing'
+import { freshIm } from '@/test/im'
 import { formatDate } from '@/im/imUtil'
 import type { DisplayEntry, ImMsg } from '@/im/types'
 import type { ImStore } from '@/store'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { freshIm } from '@/mocks/im/testing'
+import { freshIm } from '@/test/im'
 
 describe('system messages', () => {
   it('deleteSysMsgs of type 1 leaves the system messages alone', () => {

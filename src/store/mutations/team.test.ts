@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
-import { freshIm } from '@/mocks/im/testing'
+import { freshIm } from '@/test/im'
 import type { ImMsg, ImTeam, ImTeamMember } from '@/im/types'
 import type { ImStore } from '@/store'
 

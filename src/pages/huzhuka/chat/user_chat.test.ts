@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { imAccountOf } from '@/mocks/im'
 import { fail, ok, route } from '@/mocks/http'
 import { server } from '@/mocks/node'
-import { click, el, openChat, settle, type } from '@/components/chat/testing'
+import { click, el, openChat, settle, type } from '@/test/chat'
 import { topText } from '@/test/app'
 
 const ME = imAccountOf(101)

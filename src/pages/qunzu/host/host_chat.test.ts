@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { faults, requests } from '@/mocks/http'
 import { imAccountOf } from '@/mocks/im'
-import { bubbles, click, el, longPress, openChat, settle, type } from '@/components/chat/testing'
+import { bubbles, click, el, longPress, openChat, settle, type } from '@/test/chat'
 
 const GROUP_CHAT = '/pages/qunzu/host/host_chat?id=21&teamid=1001'
 const HALL_CHAT = '/pages/tabbar-2-detial/tabbar-2-host/host-chat?id=11&teamid=2001'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/app/host'
 import { imAccountOf } from '@/mocks/im'
 import { imDriver } from '@/mocks/im/driver'
-import { bubbles, click, el, longPress, openChat, settle, type } from '@/components/chat/testing'
+import { bubbles, click, el, longPress, openChat, settle, type } from '@/test/chat'
 import { pageLoaded, topText } from '@/test/app'
 
 const MEMBER_CHAT = '/pages/qunzu/user/user_chat?id=21&teamid=1001'

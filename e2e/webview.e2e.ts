@@ -44,3 +44,36 @@ test('a scanned text that is no join link shows the server\'s scan page for it',
   await expect(frame.getByRole('heading')).toHaveText('扫描结果')
   await expect(frame.locator('#text')).toHaveText(text)
 })
+
+test('an outside page that takes its frame onto the app\'s origin finds the app\'s storage out of reach', async ({ page, context, baseURL }) => {
+  await page.addInitScript(() => { if (window === window.top) localStorage.setItem('qorbel_token', '"session-secret"') })
+  const landing = `${baseURL}/static/standin/webpage.html?title=${encodeURIComponent('落地页')}`
+  // the app is served from this machine: let an outside page open a loopback address
+  await context.grantPermissions(['local-network-access'])
+  const outside = 'https://outside.example/page.html'
+  await page.route(outside, (route) => route.fulfill({
+    contentType: 'text/html',
+    body: `<!doctype html><script>location.replace(${JSON.stringify(landing)})</script>`,
+  }))
+  await page.goto(`/?path=/pages/webview/show?url=${encodeURIComponent(outside)}`)
+  const view = page.frameLocator(`${screen('pages/webview/show')} iframe`)
+  await expect(view.getByRole('heading')).toHaveText('落地页')
+
+  const frame = page.frames().find((f) => f.url().startsWith(`${baseURL}/static/standin/webpage.html`))!
+  expect(frame).toBeTruthy()
+  const reach = await frame.evaluate(() => {
+    const attempt = (fn: () => unknown) => { try { return String(fn()) } catch (e) { return (e as Error).name } }
+    return {
+      origin: self.origin,
+      storage: attempt(() => localStorage.getItem('qorbel_token')),
+      parentStorage: attempt(() => parent.localStorage.getItem('qorbel_token')),
+      parentDocument: attempt(() => parent.document.title),
+      cookie: attempt(() => document.cookie),
+    }
+  })
+  expect(reach).toEqual({ origin: 'null', storage: 'SecurityError', parentStorage: 'SecurityError', parentDocument: 'SecurityError', cookie: 'SecurityError' })
+
+  // the page still talks to the app by message
+  await view.getByText('发送消息').tap()
+  await expect(page.locator('.van-dialog')).toContainText('{"data":[{"action":"hello","title":"落地页"}]}')
+})

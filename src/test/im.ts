@@ -5,9 +5,9 @@ import { setImSdk } from '@/im/client'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { useImStore } from '@/store'
-import { imDriver } from './driver'
-import { imAccountOf } from './fixtures'
-import { resetImService, standInSdk } from './index'
+import { imDriver } from '@/mocks/im/driver'
+import { imAccountOf } from '@/mocks/im/fixtures'
+import { resetImService, standInSdk } from '@/mocks/im'
 
 /**
  * A fresh stand-in service, used by the store directly (no lazy loading), and

@@ -11,3 +11,15 @@ test('opens on the home tab with five tabs, and a tap on 我家 selects it', asy
   await expect(page.locator('section.page[data-route="pages/tabbar/tabbar-5/tabbar-5"]')).toBeVisible()
   await expect(home).toBeHidden()
 })
+
+test('a screen whose code fails to arrive says so, and "重试" loads it', async ({ page, context }) => {
+  let offline = true
+  await context.route(/\/assets\/tiaokuan-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()))
+  await page.goto('/?path=/pages/tishi/tiaokuan')
+  const view = page.locator('section.page[data-route="pages/tishi/tiaokuan"]')
+  await expect(view).toContainText('页面加载失败')
+  offline = false
+  await view.getByRole('button', { name: '重试' }).tap()
+  await expect(view.locator('.legal-text')).toBeVisible()
+  await expect(view).not.toContainText('页面加载失败')
+})

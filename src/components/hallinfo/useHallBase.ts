@@ -1,0 +1,39 @@
+// The hall record with its summary ("yishiting-api/yst-baseinfo"), read by the
+// summary form and the summary page when they open.
+import { reactive } from 'vue'
+import { onLoad } from '@/app/hooks'
+import { $com } from '@/common/com'
+import { qb_helper, statusIs } from '@/common/qbhelper'
+import { isRecord, messageOf, textOf } from '@/common/reply'
+
+export interface HallBase {
+  topic: string
+  start_time: string
+  end_time: string
+  cycount: string
+  ystzj: string
+  summary_people: string
+  summary_time: string
+}
+
+const FIELDS: (keyof HallBase)[] = ['topic', 'start_time', 'end_time', 'cycount', 'ystzj', 'summary_people', 'summary_time']
+
+/** Loads the hall of the route's `id`; `took` runs once the record's fields are in. */
+export function useHallBase(took: (b: HallBase) => void = () => {}) {
+  const base = reactive<HallBase>({ topic: '', start_time: '', end_time: '', cycount: '', ystzj: '', summary_people: '', summary_time: '' })
+  const state = reactive({ id: '', loaded: false })
+
+  onLoad((q) => {
+    state.id = String(q.id ?? '')
+    void qb_helper.request('yishiting-api/yst-baseinfo', { id: state.id }, (ret) => {
+      if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
+      const rec = isRecord(ret.data) && isRecord(ret.data.ystinfo) ? ret.data.ystinfo : null
+      if (!rec) return
+      state.loaded = true
+      for (const f of FIELDS) if (f in rec) base[f] = textOf(rec[f])
+      took(base)
+    })
+  })
+
+  return { base, state }
+}

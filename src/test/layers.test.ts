@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+/** The messages of the import-boundary rule for this source at this path. */
+async function refused(filePath: string, source: string): Promise<string[]> {
+  const code = source + '\nvoid x\n'
+  const [result] = await eslint.lintText(filePath.endsWith('.vue') ? `<script setup lang="ts">\n${code}</script>\n` : code, { filePath })
+  expect(result.messages.filter((m) => m.fatal)).toEqual([])
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+}
+
+describe('layers point one way', () => {
+  it.each([
+    ['src/platform/browser/http.ts', "import { x } from '@/app/config'"],
+    ['src/platform/browser/http.ts', "import { x } from '../../app/config'"],
+    ['src/platform/memory/index.ts', "import { x } from '@/common/qbhelper'"],
+    ['src/platform/index.ts', "import { x } from '@/mocks/world'"],
+    ['src/common/com.ts', "import { x } from '@/app/host'"],
+    ['src/common/qbhelper.ts', "import { x } from '@/app/config'"],
+    ['src/common/ossutil/uploadtoOss.ts', "import { x } from '../../app/config'"],
+    ['src/common/com.ts', "import { x } from '@/pages/login/login.vue'"],
+    ['src/common/api.ts', "import { x } from '@/mocks/http'"],
+    ['src/mocks/legalPages.ts', "import { x } from '../components/legal/serviceTerms.ts'"],
+    ['src/mocks/handlers/auth.ts', "import x from '@/components/legal/LegalText.vue'"],
+    ['src/mocks/handlers/auth.ts', "import x from './Page.vue'"],
+    ['src/components/chat/ChatList.vue', "import { x } from '@/test/im'"],
+    ['src/store/index.ts', "import { x } from '../test/app'"],
+  ])('%s may not %s', async (file, line) => {
+    expect(await refused(file, line)).not.toEqual([])
+  })
+
+  it.each([
+    ['src/platform/browser/http.ts', "import { x } from '../platform'"],
+    ['src/common/com.ts', "import { x } from '@/platform'"],
+    ['src/common/com.ts', "import { x } from './frameLink'"],
+    ['src/app/frame.ts', "import { x } from '@/common/frameLink'"],
+    ['src/mocks/legalPages.ts', "import { x } from '../content/legal/serviceTerms.ts'"],
+    ['src/pages/tishi/yinsi.vue', "import { x } from '@/content/legal/privacyTerms'"],
+    ['src/mocks/handlers/webview.ts', "import { x } from '@/app/config'"],
+    ['src/test/setup.ts', "import { x } from '@/test/app'"],
+    ['src/common/com.test.ts', "import { x } from '@/app/host'"],
+  ])('%s may %s', async (file, line) => {
+    expect(await refused(file, line)).toEqual([])
+  })
+})
