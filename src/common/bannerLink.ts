@@ -1,8 +1,7 @@
 // Links from server data (banners, notices, news): an in-app page path, a
 // web-view screen for the record's id, or an outside address.
-import { host } from '@/app/host'
-import { findRoute } from '@/app/routes'
-import { buildUrl, parseUrl } from '@/app/url'
+import { frameNav as host } from './frameLink'
+import { buildUrl, parseUrl } from './url'
 import { platform } from '@/platform'
 import { looseNumber } from '@/common/qbhelper'
 import { isRecord, textOf } from '@/common/reply'
@@ -20,12 +19,14 @@ export const BANNER_WEBVIEW = '/pages/webview/banner'
  * Opens an in-app page path given by the server ("/pages/a/b?x=1"), only
  * when its route is in the route table; every query value is encoded anew.
  */
-export function openAppPath(tourl: unknown): boolean {
+export function openAppPath(tourl: unknown, how: 'open' | 'replace' = 'open'): boolean {
   const text = textOf(tourl).trim()
   if (!text || text.includes('#') || /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return false
   const { path, query } = parseUrl(text.startsWith('/') ? text : '/' + text)
-  if (!path.startsWith('pages/') || !findRoute(path)) return false
-  return host.navigateTo(buildUrl(path, query))
+  // the frame refuses a route missing from its table
+  if (!path.startsWith('pages/')) return false
+  const url = buildUrl(path, query)
+  return how === 'replace' ? host.redirectTo(url) : host.navigateTo(url)
 }
 
 /** Opens an outside address in the system browser, only when it is http or https. */
@@ -89,6 +90,23 @@ export function openArticle(item: unknown, screens: ArticleScreens): boolean {
     case 1: return id !== '' && host.navigateTo(buildUrl(screens.detail, { id }))
     case 2: return openAppPath(item.tourl)
     case 3: return id !== '' && host.navigateTo(buildUrl(screens.webview, { id }))
+    case 4: return openOutside(item.tourl)
+    default: return false
+  }
+}
+
+/**
+ * A news or notice detail screen once its record has arrived, by `urltype`:
+ * 2 replaces the screen by the in-app path `tourl`, 3 replaces it by the web
+ * view for its id, 4 opens `tourl` in the system browser and the screen
+ * stays; 1 and any other kind keep the screen. Answers whether something opened.
+ */
+export function openArticleInPlace(item: unknown, screens: ArticleScreens): boolean {
+  if (!isRecord(item)) return false
+  const id = idText(item.id)
+  switch (looseNumber(item.urltype)) {
+    case 2: return openAppPath(item.tourl, 'replace')
+    case 3: return id !== '' && host.redirectTo(buildUrl(screens.webview, { id }))
     case 4: return openOutside(item.tourl)
     default: return false
   }
