@@ -593,6 +593,8 @@ function makeNews() {
     n(14, 'Lirsel街道政务公开', 4, 'https://www.example.org/lirsel/gov'),
   ]
   for (let id = 15; id <= 22; id++) list.push(n(id, `社区动态第${id - 14}期`, 1, '', id % 2 ? '/static/linli/pic/p03.jpg' : ''))
+  // an article carrying script, as a careless editor might paste it: it must be drawn without
+  list[4].html += '<p><img src="/static/linli/none.jpg" onerror="window.__articleScript=1"><script>window.__articleScript=2</script></p>'
   const notices: NoticeText[] = [
     { id: 21, desc: '本周六8:00至18:00幸福里3栋停水检修，请提前储水。', html: '<p>本周六8:00至18:00幸福里3栋停水检修，请提前储水。</p>', fabutime: '2024-06-20 08:00' },
     { id: 22, desc: '下周三14:00社区消防演练，请居民配合。', html: '<p>下周三14:00在社区广场举行消防演练，请居民配合。</p><p><img src="/static/linli/pic/p04.jpg" alt=""></p>', fabutime: '2024-06-18 10:00' },
