@@ -75,9 +75,11 @@ describe('search screen', () => {
     expect(platform.storage.get('search_history')).toEqual(['   ', '旧的'])
   })
 
-  it('the box takes at most 10 characters', async () => {
+  it('the box is focused on opening and takes at most 10 characters', async () => {
     await openSearch()
-    expect(topEl().querySelector(`input[placeholder="${BOX}"]`)?.getAttribute('maxlength')).toBe('10')
+    const input = topEl().querySelector(`input[placeholder="${BOX}"]`)
+    expect(input?.getAttribute('maxlength')).toBe('10')
+    expect(document.activeElement).toBe(input)
   })
 
   it('a history entry fills the box; searching it leaves the history as it was', async () => {
