@@ -1,7 +1,7 @@
 // Links from server data (banners, notices, news): an in-app page path, a
 // web-view screen for the record's id, or an outside address.
-import { frameNav as host } from './frameLink'
-import { buildUrl, parseUrl } from './url'
+import { frameNav } from '@/common/frameLink'
+import { buildUrl, parseUrl } from '@/common/url'
 import { platform } from '@/platform'
 import { looseNumber } from '@/common/qbhelper'
 import { isRecord, textOf } from '@/common/reply'
@@ -23,10 +23,10 @@ export function openAppPath(tourl: unknown, how: 'open' | 'replace' = 'open'): b
   const text = textOf(tourl).trim()
   if (!text || text.includes('#') || /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return false
   const { path, query } = parseUrl(text.startsWith('/') ? text : '/' + text)
-  // the frame refuses a route missing from its table
+  // The frame refuses a route that is not in its table.
   if (!path.startsWith('pages/')) return false
   const url = buildUrl(path, query)
-  return how === 'replace' ? host.redirectTo(url) : host.navigateTo(url)
+  return how === 'replace' ? frameNav.redirectTo(url) : frameNav.navigateTo(url)
 }
 
 /** Opens an outside address in the system browser, only when it is http or https. */
@@ -60,7 +60,7 @@ export function openBanner(banner: unknown): boolean {
     case 1: return openAppPath(b.tourl)
     case 2: {
       const id = idText(b.id)
-      return id !== '' && host.navigateTo(buildUrl(BANNER_WEBVIEW, { id }))
+      return id !== '' && frameNav.navigateTo(buildUrl(BANNER_WEBVIEW, { id }))
     }
     case 3: return openOutside(b.tourl)
     default: return false
@@ -87,9 +87,9 @@ export function openArticle(item: unknown, screens: ArticleScreens): boolean {
   if (!isRecord(item)) return false
   const id = idText(item.id)
   switch (looseNumber(item.urltype)) {
-    case 1: return id !== '' && host.navigateTo(buildUrl(screens.detail, { id }))
+    case 1: return id !== '' && frameNav.navigateTo(buildUrl(screens.detail, { id }))
     case 2: return openAppPath(item.tourl)
-    case 3: return id !== '' && host.navigateTo(buildUrl(screens.webview, { id }))
+    case 3: return id !== '' && frameNav.navigateTo(buildUrl(screens.webview, { id }))
     case 4: return openOutside(item.tourl)
     default: return false
   }
@@ -106,7 +106,7 @@ export function openArticleInPlace(item: unknown, screens: ArticleScreens): bool
   const id = idText(item.id)
   switch (looseNumber(item.urltype)) {
     case 2: return openAppPath(item.tourl, 'replace')
-    case 3: return id !== '' && host.redirectTo(buildUrl(screens.webview, { id }))
+    case 3: return id !== '' && frameNav.redirectTo(buildUrl(screens.webview, { id }))
     case 4: return openOutside(item.tourl)
     default: return false
   }
