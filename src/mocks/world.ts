@@ -537,7 +537,7 @@ function makeHome() {
   }
 }
 
-// ---- News, the texts of the loudspeaker notices, and what search finds -----
+// ---- News and the texts of the loudspeaker notices --------------------------
 
 export interface NewsRecord {
   id: number
@@ -562,28 +562,6 @@ export interface NoticeText {
   fabutime: string
 }
 
-/** A help card as the search finds it. */
-export interface SearchCard {
-  id: number
-  uid: number
-  hzcount: number
-  content: string
-  imglist: string[]
-  bigtypestr: string
-  address: string
-  hzstat: number
-  fabutimestr: string
-}
-
-export interface SearchActivity {
-  id: number
-  uid: number
-  title: string
-  hdpicurl: string
-  startdate: string
-  enddate: string
-}
-
 function makeNews() {
   const n = (id: number, title: string, urltype: number, tourl = '', icon = ''): NewsRecord => ({
     id, title, content: `${title}。点击查看详情。`, icon, urltype, tourl,
@@ -604,15 +582,7 @@ function makeNews() {
     { id: 22, desc: '下周三14:00社区消防演练，请居民配合。', html: '<p>下周三14:00在社区广场举行消防演练，请居民配合。</p><p><img src="/static/linli/pic/p04.jpg" alt=""></p>', fabutime: '2024-06-18 10:00' },
     { id: 23, desc: '人口信息填报请在月底前完成。', html: '<p>人口信息填报请在月底前完成。</p>', fabutime: '2024-06-15 09:30' },
   ]
-  const cards: SearchCard[] = [
-    { id: 1, uid: 102, hzcount: 2, content: '求助：周末帮忙照看一下小狗', imglist: [], bigtypestr: '生活互助', address: '幸福里3栋~101', hzstat: 0, fabutimestr: '2小时前' },
-    { id: 2, uid: 103, hzcount: 1, content: '电梯加装意见征集，帮忙填个表', imglist: [], bigtypestr: '社区事务', address: '幸福里5栋~', hzstat: 2, fabutimestr: '昨天' },
-  ]
-  const activities: SearchActivity[] = [
-    { id: 1, uid: 101, title: '邻里节百家宴', hdpicurl: '/static/linli/pic/p05.jpg', startdate: '2024-07-01 10:00', enddate: '2024-07-01 14:00' },
-    { id: 2, uid: 102, title: '社区电梯加装说明会', hdpicurl: '/static/linli/pic/p06.jpg', startdate: '2024-07-05 19:00', enddate: '2024-07-05 20:30' },
-  ]
-  return { list, notices, cards, activities }
+  return { list, notices }
 }
 
 // ---- Neighbour circle: authors, topics and posts of the home feeds ----------

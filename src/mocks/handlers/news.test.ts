@@ -37,15 +37,14 @@ describe('stand-in news, notices and search', () => {
     expect(d.detailinfo).toMatchObject({ id: board[0].id, title: board[0].title })
   })
 
-  it('finds help cards, activities and residents by the text', async () => {
+  it('finds help cards and activities by the text', async () => {
     await signedIn(102)
-    const cards = await list('sy-api/search-hzcard-list', { bigtype: '0', wordk: '电梯', hzstat: '-1', page: 0 })
-    expect(cards.map((c) => c.content)).toEqual(['电梯加装意见征集，帮忙填个表'])
-    expect(cards[0]).toMatchObject({ isme: false, admininfo: { name: '张师傅' } })
-    const acts = await list('activ-main-api/search-activ-list', { bigtype: '0', wordk: '电梯', page: 0 })
-    expect(acts.map((a) => [a.title, a.is_my])).toEqual([['社区电梯加装说明会', true]])
-    const users = await list('user-api/lj-user-list', { bigtype: '0', wordk: '李', parmsd: { content: '李' }, page: 0 })
-    expect(users.map((u) => u.name)).toEqual(['李阿姨'])
+    const cards = await list('sy-api/search-hzcard-list', { bigtype: '0', wordk: '漏水', hzstat: '-1', page: 0 })
+    expect(cards.map((c) => c.content)).toEqual(['家里水管漏水，想请懂行的邻居帮忙看看'])
+    expect(cards[0]).toMatchObject({ id: 12, isme: 1, admininfo: { name: '李阿姨' } })
+    expect(await list('sy-api/search-hzcard-list', { bigtype: '0', wordk: '漏水', hzstat: '3', page: 0 })).toEqual([])
+    const acts = await list('activ-main-api/search-activ-list', { bigtype: '0', wordk: '手工', page: 0 })
+    expect(acts.map((a) => [a.title, a.is_my])).toEqual([['亲子手工课', true]])
     expect((await call('sy-api/search-llq-list', { bigtype: 0, page: 0 })).status).toBe(1)
   })
 })

@@ -1,9 +1,10 @@
 import { fail, ok, route } from '../http'
 import { userByToken, world, type LinliPost } from '../world'
 import { authorOf, rowOf } from './linli'
+import { listCard } from './cards'
 
 // News, the notice board's details and "清除未读", and the global search of
-// posts, help cards, activities and residents.
+// posts, help cards and activities (residents: people.ts).
 
 const PAGE = 10
 
@@ -96,13 +97,8 @@ export const handlers = [
     if (word === null || page === null) return fail('参数错误')
     const me = userByToken(token)
     const stat = String(body.hzstat ?? '-1')
-    const found = world.news.cards.filter((c) => has(c.content, word) && (stat === '-1' || String(c.hzstat) === stat))
-    return ok({
-      list: slice(found, page).map((c) => {
-        const au = authorOf(c.uid)
-        return { ...c, isme: me?.id === c.uid, admininfo: { id: c.uid, name: au.uname, headurl: au.headurl, u_sf: au.u_sf, sftype: au.sftype } }
-      }),
-    })
+    const found = world.cards.list.filter((c) => !c.deleted && has(c.content, word) && (stat === '-1' || String(c.hzstat) === stat))
+    return ok({ list: slice(found, page).map((c) => listCard(c, me)) })
   }, 'post'),
 
   route<{ wordk?: unknown; page?: unknown }>('activ-main-api/search-activ-list', ({ body, token }) => {
@@ -110,18 +106,7 @@ export const handlers = [
     const page = tabPage(body.page)
     if (word === null || page === null) return fail('参数错误')
     const me = userByToken(token)
-    const found = world.news.activities.filter((a) => has(a.title, word))
+    const found = world.people.activities.filter((a) => has(a.title, word))
     return ok({ list: slice(found, page).map(({ uid, ...a }) => ({ ...a, is_my: me?.id === uid })) })
-  }, 'post'),
-
-  route<{ wordk?: unknown; page?: unknown; parmsd?: { content?: unknown } }>('user-api/lj-user-list', ({ body }) => {
-    const page = pageFrom1(body.page === 0 ? 1 : body.page)
-    if (page === null) return fail('参数错误')
-    const word = wordOf(body.wordk) ?? wordOf(body.parmsd?.content) ?? ''
-    const found = world.users.filter((u) => u.zlwzd >= 3 && has(u.uname, word))
-    const list = slice(found, page).map((u) => ({
-      id: u.id, img: u.headurl, name: u.uname, location: u.location, integrals: u.integrals, hzcard: u.hzcard, gender: u.gender, date: '2024-06-01',
-    }))
-    return ok({ list, page_count: Math.ceil(found.length / PAGE) })
   }, 'post'),
 ]
