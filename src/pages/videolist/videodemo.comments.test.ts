@@ -198,6 +198,22 @@ describe('swipe feed comment panel', () => {
     expect((requests('linliquan-api/up-llq-dz-pl')[1].body as Record<string, unknown>).plid).toBe(Number(r.dataset.id))
   })
 
+  it('Android: a mask lies over the list while the input has the focus; over the input alone it closes the panel', async () => {
+    await openFeed()
+    await openList()
+    q<HTMLInputElement>('.feed-comments__comment input')!.dispatchEvent(new Event('focus'))
+    await flushPromises()
+    expect(q('.feed-comments__comment')?.classList).toContain('feed-comments__box--up')
+    await click(q('.feed-comments__input-mask'))
+    expect(q('.feed-comments__input-mask')).toBeNull()
+    expect(listShown()).toBe(true)
+    await click(q('.feed-comments__mask'))
+    await click(q('.ox-video__code-27'))
+    expect(q('.feed-comments__input-mask')).not.toBeNull()
+    await click(q('.feed-comments__input-mask'))
+    expect(panelShown()).toBe(false)
+  })
+
   it('iOS: a bar says "说点什么" until tapped; then the input shows', async () => {
     await openFeed(1011, true)
     await openList()

@@ -184,6 +184,19 @@ describe('swipe feed', () => {
     expect(item(1).querySelector<HTMLElement>('.ox-video__focus')!.style.display).toBe('none')
   })
 
+  it('an unfollow on the author page shows the follow mark again', async () => {
+    await openFeed([start(1010, 'a', { isFocus: true })])
+    await tap(0, '.ox-video__avatar')
+    host.navigateBack({ delta: 1 })
+    await flushPromises()
+    await tap(0, '.ox-video__avatar')
+    globalEvents.$emit('changefocus', { isfocus: 0 })
+    host.navigateBack({ delta: 1 })
+    await flushPromises()
+    expect(item(0).querySelector<HTMLElement>('.ox-video__focus')!.style.display).toBe('')
+    expect(requests('user-api/guanzhu')).toEqual([])
+  })
+
   it('share opens two buttons with the post\'s record; others say "暂未支持！"', async () => {
     const { platform } = await openFeed([start(1010, 'a')])
     await tap(0, '.ox-video__share')
