@@ -8,10 +8,8 @@ import { loadImStore, loadedImStore } from '@/app/imStore'
 import { $com } from '@/common/com'
 import { looseNumber, qb_helper, statusIs } from '@/common/qbhelper'
 import { isRecord, messageOf, recordOf, textOf } from '@/common/reply'
-import { joinRouteOf } from '@/components/halls/joinLink'
 import type { ImStore } from '@/store'
 import { platform } from '@/platform'
-import { installPushRouting } from './pushRouting'
 
 export const POLL_MS = 3000
 export const GUIDE_DELAY = 500
@@ -42,7 +40,8 @@ function identity() {
 }
 
 /** The screen a scanned text opens: a hall or group join link, else the server's scan page for it. */
-export function scanRoute(text: string): string {
+export async function scanRoute(text: string): Promise<string> {
+  const { joinRouteOf } = await import('@/components/halls/joinLink')
   return joinRouteOf(text, config.siteUrl) ?? SCAN_VIEW + encodeURIComponent(text)
 }
 
@@ -135,7 +134,8 @@ export function useHomeDuties() {
     /** Once, when the tab loads: after its page-bus registration, before the first feed requests. */
     startup(): void {
       platform().app.closeLaunchScreen()
-      installPushRouting()
+      // the routing comes in after the first paint; it is installed once per run
+      import('./pushRouting').then((m) => m.installPushRouting(), (e) => console.error(e))
       wantStore()
       void askGuide()
     },
@@ -161,9 +161,9 @@ export function useHomeDuties() {
     scan(): void {
       if (scanning) return
       scanning = true
-      platform().scanner.scan().then((text) => {
-        if (text) host.navigateTo(scanRoute(text))
-      }, () => {}).finally(() => { scanning = false })
+      platform().scanner.scan().then(async (text) => {
+        if (text) host.navigateTo(await scanRoute(text))
+      }).catch(() => {}).finally(() => { scanning = false })
     },
   }
 }
