@@ -69,6 +69,19 @@ describe('home tab: the summary poll', () => {
     expect(asks()).toBe(n + 5)
   })
 
+  it('stops while the application is in the background and goes on when it comes back', async () => {
+    await openHome(101)
+    const n = asks()
+    host.setAppVisible(false)
+    await pass(9000)
+    expect(asks()).toBe(n)
+    host.setAppVisible(true)
+    await pass(100)
+    expect(asks()).toBe(n + 1)
+    await pass(3000)
+    expect(asks()).toBe(n + 2)
+  })
+
   it('a reply that comes while the tab is hidden sets no timer', async () => {
     await openHome(101)
     const n = asks()
