@@ -58,8 +58,11 @@ function createWorld() {
     home: makeHome(),
     linli: makeLinli(),
     halls: makeHalls(),
+    publish: makePublish(),
     votes: makeVotes(),
     comments: makeComments(),
+    people: makePeople(),
+    cards: makeCards(),
     mine: makeMine(),
   }
 }
@@ -816,6 +819,30 @@ export function roomTeams() {
   return world.halls.rooms.filter((r) => r.teamid !== '0').map(roomTeamOf)
 }
 
+// ---- Publishing: the building-gate contest's communities and its posts --------
+
+/** A community of the building-gate contest ("app-base-info/lls-mllm-info"). */
+export interface GateCommunity {
+  id: number
+  title: string
+}
+
+function makePublish() {
+  return {
+    /** The contest's communities; the first stands for the contest as a whole. */
+    gates: [
+      { id: 0, title: '全部社区' },
+      { id: 11, title: '幸福里社区' },
+      { id: 12, title: '和平里社区' },
+      { id: 13, title: '光明里社区' },
+    ] as GateCommunity[],
+    /** Contest posts (kept among the neighbour circle's posts) and the community each belongs to. */
+    gatePosts: [] as { id: number; lmid: number }[],
+    /** Mentions sent with video posts, by post id. */
+    mentions: [] as { id: number; atwho: string[] }[],
+  }
+}
+
 // ---- Votes of halls and groups, and the hall summaries ---------------------
 
 export interface VoteItemRecord {
@@ -890,13 +917,187 @@ function makeComments() {
     records: [] as CommentRecord[],
     nextId: 900001,
     /** [follower, followed] user ids. */
-    follows: [] as [number, number][],
+    follows: firstFollows(),
   }
 }
 
 /** Whether user `a` follows user `b`. */
 export function isFollowing(a: number | undefined, b: number): boolean {
   return a !== undefined && world.comments.follows.some(([x, y]) => x === a && y === b)
+}
+
+// ---- People: follows, neighbours, mention candidates, and the help cards and
+// activities shown on a user's page ------------------------------------------
+
+/** A resident of the sub-district as the neighbour lists and the user pages show them. */
+export interface PeopleResident {
+  id: number
+  name: string
+  img: string
+  /** 1 man, 2 woman. */
+  gender: number
+  location: string
+  /** Identity: 10 党员, 20 团员, 30 群众, 50 社区单位, 40 其他. */
+  sftype: number
+  /** Certification kind, 0 for none. */
+  rz: number
+  /** The compound or building code of the area tables. */
+  address: string
+  integrals: number
+  hzcard: number
+  /** Joined, as display text. */
+  date: string
+  /** Group letter of the mention picker. */
+  letter: string
+}
+
+export interface PeopleHelpCard {
+  id: number
+  uid: number
+  hzcount: number
+  content: string
+  imglist: string[]
+  bigtypestr: string
+  address: string
+  hzstat: number
+  fabutimestr: string
+}
+
+export interface PeopleActivity {
+  id: number
+  uid: number
+  title: string
+  hdpicurl: string
+  startdate: string
+  enddate: string
+}
+
+function makePeople() {
+  const r = (id: number, name: string, gender: number, sftype: number, address: string, extra: Partial<PeopleResident> = {}): PeopleResident => ({
+    id,
+    name,
+    img: id >= 101 && id <= 103 || id >= 201 && id <= 205 ? '/static/linli/avatar/a' + id + '.png' : '/static/img/default-icon.png',
+    gender,
+    location: address.startsWith('12') ? '和平里社区' : '幸福里社区',
+    sftype,
+    rz: 0,
+    address,
+    integrals: 50 + (id % 37) * 3,
+    hzcard: id % 6,
+    date: '2026-' + String((id % 12) + 1).padStart(2, '0') + '-' + String((id % 27) + 1).padStart(2, '0'),
+    letter: ['A', 'B', 'C', 'Z'][id % 4],
+    ...extra,
+  })
+  // the stand-in residents, the circle's authors, then more neighbours
+  const residents: PeopleResident[] = [
+    r(101, '王小明', 1, 10, '110101'),
+    r(102, '李阿姨', 2, 30, '120101', { rz: 1 }),
+    r(103, '张师傅', 1, 30, '110102'),
+    r(104, '新邻居', 2, 40, '110103'),
+    r(105, '陈老师', 2, 20, '110101'),
+    r(201, '幸福里居委会', 0, 50, '110101', { rz: 2 }),
+    r(202, '物业小刘', 1, 30, '110102'),
+    r(203, '楼长老周', 1, 10, '110103', { rz: 1 }),
+    r(204, '跑步达人Amy', 2, 20, '120102'),
+    r(205, '宠物医生陈', 1, 50, '120201', { rz: 3, letter: 'D' }),
+  ]
+  const more = ['赵大姐', '钱叔叔', '孙同学', '周奶奶', '吴工程师', '郑阿姨', '冯老师', '陈小妹', '褚大爷', '卫师傅', '蒋医生', '沈阿婆', '韩小哥', '杨姐', '朱大哥', '秦奶奶']
+  more.forEach((name, i) => residents.push(r(301 + i, name, i % 3 === 2 ? 0 : (i % 2) + 1, [30, 10, 20, 40, 50][i % 5], ['110101', '110102', '120101', '110104'][i % 4])))
+  const cards: PeopleHelpCard[] = [
+    { id: 801, uid: 102, hzcount: 2, content: '想找人帮忙搬一下旧沙发到楼下。', imglist: [linliPicture(3)], bigtypestr: '生活帮助', address: '幸福里东苑3号楼~近东门', hzstat: 0, fabutimestr: '12-30 09:12' },
+    { id: 802, uid: 102, hzcount: 1, content: '周末求陪老人去医院复查。', imglist: [], bigtypestr: '陪伴照护', address: '', hzstat: 2, fabutimestr: '12-28 15:40' },
+    { id: 803, uid: 201, hzcount: 3, content: '社区图书角需要志愿者整理图书。', imglist: [linliPicture(5), linliPicture(6)], bigtypestr: '志愿服务', address: '幸福里居委会~二楼', hzstat: 3, fabutimestr: '12-20 10:00' },
+    { id: 804, uid: 101, hzcount: 1, content: '借一个电钻用半天。', imglist: [], bigtypestr: '物品借用', address: '幸福里西苑', hzstat: 1, fabutimestr: '12-31 18:05' },
+  ]
+  const activities: PeopleActivity[] = [
+    { id: 901, uid: 201, title: '邻里节百家宴', hdpicurl: linliPicture(7), startdate: '2027-01-10', enddate: '2027-01-10' },
+    { id: 902, uid: 201, title: '冬季义诊进社区', hdpicurl: linliPicture(8), startdate: '2027-01-15', enddate: '2027-01-16' },
+    { id: 903, uid: 102, title: '亲子手工课', hdpicurl: linliPicture(9), startdate: '2027-01-08', enddate: '2027-01-08' },
+  ]
+  return { residents, cards, activities }
+}
+
+/** The follows the neighbourhood starts with, [follower, followed]: among the residents and the circle's authors. */
+function firstFollows(): [number, number][] {
+  return [
+    [101, 102], [102, 101], [101, 201], [101, 203], [101, 205],
+    [103, 101], [105, 101], [202, 101], [204, 101],
+    [102, 103], [102, 201], [103, 102], [201, 102], [203, 102],
+  ]
+}
+
+/** How many residents a resident follows, and how many follow them. */
+export function followCounts(uid: number): { follow: number; fans: number } {
+  let follow = 0
+  let fans = 0
+  for (const [a, b] of world.comments.follows) {
+    if (a === uid) follow++
+    if (b === uid) fans++
+  }
+  return { follow, fans }
+}
+
+// ---- Mutual-help cards: requests, offers and decisions, card comments -------
+
+/** A help card. `helper` is 0 while nobody has offered. */
+export interface CardRecord {
+  id: number
+  publisher: number
+  hzcount: number
+  content: string
+  imglist: string[]
+  bigtype: number
+  /** 0 waiting for help, 1 offered, 2 help under way, 3 completed. */
+  hzstat: number
+  fabutimestr: string
+  address: string
+  latitude: number
+  longitude: number
+  helper: number
+  /** The offer: contact name and phone as the helper gave them, its date and state (0 offered, 1 accepted, 2 ended). */
+  hzuname: string
+  hztelno: string
+  applydate: string
+  apply_state: number
+  deleted?: boolean
+}
+
+export interface CardCommentRecord {
+  id: number
+  card: number
+  u_id: number
+  comment: string
+  pltime: string
+}
+
+export const CARD_KINDS: Record<number, string> = { 1: '生活帮助', 2: '家电维修', 3: '跑腿代办', 4: '陪伴照料' }
+
+function makeCards() {
+  const pic = (n: number) => linliPicture(n + 3)
+  const c = (id: number, publisher: number, hzstat: number, content: string, extra: Partial<CardRecord> = {}): CardRecord => ({
+    id, publisher, hzcount: 1 + (id % 3), content, imglist: [], bigtype: 1 + (id % 4), hzstat,
+    fabutimestr: `12-${String(10 + (id % 20)).padStart(2, '0')} 09:30`, address: '幸福里社区3号楼~2单元',
+    latitude: 31.23, longitude: 121.47, helper: 0, hzuname: '', hztelno: '', applydate: '', apply_state: 0, ...extra,
+  })
+  const list: CardRecord[] = [
+    c(12, 102, 0, '家里水管漏水，想请懂行的邻居帮忙看看', { imglist: [pic(1), pic(2)] }),
+    c(11, 101, 1, '周六上午想请人帮忙照看一下孩子两个小时', { helper: 103, hzuname: '张师傅', hztelno: '13900000003', applydate: '2024-12-30', apply_state: 0 }),
+    c(10, 101, 2, '帮忙把旧书搬到社区书屋', { helper: 102, hzuname: '李阿姨', hztelno: '13900000002', applydate: '2024-12-28', apply_state: 1, imglist: [pic(3)] }),
+    c(9, 103, 3, '请人代取一个快递', { helper: 101, hzuname: '王小明', hztelno: '13900000001', applydate: '2024-12-20', apply_state: 2, address: '' }),
+    c(8, 102, 1, '电脑开不了机，求会修的邻居', { helper: 101, hzuname: '王小明', hztelno: '13900000001', applydate: '2024-12-29', apply_state: 0 }),
+    c(7, 103, 0, '想找人一起晨跑，互相督促'),
+    c(6, 102, 0, '楼下花坛的花需要浇水，出差一周'),
+    c(5, 101, 0, '求借一个梯子用半天'),
+    c(4, 103, 0, '老人腿脚不便，想请人帮忙买菜'),
+    c(3, 102, 0, '家里的猫需要人临时喂两天'),
+    c(2, 103, 0, '帮忙看一下家里的路由器设置'),
+    c(1, 102, 0, '求推荐靠谱的开锁师傅'),
+  ]
+  const texts = ['我可以帮忙，晚上有空', '具体在几号楼？', '我认识一个师傅，可以介绍', '周末可以吗？', '已私信你了', '我也想知道', '支持一下邻居']
+  const comments: CardCommentRecord[] = texts.map((comment, i) => ({
+    id: 5000 + i, card: 12, u_id: [101, 103, 105, 101, 103, 102, 103][i], comment, pltime: `12-31 ${String(10 + i)}:00`,
+  }))
+  return { list, comments, nextCommentId: 5100 }
 }
 
 // ---- "我家" and the message centre: system, comment and like notices -----
