@@ -286,6 +286,8 @@ export interface AppInfoService {
   installedVersion(): string
   /** Starts the application afresh. */
   restart(): void
+  /** Closes the system launch screen. */
+  closeLaunchScreen(): void
 }
 
 /** The text handed to the application when it is started or woken from outside. */
@@ -301,8 +303,27 @@ export interface PushClientInfo {
   token: string
 }
 
+/** A message the push client hands over; on iOS `payload` may be a record holding the text in its own `payload`. */
+export interface PushMessage {
+  payload: unknown
+}
+
 export interface PushService {
   getClientInfo(): PushClientInfo
+  /** The application badge number (0 clears it). */
+  setBadge(n: number): void
+  /** Lets the push client show incoming notifications in the system's area by itself. */
+  setAutoNotification(on: boolean): void
+  /** The resident tapped a notification. Listeners stay for the run. */
+  onClick(fn: (msg: PushMessage) => void): void
+  /** A message arrived while the application runs. Listeners stay for the run. */
+  onReceive(fn: (msg: PushMessage) => void): void
+}
+
+/** The code scanner with its default settings. */
+export interface ScannerService {
+  /** The text of one code read, or null when cancelled, refused or nothing was read. */
+  scan(): Promise<string | null>
 }
 
 export interface UpdateService {
@@ -422,6 +443,7 @@ export interface Platform {
   app: AppInfoService
   launch: LaunchService
   push: PushService
+  scanner: ScannerService
   update: UpdateService
   qr: QrService
   share: ShareService

@@ -1,4 +1,49 @@
-import { ref } from 'vue'
+import { computed, onUnmounted, ref, shallowRef } from 'vue'
+import { host } from '@/app/host'
+import { config } from '@/app/config'
+import { serverAnimation } from '@/app/animation'
+import { globalData } from '@/app/globalData'
+import { isSet } from '@/app/updateCheck'
+import { loadImStore, loadedImStore } from '@/app/imStore'
+import { $com } from '@/common/com'
+import { looseNumber, qb_helper, statusIs } from '@/common/qbhelper'
+import { isRecord, messageOf, recordOf, textOf } from '@/common/reply'
+import type { ImStore } from '@/store'
+import { platform } from '@/platform'
+
+export const POLL_MS = 3000
+export const GUIDE_DELAY = 500
+export const GUIDE_ROUTE = '/pages/index/guide'
+/** Prefix of the flag the guide screen stores for a version it showed. */
+export const GUIDE_KEY = 'guide_vesion_'
+export const HZCARD_LASTID_KEY = 'hzcard_lastid'
+export const SCAN_VIEW = '/pages/webview/webview?d='
+export const MSG_CENTRE_COMMENTS = '/pages/my/my-msg/my-msg?type=2'
+export const PRIVATE_MESSAGES = '/pages/my/sixin-msg/sixin-msg'
+/** The tab-bar entry of the live tab, which carries the new help-card count. */
+const HZCARD_TAB = 1
+
+/** A count as a whole number; anything else counts 0. */
+export function wholeCount(v: unknown): number {
+  const n = looseNumber(v)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+function dataOf(ret: { status?: unknown; message?: unknown; data?: unknown }): Record<string, unknown> {
+  if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
+  return recordOf(ret.data)
+}
+
+function identity() {
+  const info = globalData.sysinfo ?? platform().system.info()
+  return { appid: info.appId, version: platform().app.installedVersion(), imei: info.deviceId, os: info.os }
+}
+
+/** The screen a scanned text opens: a hall or group join link, else the server's scan page for it. */
+export async function scanRoute(text: string): Promise<string> {
+  const { joinRouteOf } = await import('@/components/halls/joinLink')
+  return joinRouteOf(text, config.siteUrl) ?? SCAN_VIEW + encodeURIComponent(text)
+}
 
 // The tab's duties beside its feeds and strips: start-up work, the user
 // summary poll with the message pill and the group badge, the help-card
@@ -7,19 +52,118 @@ import { ref } from 'vue'
 export function useHomeDuties() {
   /** 1 while the server counts the resident as logged in. */
   const islogin = ref(0)
+  /** The resident's avatar for the message pill. */
+  const img_url = ref(' ')
+  /** Unread system messages of the last summary. */
+  const sysUnread = ref(0)
+
+  // The messaging store is read only, and only once a logged-in resident has it.
+  const store = shallowRef<ImStore | null>(loadedImStore())
+  function wantStore(): void {
+    if (store.value || !qb_helper.UserInfo.is_login()) return
+    loadImStore().then((s) => { store.value = s }, () => {})
+  }
+
   /** Unread messages of the resident's groups, shown on the "群组" icon. */
-  const groupUnread = ref(0)
+  const groupUnread = computed(() => store.value?.teamUnread.group ?? 0)
+  /** One-to-one unread messages (not with oneself) plus the unread system messages. */
+  const p2punread = computed(() => (store.value?.p2pUnread ?? 0) + sysUnread.value)
+
+  let shown = false
+  let lastsettime: ReturnType<typeof setTimeout> | undefined
+  const stopPoll = () => {
+    clearTimeout(lastsettime)
+    lastsettime = undefined
+  }
+
+  function askSummary(): Promise<void> {
+    return qb_helper.request('sy-api/cur-user-info', {}, (ret) => {
+      const u = dataOf(ret).uinfo
+      if (!isRecord(u)) return // no timer: the poll starts again at the next show
+      islogin.value = wholeCount(u.islogin) > 0 ? 1 : 0
+      img_url.value = textOf(u.img_url) || ' '
+      sysUnread.value = wholeCount(u.sysunread)
+      wantStore()
+      if (!shown) return
+      stopPoll()
+      lastsettime = setTimeout(() => {
+        lastsettime = undefined
+        void askSummary()
+      }, POLL_MS)
+    })
+  }
+
+  function askGuide(): Promise<void> {
+    return qb_helper.request('sy-api/app-guide', identity(), (ret) => {
+      const d = dataOf(ret)
+      if (!isSet(d.isopen)) return
+      const flag = platform().storage.get(GUIDE_KEY + textOf(d.version))
+      if (flag !== '' && flag !== null && flag !== undefined) return
+      setTimeout(() => host.navigateTo({ url: GUIDE_ROUTE, ...serverAnimation(d.anitype, d.duration) }), GUIDE_DELAY)
+    })
+  }
+
+  function hzcardBadge(): Promise<void> {
+    const lastid = wholeCount(platform().storage.get(HZCARD_LASTID_KEY))
+    return qb_helper.request('sy-api/hzcard-state-info', { lastid }, (ret) => {
+      if (statusIs(ret, 1)) {
+        $com.toAlert(messageOf(ret))
+        return
+      }
+      const d = recordOf(ret.data)
+      if (d.hzcard_lastid !== undefined && d.hzcard_lastid !== null) platform().storage.set(HZCARD_LASTID_KEY, d.hzcard_lastid)
+      const n = wholeCount(d.state0_count)
+      if (n > 0) host.setTabBarBadge(HZCARD_TAB, String(n))
+      else host.removeTabBarBadge(HZCARD_TAB)
+    })
+  }
+
+  let scanning = false
+
+  onUnmounted(() => {
+    shown = false
+    stopPoll()
+  })
+
   return {
     islogin,
     groupUnread,
+    img_url,
+    sysUnread,
+    p2punread,
     /** Once, when the tab loads: after its page-bus registration, before the first feed requests. */
-    startup(): void {},
+    startup(): void {
+      platform().app.closeLaunchScreen()
+      // the routing comes in after the first paint; it is installed once per run
+      import('./pushRouting').then((m) => m.installPushRouting(), (e) => console.error(e))
+      wantStore()
+      void askGuide()
+    },
     /** On every show, after the banners, notices and tab bar. */
-    show(): void {},
-    hide(): void {},
+    show(): void {
+      shown = true
+      void hzcardBadge()
+      void askSummary()
+    },
+    hide(): void {
+      shown = false
+      stopPoll()
+    },
     /** Once on every page-bus call, before the call's own effect. */
-    refreshSummary(): void {},
+    refreshSummary(): void {
+      void askSummary()
+    },
+    /** The message pill: the comment tab of the message centre while system messages are unread, else the private messages. */
+    openMessages(): void {
+      host.navigateTo(sysUnread.value > 0 ? MSG_CENTRE_COMMENTS : PRIVATE_MESSAGES)
+    },
     /** The scan icon of the top bar. */
-    scan(): void {},
+    scan(): void {
+      if (scanning) return
+      scanning = true
+      platform().scanner.scan().then(async (text) => {
+        if (text) host.navigateTo(await scanRoute(text))
+      }).catch(() => {}).finally(() => { scanning = false })
+    },
   }
 }

@@ -1,6 +1,6 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { STANDIN_SMS_CODE, followCounts, uinfoOf, userByToken, world, type AccountProfile, type WorldUser } from '../world'
+import { STANDIN_SMS_CODE, followCounts, mineSysUnread, uinfoOf, userByToken, world, type AccountProfile, type WorldUser } from '../world'
 
 // Settings, phone change, profile editing, log-out and account deletion.
 
@@ -29,7 +29,7 @@ function usercardOf(u: WorldUser) {
     usex: p.usex,
     usermph: p.usermph,
     sqaddr: { ...p.sqaddr },
-    sysunread: 0,
+    sysunread: mineSysUnread(u.id),
     hx_id: u.hx_id,
   }
 }
@@ -118,6 +118,8 @@ export const handlers = [
   }, 'post'),
 
   route('sy-api/cur-user-info', ({ token }) => {
+    // a visitor without a session is answered as one, not sent to log in
+    if (!token) return ok({ uinfo: { img_url: '', name: '', location: '', integrals: 0, fans: 0, follow: 0, hzcard: 0, islogin: 0, sysunread: 0, hx_id: '' } })
     const u = userByToken(token)
     if (!u) return expired()
     return ok({ uinfo: usercardOf(u) })

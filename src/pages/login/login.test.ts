@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { config } from '@/app/config'
@@ -10,6 +10,11 @@ import { world } from '@/mocks/world'
 import { qbevent } from '@/common/qbevent'
 import { NativeUnavailableError } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The screen sits over a tab that asks the server nothing of its own.
+beforeEach(() => { screenOverrides.set('pages/tabbar/tabbar-5/tabbar-5', EmptyScreen) })
 
 const HOME = 'pages/tabbar/tabbar-1/tabbar-1'
 const TERMS = '请阅读并勾选《服务条款》和《隐私条款》！'

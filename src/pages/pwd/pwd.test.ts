@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/app/host'
 import { mountApp, pageLoaded } from '@/test/app'
 import { fill, tap } from '@/test/topScreen'
 import { lastRequest, requests } from '@/mocks/http'
 import { userByPhone } from '@/mocks/world'
 import type { MemoryPlatform } from '@/platform/memory'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The screen sits over a tab that asks the server nothing of its own.
+beforeEach(() => { screenOverrides.set('pages/tabbar/tabbar-5/tabbar-5', EmptyScreen) })
 
 /** The reset opened from the password login, with a session already stored. */
 async function openReset(): Promise<MemoryPlatform> {

@@ -7,6 +7,7 @@ import { createBrowserClipboard, createBrowserSystem } from './system'
 import { createBrowserFiles } from './files'
 import { createWebCrypto } from './crypto'
 import { createBrowserQr } from './qr'
+import { createBrowserScanner } from './scanner'
 import {
   createBrowserApp, createBrowserAttribution, createBrowserLaunch, createBrowserOrientation, createBrowserPush, createBrowserUpdate,
 } from './launch'
@@ -33,6 +34,7 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     app: createBrowserApp(),
     launch: createBrowserLaunch(),
     push: createBrowserPush(),
+    scanner: createBrowserScanner(),
     update: createBrowserUpdate(),
     qr: createBrowserQr(),
     share: createBrowserShare(),

@@ -32,6 +32,8 @@ export function createBrowserApp(win: Window = window): AppInfoService {
     async getProperty() { return { version: APP_VERSION, name: APP_NAME } },
     installedVersion() { return APP_VERSION },
     restart() { win.location.reload() },
+    // a browser shows no launch screen of the application's own
+    closeLaunchScreen() {},
   }
 }
 
@@ -64,9 +66,31 @@ export function createBrowserLaunch(win: Window = window): LaunchService {
   }
 }
 
-/** No push client in a browser. */
-export function createBrowserPush(): PushService {
-  return { getClientInfo: () => ({ clientid: '', id: '', token: '' }) }
+/**
+ * No push client in a browser: no client identity, no notification is ever
+ * delivered, so the listeners are kept but never called. The badge goes to
+ * the Badging API where the browser offers it (an installed web app).
+ */
+export function createBrowserPush(nav: Navigator = navigator): PushService {
+  let told = false
+  const tell = () => {
+    if (told || !import.meta.env.DEV) return
+    told = true
+    console.info('push: this browser has no push client; notifications are not delivered')
+  }
+  const badging = nav as Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+  return {
+    getClientInfo: () => ({ clientid: '', id: '', token: '' }),
+    setBadge(n) {
+      try {
+        const done = n > 0 ? badging.setAppBadge?.(n) : badging.clearAppBadge?.()
+        done?.catch(() => {})
+      } catch { /* not offered */ }
+    },
+    setAutoNotification() { tell() },
+    onClick() { tell() },
+    onReceive() { tell() },
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import type {
   AppInfoService, AppProperties, AttributionService, FileService, LaunchService, Orientation, OrientationService,
-  PushClientInfo, PushService, QrService, UpdateService,
+  PushClientInfo, PushMessage, PushService, QrService, ScannerService, UpdateService,
 } from '../platform'
 
 // Scripted forms of the phone's files, attribution, orientation, application
@@ -62,6 +62,7 @@ export interface MemoryApp extends AppInfoService {
   properties: AppProperties
   installed: string
   restarts: number
+  launchScreenClosed: number
 }
 
 export function createMemoryApp(): MemoryApp {
@@ -69,9 +70,11 @@ export function createMemoryApp(): MemoryApp {
     properties: { version: '1.0.0', name: 'Tavrine' },
     installed: '1.0.0',
     restarts: 0,
+    launchScreenClosed: 0,
     async getProperty() { return { ...a.properties } },
     installedVersion() { return a.installed },
     restart() { a.restarts++ },
+    closeLaunchScreen() { a.launchScreenClosed++ },
   }
   return a
 }
@@ -87,14 +90,53 @@ export function createMemoryLaunch(): MemoryLaunch {
   return l
 }
 
-export interface MemoryPush extends PushService { info: PushClientInfo }
+export interface MemoryPush extends PushService {
+  info: PushClientInfo
+  /** Badge numbers set, in order. */
+  badges: number[]
+  autoNotification: boolean[]
+  clickListeners: ((msg: PushMessage) => void)[]
+  receiveListeners: ((msg: PushMessage) => void)[]
+  /** The resident taps a notification with this payload. */
+  click(payload: unknown): void
+  /** A message with this payload arrives while the application runs. */
+  receive(payload: unknown): void
+}
 
 export function createMemoryPush(): MemoryPush {
   const p: MemoryPush = {
     info: { clientid: 'test-clientid', id: 'test-push-id', token: 'test-push-token' },
+    badges: [],
+    autoNotification: [],
+    clickListeners: [],
+    receiveListeners: [],
     getClientInfo() { return { ...p.info } },
+    setBadge(n) { p.badges.push(n) },
+    setAutoNotification(on) { p.autoNotification.push(on) },
+    onClick(fn) { p.clickListeners.push(fn) },
+    onReceive(fn) { p.receiveListeners.push(fn) },
+    click(payload) { for (const fn of [...p.clickListeners]) fn({ payload }) },
+    receive(payload) { for (const fn of [...p.receiveListeners]) fn({ payload }) },
   }
   return p
+}
+
+export interface MemoryScanner extends ScannerService {
+  /** What the next scans read, in order; null (cancelled) when the queue is empty. */
+  results: (string | null)[]
+  scans: number
+}
+
+export function createMemoryScanner(): MemoryScanner {
+  const s: MemoryScanner = {
+    results: [],
+    scans: 0,
+    async scan() {
+      s.scans++
+      return s.results.length ? s.results.shift()! : null
+    },
+  }
+  return s
 }
 
 export interface MemoryUpdate extends UpdateService {

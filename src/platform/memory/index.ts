@@ -6,8 +6,8 @@ import { createMemoryPictures, type MemoryPictures } from './pictures'
 import { createFetchHttp } from '../browser/http'
 import { createWebCrypto } from '../browser/crypto'
 import {
-  createMemoryApp, createMemoryAttribution, createMemoryFiles, createMemoryLaunch, createMemoryOrientation, createMemoryPush, createMemoryQr, createMemoryUpdate,
-  type MemoryApp, type MemoryAttribution, type MemoryFiles, type MemoryLaunch, type MemoryOrientation, type MemoryPush, type MemoryQr, type MemoryUpdate,
+  createMemoryApp, createMemoryAttribution, createMemoryFiles, createMemoryLaunch, createMemoryOrientation, createMemoryPush, createMemoryQr, createMemoryScanner, createMemoryUpdate,
+  type MemoryApp, type MemoryAttribution, type MemoryFiles, type MemoryLaunch, type MemoryOrientation, type MemoryPush, type MemoryQr, type MemoryScanner, type MemoryUpdate,
 } from './device'
 import { createMemoryCache, type MemoryCache } from './cache'
 import { createMemoryAudio, type MemoryAudio } from './audio'
@@ -173,6 +173,7 @@ export interface MemoryPlatform extends Platform {
   app: MemoryApp
   launch: MemoryLaunch
   push: MemoryPush
+  scanner: MemoryScanner
   update: MemoryUpdate
   qr: MemoryQr
   share: MemoryShare
@@ -205,6 +206,7 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     app: createMemoryApp(),
     launch: createMemoryLaunch(),
     push: createMemoryPush(),
+    scanner: createMemoryScanner(),
     update: createMemoryUpdate(),
     qr: createMemoryQr(),
     share: createMemoryShare(),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
@@ -10,6 +10,11 @@ import { AvatarCrop } from '@/components/picture-tailor'
 import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { fill, tap, topEl } from '@/test/topScreen'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The screen sits over a tab that asks the server nothing of its own.
+beforeEach(() => { screenOverrides.set('pages/tabbar/tabbar-5/tabbar-5', EmptyScreen) })
 
 const ROUTE = '/pages/my/edit-info/edit-info'
 const SAVE = 'user-api/up-self-info'

@@ -1,9 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/app/host'
 import { mountApp, pageLoaded } from '@/test/app'
 import { fill, tap } from '@/test/topScreen'
 import { requests } from '@/mocks/http'
 import { useImStore } from '@/store'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
+
+// The screen sits over a tab that asks the server nothing of its own.
+beforeEach(() => { screenOverrides.set('pages/tabbar/tabbar-5/tabbar-5', EmptyScreen) })
 
 async function openOldBind() {
   const app = await mountApp('/pages/tabbar/tabbar-5/tabbar-5')

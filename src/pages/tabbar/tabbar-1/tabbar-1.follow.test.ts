@@ -10,7 +10,7 @@ import { topEl } from '@/test/topScreen'
 
 // The resident counts as logged in (the summary poll's value).
 vi.mock('@/components/home/useHomeDuties', () => ({
-  useHomeDuties: () => ({ islogin: ref(1), groupUnread: ref(0), startup() {}, show() {}, hide() {}, refreshSummary() {}, scan() {} }),
+  useHomeDuties: () => ({ islogin: ref(1), groupUnread: ref(0), p2punread: ref(0), img_url: ref(' '), openMessages() {}, startup() {}, show() {}, hide() {}, refreshSummary() {}, scan() {} }),
 }))
 
 type Body = Record<string, unknown>
