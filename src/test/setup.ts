@@ -18,9 +18,9 @@ linkFrame()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(async () => {
   unmountApp()
-  // Some Vant parts measure themselves 100 ms after mounting; let those timers
-  // run while the test environment still has its window.
-  await new Promise((r) => setTimeout(r, 150))
+  // Some Vant parts (the nav bar among them) measure themselves 100, 200 and
+  // 300 ms after mounting; let those timers run while the window is still there.
+  await new Promise((r) => setTimeout(r, 350))
   server.close()
 })
 
