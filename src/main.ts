@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './app/App.vue'
 import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
@@ -16,8 +15,6 @@ async function start() {
   installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
   const app = createApp(App)
   installFrame(app)
-  // the store library only; the messaging store itself comes with its first user (app/imStore)
-  app.use(createPinia())
   app.mount('#app')
 
   // Without an API host the built-in stand-in server answers every call.

@@ -1,7 +1,7 @@
 // The messaging store. Screens read `state` (read-only) and the derived
 // values, and change it only by dispatching actions; actions and the client's
 // callbacks change it only by committing mutations.
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia'
 import { readonly, type DeepReadonly } from 'vue'
 import { actions } from './actions'
 import { getters } from './getters'
@@ -16,6 +16,10 @@ type GetterName = keyof Getters
 export type ImDerived = { readonly [K in GetterName]: ReturnType<Getters[K]> }
 
 const getterNames = Object.keys(getters) as GetterName[]
+
+// The store library comes with the store, off the start path: the app installs
+// no Pinia of its own, so the first load makes the one every screen then uses.
+if (!getActivePinia()) setActivePinia(createPinia())
 
 export const useImPinia = defineStore('im', {
   state: initialState,

@@ -11,13 +11,12 @@ import { createBrowserScanner } from './scanner'
 import {
   createBrowserApp, createBrowserAttribution, createBrowserLaunch, createBrowserOrientation, createBrowserPush, createBrowserUpdate,
 } from './launch'
-import { createBrowserShare } from './share'
 import { createBrowserPictures } from './pictures'
 import { createBrowserCache } from './cache'
 import { createBrowserOneClick, createBrowserWechatLogin, createHttpCloud } from './nativeLogin'
 import { createBrowserAudio } from './audio'
 import { createBrowserRecorder } from './recorder'
-import { createBrowserVideo } from './video'
+import { lazyService } from './lazy'
 
 export function createBrowserPlatform(settings: PlatformSettings): Platform {
   return {
@@ -37,12 +36,12 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     scanner: createBrowserScanner(),
     update: createBrowserUpdate(),
     qr: createBrowserQr(),
-    share: createBrowserShare(),
+    share: lazyService(() => import('./share').then((m) => m.createBrowserShare())),
     pictures: createBrowserPictures(),
     cache: createBrowserCache(),
     audio: createBrowserAudio(),
     recorder: createBrowserRecorder(),
-    video: createBrowserVideo(),
+    video: lazyService(() => import('./video').then((m) => m.createBrowserVideo())),
     wechatLogin: createBrowserWechatLogin(),
     oneClick: createBrowserOneClick(),
     cloud: createHttpCloud(settings),

@@ -47,8 +47,9 @@ describe('browser action sheet', () => {
     const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     items[items.length - 1].click()
     expect(await tapped).toBe(1)
+    const before = document.querySelectorAll('.van-action-sheet__cancel').length
     const dismissed = ui.actionSheet(['拍摄'])
-    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__cancel')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__cancel').length).toBeGreaterThan(before))
     const cancels = document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')
     cancels[cancels.length - 1].click()
     expect(await dismissed).toBe(-1)

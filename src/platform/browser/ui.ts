@@ -1,39 +1,9 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../platform'
 
-function actionSheet(items: string[]): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let done = false
-    const finish = (i: number) => {
-      if (done) return
-      done = true
-      show.value = false
-      resolve(i)
-      setTimeout(() => { app.unmount(); host.remove() }, 300)
-    }
-    const app = createApp({
-      render: () => h(ActionSheet, {
-        show: show.value,
-        actions: items.map((name) => ({ name })),
-        cancelText: '取消',
-        closeOnClickAction: true,
-        teleport: 'body',
-        // a tapped entry closes the sheet before its select report (one tick later): a close counts as dismissal only after that
-        'onUpdate:show': (v: boolean) => { if (!v) setTimeout(() => finish(-1), 0) },
-        onSelect: (_a: unknown, index: number) => finish(index),
-        onCancel: () => finish(-1),
-      }),
-    })
-    app.mount(host)
-  })
-}
+// Modals and sheets load on first use, keeping them off the start path.
+const sheets = () => import('./uiSheets')
 
 /** Toasts, modals, sheets and loading through Vant. */
 export function createVantUi(): UiService {
@@ -51,21 +21,11 @@ export function createVantUi(): UiService {
     },
     hideToast() { closeToast() },
     async modal(o: ModalOptions): Promise<ModalResult> {
-      const opts = {
-        title: o.title,
-        message: o.content,
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonText: o.cancelText ?? '取消',
-      }
-      try {
-        if (o.showCancel === false) await showDialog(opts)
-        else await showConfirmDialog(opts)
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+      return (await sheets()).modal(o)
     },
-    actionSheet,
+    async actionSheet(items: string[]): Promise<number> {
+      return (await sheets()).actionSheet(items)
+    },
     showLoading(title) {
       loading = true
       showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true })
