@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { qbevent } from '@/common/qbevent'
 import { requests } from '@/mocks/http'
 import { mountApp } from '@/test/app'
+import { screenOverrides } from '@/app/screens'
+import EmptyScreen from '@/app/EmptyScreen.vue'
 import { parsePush } from './pushRouting'
+
+// the notice detail replaces itself by the notice's link kind: keep it as opened
+beforeEach(() => { screenOverrides.set('pages/horn/horn_detail/horn_detail', EmptyScreen) })
 
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 
