@@ -112,3 +112,16 @@ describe('own-card row', () => {
     expect(r.emitted('delcallback')).toBeUndefined()
   })
 })
+
+describe('the tabbed list\'s help-card rows', () => {
+  it('"huzhuka" rows draw with the plain row, the place cut at "~"', async () => {
+    const { rowComponent, convertRow } = await import('@/components/tab_item/rows')
+    await import('./rowKinds')
+    expect(rowComponent('huzhuka')).toBe(HelpItemli)
+    const r = row(convertRow('huzhuka', { id: 7, isme: '0', hzstat: '2', address: '幸福里3号楼~2单元', admininfo: { name: '张师傅' } }) as unknown as HelpCardRow)
+    expect(r.get('.help-itemli__place').text()).toBe('幸福里3号楼')
+    expect(r.get('.help-itemli__state').text()).toBe('帮助中')
+    await r.get('.help-itemli__detail').trigger('click')
+    expect(host.top()?.url).toBe('/pages/huzhuka/helper/help_detail?id=7')
+  })
+})
