@@ -8,7 +8,7 @@ import { isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type
 
 const PAGE = 10
 
-function authorOf(id: number): LinliAuthor {
+export function authorOf(id: number): LinliAuthor {
   return world.linli.authors.find((x) => x.id === id)
     ?? { id, uname: '邻居' + id, headurl: '/static/img/default-icon.png', u_sf: 0, sftype: 0, gj: 0, community: '' }
 }
@@ -27,7 +27,7 @@ function topicOf(id: number) {
 }
 
 /** A list row as the post lists send it, seen by `me` (undefined: nobody logged in). */
-function rowOf(p: LinliPost, me: WorldUser | undefined) {
+export function rowOf(p: LinliPost, me: WorldUser | undefined) {
   const au = authorOf(p.u_id)
   const topic = topicOf(p.tagid)
   return {
