@@ -64,6 +64,7 @@ function createWorld() {
     comments: makeComments(),
     people: makePeople(),
     cards: makeCards(),
+    cardLedger: makeCardLedger(),
     video: makeVideo(),
     mine: makeMine(),
   }
@@ -1145,6 +1146,32 @@ function makeCards() {
     id: 5000 + i, card: 12, u_id: [101, 103, 105, 101, 103, 102, 103][i], comment, pltime: `12-31 ${String(10 + i)}:00`,
   }))
   return { list, comments, nextCommentId: 5100 }
+}
+
+// ---- Help-card balance: ledger entries and the guide ------------------------
+
+/** One movement of a resident's help cards: 0 income, 1 expense. */
+export interface CardLedgerEntry {
+  uid: number
+  inoutflag: 0 | 1
+  type_name: string
+  date: string
+  number: number
+}
+
+function makeCardLedger() {
+  const e = (uid: number, inoutflag: 0 | 1, type_name: string, date: string, number: number): CardLedgerEntry => ({ uid, inoutflag, type_name, date, number })
+  const entries: CardLedgerEntry[] = [
+    e(101, 0, '注册赠送', '2026-12-01 09:00', 5),
+    e(101, 0, '帮助邻居', '2026-12-12 18:20', 2),
+    e(101, 0, '邻居赠送', '2026-12-20 10:05', 1),
+    e(101, 1, '发布求助', '2026-12-15 08:30', 3),
+  ]
+  const guide = '<p><b>互助卡</b>是邻里之间互相帮助的凭证。</p>'
+    + '<p>1. 注册即送5张互助卡；</p><p>2. 帮助邻居完成求助后获得对方设定的互助卡；</p>'
+    + '<p>3. 发布求助时设定的互助卡从余额中扣除；</p><p>4. 互助卡可在邻居主页赠送给邻居。</p>'
+    + '<p><a href="https://www.example.com/huzhuka">了解更多</a></p>'
+  return { entries, guide }
 }
 
 // ---- Short videos: more video posts of the neighbour circle ---------------

@@ -112,8 +112,11 @@ export const handlers = [
     const bigtype = wholeOf(body.bigtype, 0)
     if (page === null || page < 1 || hzstat === null || bigtype === null) return fail('参数错误')
     const me = userByToken(token)
+    // the card search: a word of the text or of the publisher's nickname
+    const word = textOf(body.wordk)
     const all = world.cards.list
       .filter((c) => !c.deleted && (hzstat === -1 || c.hzstat === hzstat) && (bigtype === 0 || c.bigtype === bigtype))
+      .filter((c) => word === '' || c.content.includes(word) || person(c.publisher).name.includes(word))
       .sort((a, b) => b.id - a.id)
     return ok({
       list: all.slice((page - 1) * PAGE, page * PAGE).map((c) => listCard(c, me)),

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { host } from '@/app/host'
+import { requests } from '@/mocks/http'
+import { world } from '@/mocks/world'
+import { mountApp } from '@/test/app'
+import { signedIn } from '@/test/signedIn'
+import { tap, topEl } from '@/test/topScreen'
+
+const ROUTE = '/pages/my/my-huzhuka/my-huzhuka'
+const texts = () => [...topEl().querySelectorAll('.help-itemli__detail')].map((e) => e.textContent)
+const tabs = () => [...topEl().querySelectorAll('.my-huzhuka__tab')].map((e) => e.textContent)
+const more = () => topEl().querySelector('.my-huzhuka__more')!.textContent
+
+async function bottom() {
+  host.fire('reachBottom')
+  await flushPromises()
+}
+
+describe('my cards', () => {
+  it('opens on the taken-on cards with both counts; one page ends in "没有更多了" without new rows', async () => {
+    await signedIn(101)
+    await mountApp(ROUTE)
+    expect(requests('hzcard-api/hzcard-list').map((r) => r.body)).toEqual([{ bigtype: 0, hzstat: -1, listtype: 1, page: 1 }])
+    expect(tabs()).toEqual(['我领取的（2）', '我发布的（3）'])
+    expect(texts()).toEqual(['请人代取一个快递', '电脑开不了机，求会修的邻居'])
+    expect(more()).toBe('上拉显示更多')
+    await bottom()
+    await bottom()
+    expect(requests('hzcard-api/hzcard-list').map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 2])
+    expect(texts()).toHaveLength(2)
+    expect(more()).toBe('没有更多了')
+  })
+
+  it('the published tab deletes open cards only; the row goes, the count stays until a tab is tapped', async () => {
+    const { platform: p } = await signedIn(101)
+    await mountApp(ROUTE)
+    await tap('我发布的（3）')
+    expect(requests('hzcard-api/hzcard-list').at(-1)!.body).toEqual({ bigtype: 0, hzstat: -1, listtype: 2, page: 1 })
+    expect(texts()).toEqual(['周六上午想请人帮忙照看一下孩子两个小时', '帮忙把旧书搬到社区书屋', '求借一个梯子用半天'])
+    const rows = [...topEl().querySelectorAll('.help-itemli')]
+    // state 2: no delete
+    expect(rows[1].querySelector('.help-itemli__del')).toBeNull()
+    p.ui.modalAnswers.push(true)
+    rows[2].querySelector<HTMLElement>('.help-itemli__del')!.click()
+    await flushPromises()
+    expect(texts()).toEqual(['周六上午想请人帮忙照看一下孩子两个小时', '帮忙把旧书搬到社区书屋'])
+    expect(tabs()[1]).toBe('我发布的（3）')
+    await tap('我发布的（3）')
+    expect(tabs()[1]).toBe('我发布的（2）')
+    expect(texts()).toHaveLength(2)
+  })
+
+  it('switching tabs shows each first page once; empty tabs say so and lead to publishing', async () => {
+    await signedIn(104)
+    await mountApp(ROUTE)
+    expect(topEl().textContent).toContain('您还没有领取互助卡任务哦~')
+    await tap('我发布的（0）')
+    await tap('我领取的（0）')
+    await tap('我发布的（0）')
+    expect(topEl().textContent).toContain('您还没有发布任何互助卡任务~')
+    await tap('立即发布')
+    expect(host.top()?.url).toBe('/pages/huzhuka/create/create')
+    host.navigateBack()
+    await flushPromises()
+    topEl().querySelector<HTMLElement>('.my-huzhuka__fab')!.click()
+    await flushPromises()
+    expect(host.top()?.url).toBe('/pages/huzhuka/create/create')
+    expect(world.cards.list.length).toBeGreaterThan(0)
+  })
+
+  it('switching back and forth never repeats rows', async () => {
+    await signedIn(101)
+    await mountApp(ROUTE)
+    await tap('我发布的（3）')
+    await tap('我领取的（2）')
+    await tap('我领取的（2）')
+    expect(texts()).toEqual(['请人代取一个快递', '电脑开不了机，求会修的邻居'])
+  })
+})

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { host } from '@/app/host'
+import { requests } from '@/mocks/http'
+import { userById } from '@/mocks/world'
+import { buildUrl } from '@/common/url'
+import { mountApp, pageLoaded } from '@/test/app'
+import { signedIn } from '@/test/signedIn'
+import { tap, topEl } from '@/test/topScreen'
+
+async function open(uname = 'A', uid = 102) {
+  const { platform: p } = await signedIn(101)
+  await mountApp('/pages/my/my-index/my-index')
+  host.navigateTo(buildUrl('/pages/my/my-index/give_hzcard', { uid, uname }))
+  await pageLoaded()
+  return p
+}
+
+async function type(count: string, remark = '') {
+  const c = topEl().querySelector<HTMLInputElement>('.give-hzcard__count')!
+  c.value = count
+  c.dispatchEvent(new Event('input'))
+  const r = topEl().querySelector<HTMLTextAreaElement>('textarea')!
+  r.value = remark
+  r.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+describe('giving cards', () => {
+  it.each(['0', '0.5', '', '-1', 'abc', '1.0'])('a count of "%s" is refused before anything is sent', async (count) => {
+    const p = await open()
+    await type(count)
+    await tap('确定')
+    expect(p.ui.modals).toEqual([{ title: '提示', content: '赠与数不得小于1', showCancel: false, confirmText: '确定' }])
+    expect(requests('hzcard-api/sendcard')).toEqual([])
+  })
+
+  it('asks "您确定将 3张互助卡赠与A么？", sends the gift and goes back', async () => {
+    const p = await open('A')
+    await type('3', '谢谢帮忙')
+    await tap('确定')
+    expect(p.ui.modals[0]).toMatchObject({ title: '提示', content: '您确定将 3张互助卡赠与A么？' })
+    expect(requests('hzcard-api/sendcard').map((r) => r.body)).toEqual([{ touid: '102', cardcount: '3', remark: '谢谢帮忙' }])
+    expect(JSON.stringify(requests('hzcard-api/sendcard')[0].body)).toBe('{"touid":"102","cardcount":"3","remark":"谢谢帮忙"}')
+    expect(p.ui.lastToast()).toMatchObject({ title: '赠送成功', duration: 3000 })
+    expect(host.top()?.url).toBe('/pages/my/my-index/my-index')
+    expect(userById(101)!.hzcard).toBe(2)
+    expect(userById(102)!.hzcard).toBe(8)
+  })
+
+  it('a name with "&" arrives whole; cancel sends nothing; an empty remark is sent empty', async () => {
+    const p = await open('A&B #1')
+    p.ui.modalAnswers.push(false)
+    await type('1')
+    await tap('确定')
+    expect(p.ui.modals[0].content).toBe('您确定将 1张互助卡赠与A&B #1么？')
+    expect(requests('hzcard-api/sendcard')).toEqual([])
+    await tap('确定')
+    expect(requests('hzcard-api/sendcard').map((r) => r.body)).toEqual([{ touid: '102', cardcount: '1', remark: '' }])
+  })
+
+  it('a gift above the balance is refused by the server in a modal; the form stays', async () => {
+    const p = await open()
+    await type('6', '多给点')
+    await tap('确定')
+    expect(p.ui.modals[1]).toEqual({ title: '提示', content: '您的互助卡余额不足', showCancel: false, confirmText: '确定' })
+    expect(p.ui.loading).toBe(false)
+    expect(host.stack).toHaveLength(2)
+    expect(topEl().querySelector<HTMLInputElement>('.give-hzcard__count')!.value).toBe('6')
+    expect(topEl().querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('多给点')
+    expect(userById(101)!.hzcard).toBe(5)
+  })
+})
