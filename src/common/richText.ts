@@ -1,18 +1,32 @@
 import DOMPurify from 'dompurify'
 import { safeWebUrl } from './webview'
 
+const CONFIG = {
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
+  FORBID_ATTR: ['style', 'target', 'srcset', 'action', 'formaction'],
+  ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
+}
+
 /**
- * Server HTML (an article's body) made safe to draw: no scripts, handlers,
- * frames, forms or styles that reach outside; links keep only http and https
- * addresses.
+ * Server HTML (an article's body, a guide) made safe to draw: no scripts,
+ * handlers, frames, forms or styles that reach outside; links keep only http
+ * and https addresses. With `linksOutside` a link opens outside the app (a new
+ * browsing context) and any other link loses its address.
  */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['style', 'target', 'srcset', 'action', 'formaction'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
+  if (!opts.linksOutside) return DOMPurify.sanitize(html, CONFIG)
+  const purify = DOMPurify()
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'A') return
+    if (/^https?:\/\//i.test((node.getAttribute('href') ?? '').trim())) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    } else {
+      node.removeAttribute('href')
+    }
   })
+  return purify.sanitize(html, CONFIG)
 }
 
 /** The address a tapped link of rich text opens in a web view; '' for none. */
