@@ -5,6 +5,7 @@ import { signedIn } from '@/test/signedIn'
 import { world } from '@/mocks/world'
 import { installPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
+import { config } from '@/app/config'
 
 async function call(path: string, body: Record<string, unknown>): Promise<RetData> {
   let ret: RetData | null = null
@@ -38,7 +39,7 @@ describe('stand-in home strips', () => {
     await signedIn(101)
     const { list } = (await call('sy-api/dalaba-list', { btype: 1 })).data as { list: { recid: number }[] }
     await call('sy-api/click-dalaba', { id: list[1].recid })
-    installPlatform(createMemoryPlatform())
+    installPlatform(createMemoryPlatform(config))
     await signedIn(102)
     expect(await unread()).toBe(list.length)
   })
