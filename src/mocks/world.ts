@@ -925,7 +925,9 @@ function makeSchool() {
     videos.push({
       id: 401 + i, list: 'pelomi', bigtype, title, bfcount: 80 + i * 53, videotime: `0${(i % 9) + 1}:3${i % 10}`,
       icon: poster((i % 3) + 1), fabuer: 'Pelomi学院', videourl: clip((i % 2) + 1),
-      content: intro(title + '，直播回放。'), isopenad: i === 0 ? 1 : 0, adpicurl: i === 0 ? '/static/school/ad.svg' : '',
+      // the first one also carries what a careless editor might paste: it must never run
+      content: intro(title + '，直播回放。') + (i === 0 ? '<p onmouseover="window.__schoolXss=1">直播时间每周六上午。</p><script>window.__schoolXss=1</script>' : ''),
+      isopenad: i === 0 ? 1 : 0, adpicurl: i === 0 ? '/static/school/ad.svg' : '',
       adurl: i === 0 ? '/pages/zixun/video' : '',
     })
   })
