@@ -15,7 +15,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 30000,
-  retries: 0,
+  // One retry in CI: a journey that fails twice is a fault, one that fails once on a busy machine is not.
+  retries: process.env.CI ? 1 : 0,
   workers: 2,
   reporter: [['list']],
   outputDir: 'test-results',

@@ -36,5 +36,6 @@ interface ImportMetaEnv {
   readonly VITE_STANDIN_DRIVER?: string
   readonly VITE_IM_CLIENT?: string
   readonly VITE_PICTURE_HOST?: string
+  readonly VITE_SHARE_LOGO?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }

@@ -1,8 +1,7 @@
 // Links from server data (banners, notices, news): an in-app page path, a
 // web-view screen for the record's id, or an outside address.
-import { host } from '@/app/host'
-import { findRoute } from '@/app/routes'
-import { buildUrl, parseUrl } from '@/app/url'
+import { frameNav } from '@/common/frameLink'
+import { buildUrl, parseUrl } from '@/common/url'
 import { platform } from '@/platform'
 import { looseNumber } from '@/common/qbhelper'
 import { isRecord, textOf } from '@/common/reply'
@@ -24,8 +23,9 @@ export function openAppPath(tourl: unknown): boolean {
   const text = textOf(tourl).trim()
   if (!text || text.includes('#') || /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return false
   const { path, query } = parseUrl(text.startsWith('/') ? text : '/' + text)
-  if (!path.startsWith('pages/') || !findRoute(path)) return false
-  return host.navigateTo(buildUrl(path, query))
+  // The frame refuses a route that is not in its table.
+  if (!path.startsWith('pages/')) return false
+  return frameNav.navigateTo(buildUrl(path, query))
 }
 
 /** Opens an outside address in the system browser, only when it is http or https. */
@@ -59,7 +59,7 @@ export function openBanner(banner: unknown): boolean {
     case 1: return openAppPath(b.tourl)
     case 2: {
       const id = idText(b.id)
-      return id !== '' && host.navigateTo(buildUrl(BANNER_WEBVIEW, { id }))
+      return id !== '' && frameNav.navigateTo(buildUrl(BANNER_WEBVIEW, { id }))
     }
     case 3: return openOutside(b.tourl)
     default: return false
@@ -86,9 +86,9 @@ export function openArticle(item: unknown, screens: ArticleScreens): boolean {
   if (!isRecord(item)) return false
   const id = idText(item.id)
   switch (looseNumber(item.urltype)) {
-    case 1: return id !== '' && host.navigateTo(buildUrl(screens.detail, { id }))
+    case 1: return id !== '' && frameNav.navigateTo(buildUrl(screens.detail, { id }))
     case 2: return openAppPath(item.tourl)
-    case 3: return id !== '' && host.navigateTo(buildUrl(screens.webview, { id }))
+    case 3: return id !== '' && frameNav.navigateTo(buildUrl(screens.webview, { id }))
     case 4: return openOutside(item.tourl)
     default: return false
   }

@@ -269,6 +269,8 @@ export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape
 
 export interface OrientationService {
   lock(o: Orientation): void
+  /** Full-screen mode: the status bar hidden (true) or shown again (false). */
+  setFullscreen(on: boolean): void
 }
 
 export interface AppProperties {

@@ -1,6 +1,6 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { STANDIN_CHANGE_SMS_CODE, uinfoOf, userByToken, world, type AccountProfile, type WorldUser } from '../world'
+import { STANDIN_CHANGE_SMS_CODE, followCounts, uinfoOf, userByToken, world, type AccountProfile, type WorldUser } from '../world'
 
 // Settings, phone change, profile editing, log-out and account deletion.
 
@@ -21,8 +21,7 @@ function usercardOf(u: WorldUser) {
     name: u.uname,
     location: u.location,
     integrals: u.integrals,
-    fans: 0,
-    follow: 0,
+    ...followCounts(u.id),
     hzcard: u.hzcard,
     islogin: 1,
     usf: p.usf,

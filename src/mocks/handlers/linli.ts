@@ -1,6 +1,6 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
+import { isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
 
 // The neighbour circle's posts: the home feeds (pinned, all, featured, topic,
 // own community), a post's detail, likes, deletion and editing by the author,
@@ -120,6 +120,25 @@ export const handlers = [
     return ok(paged(newestFirst(live().filter((p) => p.community === community && p.istop !== 1)), page, me))
   }, 'post'),
 
+  // A resident's posts on their user page (page 0 and 1 are both the first) and one's own.
+  route('sy-api/other-llq-list', ({ body, token }) => {
+    const uid = Number(textOf(body.uid))
+    const n = body.page === undefined ? 1 : Number(body.page)
+    if (!Number.isInteger(uid) || uid <= 0 || !Number.isInteger(n) || n < 0) return fail('参数错误')
+    if (!isBigtype0(body.bigtype)) return ok({ list: [] })
+    const me = userByToken(token)
+    return ok(paged(newestFirst(live().filter((p) => p.u_id === uid)), Math.max(1, n), me))
+  }, 'post'),
+
+  route('sy-api/my-llq-list', ({ body, token }) => {
+    const me = userByToken(token)
+    if (!me) return expired()
+    const page = pageOf(body.page)
+    if (page === null) return fail('参数错误')
+    if (!isBigtype0(body.bigtype)) return ok({ list: [] })
+    return ok(paged(newestFirst(live().filter((p) => p.u_id === me.id)), page, me))
+  }, 'post'),
+
   route('sy-api/llq-detail', ({ body, token }) => {
     const p = postById(body.id)
     if (!p) return fail('该动态不存在或已被删除')
@@ -127,7 +146,7 @@ export const handlers = [
     return ok({
       detailinfo: {
         ...rowOf(p, me),
-        isgz: 0,
+        isgz: isFollowing(me?.id, p.u_id) ? 1 : 0,
         edit_times: p.edit_times,
         edit_date: p.edit_date,
         shareinfo: shareOf(p),

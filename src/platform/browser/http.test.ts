@@ -47,10 +47,10 @@ const client = createFetchHttp(config)
 const file = () => new File(['x'.repeat(2048)], 'a.jpg', { type: 'image/jpeg' })
 
 /** How the call ended and after how many milliseconds. */
-async function outcome(p: Promise<unknown>): Promise<{ error: unknown; ms: number }> {
+async function outcome(call: () => Promise<unknown>): Promise<{ error: unknown; ms: number }> {
   const t0 = performance.now()
   try {
-    await p
+    await call()
     return { error: null, ms: performance.now() - t0 }
   } catch (e) {
     return { error: e, ms: performance.now() - t0 }
@@ -66,7 +66,7 @@ describe('browser HTTP client against a server that never answers', () => {
     ['a download', () => client.download({ url: base + '/stall/e', timeout: 200 }), 'downloadFile:fail'],
     ['a download whose body stops half-way', () => client.download({ url: base + '/half/f', timeout: 200 }), 'downloadFile:fail'],
   ])('%s fails in transport once its time-out has passed', async (_name, call, errMsg) => {
-    const { error, ms } = await outcome(call())
+    const { error, ms } = await outcome(call)
     expect(error).toBeInstanceOf(TransportError)
     expect((error as TransportError).errMsg).toContain(errMsg)
     expect(ms).toBeGreaterThanOrEqual(150)

@@ -17,6 +17,13 @@ export function createBrowserOrientation(): OrientationService {
       const so = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
       try { so?.lock?.(o)?.catch(() => {}) } catch { /* not offered */ }
     },
+    setFullscreen(on) {
+      // a browser may refuse without a user gesture; the page then simply stays as it is
+      try {
+        if (on && !document.fullscreenElement) document.documentElement.requestFullscreen?.()?.catch(() => {})
+        else if (!on && document.fullscreenElement) document.exitFullscreen?.()?.catch(() => {})
+      } catch { /* not offered */ }
+    },
   }
 }
 

@@ -51,10 +51,10 @@ export function createMemoryAttribution(): MemoryAttribution {
   return a
 }
 
-export interface MemoryOrientation extends OrientationService { locks: Orientation[] }
+export interface MemoryOrientation extends OrientationService { locks: Orientation[]; fullscreen: boolean }
 
 export function createMemoryOrientation(): MemoryOrientation {
-  const o: MemoryOrientation = { locks: [], lock(x) { o.locks.push(x) } }
+  const o: MemoryOrientation = { locks: [], fullscreen: false, lock(x) { o.locks.push(x) }, setFullscreen(on) { o.fullscreen = on } }
   return o
 }
 

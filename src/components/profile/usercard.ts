@@ -1,0 +1,44 @@
+import { isRecord, textOf } from '@/common/reply'
+
+// The user summary `usercard` of "sy-api/cur-user-info" and "sy-api/other-user-info".
+
+export const DEFAULT_AVATAR = '/static/img/my/123null.jpg'
+export const DEFAULT_NAME = '用户名'
+
+/** Certification names by `sftype`, 1 to 9. */
+export const SF_NAMES: Record<string, string> = {
+  1: '社区官方账号',
+  2: '街道科室账号',
+  3: '社会单位账号',
+  4: '居民大V',
+  5: 'Lirsel社工账号',
+  6: '运营团队',
+  7: '机关单位',
+  8: '企业单位',
+  9: '服务门店',
+}
+
+/** The certification name of a kind; '' for 0 or any value outside 1 to 9. */
+export function sfname(sftype: unknown): string {
+  return SF_NAMES[textOf(sftype)] ?? ''
+}
+
+/** The `uinfo` record of a summary reply, or null when the reply carries none. */
+export function uinfoOf(data: unknown): Record<string, unknown> | null {
+  return isRecord(data) && isRecord(data.uinfo) ? data.uinfo : null
+}
+
+/** Copies the named fields the reply carries onto the summary. */
+export function copyFields(target: Record<string, unknown>, uinfo: Record<string, unknown>, fields: readonly string[]): void {
+  for (const f of fields) if (uinfo[f] !== undefined) target[f] = uinfo[f]
+}
+
+/** A picture address, or the default avatar. */
+export function avatarOf(v: unknown): string {
+  return textOf(v) || DEFAULT_AVATAR
+}
+
+/** A count as shown: the server's number or digit text, else 0. */
+export function countOf(v: unknown): string {
+  return textOf(v) || '0'
+}
