@@ -73,9 +73,11 @@ describe('plain school-video detail', () => {
 
   it('the comment bar opens the comment page; a post there reloads the list and playback resumes', async () => {
     await signedIn(101)
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
     await mountApp('/pages/zixun/video_detail?vid=302')
     await wait()
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
+    // the resident starts it with the controls
+    expect(play).not.toHaveBeenCalled()
     topEl().querySelector<HTMLElement>('.school-detail__bar')!.click()
     await wait()
     expect(host.top()!.url).toBe('/pages/zixun/comment?id=302')
