@@ -1,5 +1,6 @@
 import { platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform'
 import { policyProvider, type OssPolicyRecord } from './ossutil/policy'
+import type { VideoUploadRecord } from './ossutil/uploadtoOss'
 import { isRecord, textOf } from './reply'
 import { serverLinks, serverSettings } from './serverLinks'
 
@@ -53,6 +54,10 @@ export interface OssImageResult { status: 0; imgurl: string }
 /** The cached picture policy and the moment (seconds) until which it is used. */
 export const OSS_KEYS = { data: 'oss_data', until: 'uposs_keytimetemp' } as const
 const OSS_POLICY_SECONDS = 900
+/** What a failed object-storage upload shows. */
+export const OSS_FAILED_TEXT = '图片上传失败，请重试'
+/** What a failed object-storage video upload shows. */
+export const OSS_VIDEO_FAILED_TEXT = '视频上传失败，请重试'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 const TOAST_MS = 3000
@@ -504,10 +509,9 @@ export function createQbHelper() {
      * null after a failure (which it shows itself).
      */
     async uploadImageOss(filePath: string, digest: string, success?: (r: OssImageResult) => void): Promise<OssImageResult | null> {
-      let url = ''
       try {
         const rec = await picturePolicy()
-        url = rec.aliyunServerURL
+        const url = rec.aliyunServerURL
         const key = 'sts/' + digest + 'tavrine.jpg'
         const file = await platform().files.get(filePath)
         const res = await platform().http.upload({
@@ -526,17 +530,50 @@ export function createQbHelper() {
           timeout: serverSettings().oss.timeout,
         })
         if (res.statusCode !== 200) {
-          platform().ui.toast({ title: JSON.stringify(res), icon: 'none', duration: 2000 })
+          // the storage's answer echoes the key id and the signature: it is not shown
+          platform().ui.toast({ title: OSS_FAILED_TEXT, icon: 'none', duration: 2000 })
           return null
         }
         const done: OssImageResult = { status: 0, imgurl: url + key }
         success?.(done)
         return done
-      } catch (e) {
-        const failure = { errMsg: errText(e, 'uploadFile:fail'), wxaddinfo: url }
-        platform().ui.toast({ title: JSON.stringify(failure), icon: 'none', duration: 2000 })
+      } catch {
+        platform().ui.toast({ title: OSS_FAILED_TEXT, icon: 'none', duration: 2000 })
         return null
       }
+    },
+
+    /**
+     * Form-uploads one video straight into the bucket under the record's key
+     * and signed policy, reporting progress in percent. True on the storage's
+     * HTTP 200; otherwise a fixed text for 2000 ms (the storage's answer
+     * echoes the key id and the signature) and false.
+     */
+    async uploadVideoOss(filePath: string, rec: VideoUploadRecord, onProgress?: (percent: number) => void): Promise<boolean> {
+      try {
+        const file = await platform().files.get(filePath)
+        const res = await platform().http.upload({
+          url: rec.aliyunServerURL,
+          file,
+          fileName: file.name,
+          fieldName: 'file',
+          fileType: 'video',
+          formData: {
+            key: rec.aliyunFileKey,
+            policy: rec.policyBase64,
+            OSSAccessKeyId: rec.accessid,
+            signature: rec.signature,
+            success_action_status: '200',
+          },
+          timeout: serverSettings().oss.timeout,
+          onProgress: (p) => onProgress?.(Number(p.progress)),
+        })
+        if (res.statusCode === 200) return true
+      } catch {
+        // shown below
+      }
+      platform().ui.toast({ title: OSS_VIDEO_FAILED_TEXT, icon: 'none', duration: 2000 })
+      return false
     },
 
     /** The login gate: true when logged in, else a toast and the login screen. */

@@ -234,7 +234,7 @@ describe('uploadImageOss', () => {
     expect(mp().ui.toasts).toEqual([])
   })
 
-  it('shows the bucket\'s refusal as JSON text for 2000 ms and calls nothing', async () => {
+  it('shows a fixed text for 2000 ms on the bucket\'s refusal, never its answer, and calls nothing', async () => {
     mp().storage.set('uposs_keytimetemp', T0 / 1000 + 100)
     mp().storage.set('oss_data', { aliyunServerURL: config.oss.endpoint + '/', accessid: config.oss.accessKeyId, policyBase64: 'e30=', signature: 'forged' })
     const success = vi.fn()
@@ -242,25 +242,26 @@ describe('uploadImageOss', () => {
     expect(success).not.toHaveBeenCalled()
     const t = mp().ui.lastToast()!
     expect(t).toMatchObject({ icon: 'none', duration: 2000 })
-    expect(JSON.parse(t.title)).toMatchObject({ statusCode: 403 })
-    expect(t.title).toContain('SignatureDoesNotMatch')
+    // the answer echoes the key id and the signature
+    expect(t.title).toBe('图片上传失败，请重试')
     expect(world.startup.bucket.size).toBe(0)
   })
 
   it('refuses a picture over the policy\'s size at the bucket', async () => {
     const big = new Uint8Array(8388609)
     expect(await qb_helper.uploadImageOss(mp().files.add(new File([big], 'big.jpg')), D)).toBeNull()
-    expect(mp().ui.lastToast()!.title).toContain('EntityTooLarge')
+    expect(mp().ui.lastToast()!.title).toBe('图片上传失败，请重试')
+    expect(world.startup.bucket.size).toBe(0)
   })
 
-  it('shows a transport failure with the bucket address added', async () => {
+  it('shows the same fixed text on a transport failure', async () => {
     server.use(http.post('*/oss/', () => HttpResponse.error()))
     const success = vi.fn()
     expect(await qb_helper.uploadImageOss(picture(), D, success)).toBeNull()
     expect(success).not.toHaveBeenCalled()
     const t = mp().ui.lastToast()!
     expect(t.duration).toBe(2000)
-    expect(JSON.parse(t.title)).toEqual({ errMsg: 'uploadFile:fail', wxaddinfo: config.oss.endpoint + '/' })
+    expect(t.title).toBe('图片上传失败，请重试')
   })
 
   it('asks the policy provider in place', async () => {

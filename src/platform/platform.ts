@@ -388,6 +388,23 @@ export interface RecorderService {
   onError(fn: (message: string) => void): () => void
 }
 
+/** A video the resident chose or recorded: its path (see FileService), size in bytes and file name. */
+export interface ChosenVideo {
+  path: string
+  size: number
+  name: string
+}
+
+export interface VideoService {
+  /** Lets the resident pick one video from the album; resolves with null when nothing was chosen. */
+  choose(): Promise<ChosenVideo | null>
+  /**
+   * Records a video with the camera, at most `maxDuration` seconds long.
+   * Rejects when the camera cannot be used, or the resident cancels.
+   */
+  capture(opts: { maxDuration: number }): Promise<ChosenVideo>
+}
+
 export interface Platform {
   http: HttpService
   storage: KeyValueStore
@@ -412,6 +429,7 @@ export interface Platform {
   cache: CacheService
   audio: AudioService
   recorder: RecorderService
+  video: VideoService
 }
 
 /** The settings a platform is created with: the entry module hands them over from the app's configuration. */

@@ -16,7 +16,13 @@ import { installServerLinks } from '@/common/serverLinks'
 linkFrame()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+afterAll(async () => {
+  unmountApp()
+  // Some Vant parts measure themselves 100 ms after mounting; let those timers
+  // run while the test environment still has its window.
+  await new Promise((r) => setTimeout(r, 150))
+  server.close()
+})
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform(config))

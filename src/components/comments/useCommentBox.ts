@@ -3,7 +3,7 @@ import { notice } from '@/common/notice'
 import { qbutil } from '@/common/qbutil'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { platform } from '@/platform'
-import { MIN_TEXT } from './rows'
+import { MAX_TEXT, MIN_TEXT } from './rows'
 
 export const PLACEHOLDER = '回复(回复不少于5个字)'
 
@@ -25,6 +25,28 @@ export interface CommentBoxOptions {
   send: (text: string, target: ReplyTarget | null) => Promise<boolean>
   /** Whether posting passes the real-name gate first (default true). */
   gate?: boolean
+  /** How the typed text is checked (default: trimmed, at least five characters, before the gate). */
+  rule?: TextRule
+  /** The field's hint for a comment (default `PLACEHOLDER`). */
+  placeholder?: string
+  /** Longest text the field takes (default `MAX_TEXT`). */
+  maxText?: number
+}
+
+/** What a box sends and refuses. */
+export interface TextRule {
+  /** Send the text trimmed (else exactly as typed). */
+  trim: boolean
+  /** The notice refusing a text, or null to send it. */
+  refuse: (text: string) => string | null
+  /** Check after the real-name gate has passed (else before it). */
+  afterGate: boolean
+}
+
+export const REPLY_RULE: TextRule = {
+  trim: true,
+  refuse: (text) => (text.length < MIN_TEXT ? '回复不能少于5个字！' : null),
+  afterGate: false,
 }
 
 /**
@@ -33,10 +55,12 @@ export interface CommentBoxOptions {
  * characters, passes the real-name gate, then sends; one post at a time.
  */
 export function useCommentBox(opts: CommentBoxOptions) {
+  const rule = opts.rule ?? REPLY_RULE
+  const hint = opts.placeholder ?? PLACEHOLDER
   const state = reactive({
     open: false,
     desc: '',
-    placeholder: PLACEHOLDER,
+    placeholder: hint,
     target: null as ReplyTarget | null,
   })
   const guard = useSubmitGuard()
@@ -49,7 +73,7 @@ export function useCommentBox(opts: CommentBoxOptions) {
 
   function reset(): void {
     state.open = false
-    state.placeholder = PLACEHOLDER
+    state.placeholder = hint
     state.target = null
   }
 
@@ -57,7 +81,7 @@ export function useCommentBox(opts: CommentBoxOptions) {
     stopClosing()
     state.desc = ''
     state.target = null
-    state.placeholder = PLACEHOLDER
+    state.placeholder = hint
     state.open = true
   }
 
@@ -83,15 +107,19 @@ export function useCommentBox(opts: CommentBoxOptions) {
       const ui = platform().ui
       ui.showLoading('loading')
       try {
-        const text = state.desc.trim()
-        if (text.length < MIN_TEXT) {
+        const text = rule.trim ? state.desc.trim() : state.desc
+        const refused = (): boolean => {
+          const why = rule.refuse(text)
+          if (why === null) return false
           ui.hideLoading()
-          notice('回复不能少于5个字！')
-          return
+          notice(why)
+          return true
         }
+        if (!rule.afterGate && refused()) return
         let passed = opts.gate === false
         if (!passed) await qbutil.idcardverify({}, () => { passed = true })
         if (!passed) return
+        if (rule.afterGate && refused()) return
         const target = state.target
         if (await opts.send(text, target)) {
           reset()
@@ -107,6 +135,7 @@ export function useCommentBox(opts: CommentBoxOptions) {
   return {
     state,
     busy: guard.busy,
+    maxText: opts.maxText ?? MAX_TEXT,
     /** The counter's number: the untrimmed length. */
     currentWord: computed(() => state.desc.length),
     isReply: computed(() => state.target !== null),

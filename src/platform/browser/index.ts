@@ -16,6 +16,7 @@ import { createBrowserCache } from './cache'
 import { createBrowserOneClick, createBrowserWechatLogin, createHttpCloud } from './nativeLogin'
 import { createBrowserAudio } from './audio'
 import { createBrowserRecorder } from './recorder'
+import { createBrowserVideo } from './video'
 
 export function createBrowserPlatform(settings: PlatformSettings): Platform {
   return {
@@ -39,6 +40,7 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     cache: createBrowserCache(),
     audio: createBrowserAudio(),
     recorder: createBrowserRecorder(),
+    video: createBrowserVideo(),
     wechatLogin: createBrowserWechatLogin(),
     oneClick: createBrowserOneClick(),
     cloud: createHttpCloud(settings),

@@ -38,3 +38,19 @@ describe('browser loading indicator', () => {
     await vi.waitFor(async () => expect(await visibleToasts()).toEqual([]))
   })
 })
+
+describe('browser action sheet', () => {
+  it('answers the tapped entry, and -1 when dismissed', async () => {
+    const ui = createVantUi()
+    const tapped = ui.actionSheet(['拍摄', '从手机相册选择'])
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item').length).toBeGreaterThan(1))
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    items[items.length - 1].click()
+    expect(await tapped).toBe(1)
+    const dismissed = ui.actionSheet(['拍摄'])
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__cancel')).not.toBeNull())
+    const cancels = document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')
+    cancels[cancels.length - 1].click()
+    expect(await dismissed).toBe(-1)
+  })
+})

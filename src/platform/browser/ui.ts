@@ -25,7 +25,8 @@ function actionSheet(items: string[]): Promise<number> {
         cancelText: '取消',
         closeOnClickAction: true,
         teleport: 'body',
-        'onUpdate:show': (v: boolean) => { if (!v) finish(-1) },
+        // a tapped entry closes the sheet before its select report (one tick later): a close counts as dismissal only after that
+        'onUpdate:show': (v: boolean) => { if (!v) setTimeout(() => finish(-1), 0) },
         onSelect: (_a: unknown, index: number) => finish(index),
         onCancel: () => finish(-1),
       }),

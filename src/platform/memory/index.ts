@@ -12,6 +12,7 @@ import {
 import { createMemoryCache, type MemoryCache } from './cache'
 import { createMemoryAudio, type MemoryAudio } from './audio'
 import { createMemoryRecorder, type MemoryRecorder } from './recorder'
+import { createMemoryVideo, type MemoryVideo } from './video'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -179,6 +180,7 @@ export interface MemoryPlatform extends Platform {
   cache: MemoryCache
   audio: MemoryAudio
   recorder: MemoryRecorder
+  video: MemoryVideo
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
@@ -210,6 +212,7 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     cache: createMemoryCache(),
     audio: createMemoryAudio(),
     recorder: createMemoryRecorder(),
+    video: createMemoryVideo(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(settings),

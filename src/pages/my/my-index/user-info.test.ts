@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { host } from '@/app/host'
@@ -35,7 +35,8 @@ describe('user home page', () => {
 
   it('shows the defaults until the summary arrives, and no certification or mark for other values', async () => {
     await signedIn(101)
-    faults.delay(200, 1, 'sy-api/other-user-info')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    faults.delay(7000, 1, 'sy-api/other-user-info')
     await mountApp(PAGE)
     expect(q('.user-info__name')?.textContent).toBe('用户名')
     expect(q('.user-info__img')?.getAttribute('src')).toBe('/static/img/my/123null.jpg')
@@ -46,6 +47,7 @@ describe('user home page', () => {
     // the private message waits for the messaging account
     ;(q('.user-info__sixin') as HTMLElement).click()
     expect(host.stack).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(7000)
   })
 
   it.each([[0], [10], ['x']])('sftype %s shows no certification line; gender 0 no mark', async (sftype) => {
@@ -117,10 +119,10 @@ describe('user home page', () => {
     ;[...topEl().querySelectorAll<HTMLElement>('.van-tab')].find((e) => e.textContent === '邻里互助')!.click()
     await flushPromises()
     expect(requests('sy-api/other-hzcard-list').map((r) => r.body)).toEqual([{ bigtype: '0', uid: '201', hzstat: '-1', page: 0 }])
-    expect(q('.help-itemli__text')?.textContent).toBe('社区图书角需要志愿者整理图书。')
+    expect(q('.help-itemli__detail')?.textContent).toBe('社区图书角需要志愿者整理图书。')
     expect(q('.help-itemli__place')?.textContent).toBe('幸福里居委会')
     expect(q('.help-itemli__state')?.textContent).toBe('已完成')
-    ;(q('.help-itemli__text') as HTMLElement).click()
+    ;(q('.help-itemli__detail') as HTMLElement).click()
     expect(host.top()?.url).toBe('/pages/huzhuka/helper/help_detail?id=803')
     host.navigateBack()
     await flushPromises()

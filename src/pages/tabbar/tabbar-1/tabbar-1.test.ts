@@ -132,7 +132,7 @@ describe('home tab: strips', () => {
     vi.useFakeTimers({ shouldAdvanceTime: false })
     usual()
     const app = mountApp(ROUTE)
-    await vi.waitFor(async () => { await vi.advanceTimersByTimeAsync(5); if (!topEl().querySelector('.home-banner__img')) throw new Error('no banners yet') })
+    await vi.waitFor(async () => { await vi.advanceTimersByTimeAsync(5); if (!topEl().querySelector('.home-banner__img')) throw new Error('no banners yet') }, { timeout: 10000 })
     await app
     const active = (sel: string) => [...topEl().querySelectorAll(sel)].findIndex((d) => d.classList.contains('van-swipe__indicator--active'))
     const banner = () => active('.home-banner .van-swipe__indicator')

@@ -1,4 +1,5 @@
 import { registerRowKind } from '@/components/tab_item/rows'
 import HelpItemli from './HelpItemli.vue'
 
+// The tabbed list's help-card tab (user pages, search results) draws the plain row.
 registerRowKind('huzhuka', HelpItemli)
