@@ -33,7 +33,7 @@ async function smsLogin(page: Page) {
   await login.getByPlaceholder('请输入手机号').fill('13800000001')
   await login.getByText('获取验证码').tap()
   await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
+  await login.locator('.terms-line__tick').tap()
   await login.getByText('登录', { exact: true }).tap()
   await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
 }

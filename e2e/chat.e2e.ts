@@ -16,6 +16,8 @@ async function signIn(page: Page) {
 }
 
 async function deliver(page: Page, text: string) {
+  // the driver loads with the stand-in on the first connection
+  await page.waitForFunction(() => !!(window as unknown as { __imStandIn?: unknown }).__imStandIn, undefined, { timeout: 10000 })
   await page.evaluate(([from, to, t]) => {
     const driver = (window as unknown as { __imStandIn?: { deliver(o: { from: string; to: string; text: string }): unknown } }).__imStandIn
     if (!driver) throw new Error('no stand-in driver: build with VITE_STANDIN_DRIVER=on')

@@ -25,7 +25,7 @@ test('an SMS login on the stand-in ends on the home tab with the session stored'
   await login.getByPlaceholder('请输入验证码').fill('123456')
   await login.getByText('登录', { exact: true }).tap()
   await expect(page.getByText('请阅读并勾选《服务条款》和《隐私条款》！')).toBeVisible()
-  await login.locator('.login__tick').tap()
+  await login.getByText('请阅读并同意').tap()
   await login.getByText('登录', { exact: true }).tap()
 
   await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
@@ -48,8 +48,27 @@ test('in a plain browser the WeChat login says it is not available and stores no
   await page.goto('/?path=/pages/login/login')
   const login = page.locator(LOGIN)
   await expect(login.getByText('其他方式登录')).toBeVisible({ timeout: 10000 })
-  await login.locator('.login__tick').tap()
+  await login.locator('.terms-line__tick').tap()
   await login.getByText('微信登录').tap()
   await expect(page.getByText('当前环境不支持微信登录，请使用手机号登录')).toBeVisible()
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('qorbel_')))).toEqual([])
+})
+
+test('the terms box ticks from its text, in the brand red, and its parts are 44 px tap targets', async ({ page }) => {
+  await page.goto('/?path=/pages/login/login')
+  const login = page.locator(LOGIN)
+  const icon = login.locator('.terms-line__tick .van-checkbox__icon')
+  await expect(icon).toBeVisible({ timeout: 10000 })
+  await expect(icon).not.toHaveClass(/van-checkbox__icon--checked/)
+  await login.getByText('请阅读并同意').tap()
+  await expect(icon).toHaveClass(/van-checkbox__icon--checked/)
+  await expect(icon.locator('.van-icon')).toHaveCSS('background-color', 'rgb(252, 83, 89)')
+  for (const part of [login.locator('.terms-line__tick'), login.getByText('《服务协议》'), login.getByText('《隐私条款》')]) {
+    const box = await part.boundingBox()
+    expect(box!.height).toBeGreaterThanOrEqual(44)
+    expect(box!.width).toBeGreaterThanOrEqual(44)
+  }
+  // tapping the text again unticks it
+  await login.getByText('请阅读并同意').tap()
+  await expect(icon).not.toHaveClass(/van-checkbox__icon--checked/)
 })

@@ -13,7 +13,7 @@ async function loginAtStageOne(page: Page) {
   await login.getByPlaceholder('请输入手机号').fill('13800000004')
   await login.getByText('获取验证码').tap()
   await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
+  await login.locator('.terms-line__tick').tap()
   await login.getByText('登录', { exact: true }).tap()
   await expect(page.locator(CHOOSE)).toBeVisible({ timeout: 10000 })
 }

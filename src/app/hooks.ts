@@ -20,7 +20,11 @@ export const onLoad = (fn: (q: Query) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
-export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+/**
+ * The indicator ends when the promise the handler returns settles; a handler
+ * that returns nothing ends it with `host.stopPullDownRefresh()`.
+ */
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onNavigationBarButtonTap = (fn: (b: ButtonTap) => void) => register('navigationBarButtonTap', fn)
 export const onNavigationBarSearchInputClicked = (fn: () => void) => register('navigationBarSearchInputClicked', fn)

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { PullRefresh } from 'vant'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { host } from './host'
 import { screenOverrides } from './screens'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, onUnload, onPullDownRefresh } from './hooks'
@@ -200,9 +201,86 @@ describe('title bar and tab bar', () => {
     await mountApp(HOME)
     host.fire('reachBottom')
     host.startPullDownRefresh()
-    expect(host.top()?.refreshing.value).toBe(true)
-    host.stopPullDownRefresh()
-    expect(host.top()?.refreshing.value).toBe(false)
     expect(log.filter((l) => l.endsWith('bottom') || l.endsWith('refresh'))).toEqual(['home:bottom', 'home:refresh'])
+  })
+})
+
+describe('pull-down refresh', () => {
+  afterEach(() => { vi.useRealTimers() })
+
+  /** Pulls the top screen's indicator down and lets go, as a resident's finger does. */
+  async function pull(wrapper: VueWrapper) {
+    const pr = wrapper.findAllComponents(PullRefresh).find((c) => c.element.closest('section')?.getAttribute('data-page-id') === String(host.top()!.id)) as VueWrapper
+    pr.vm.$emit('update:modelValue', true)
+    pr.vm.$emit('refresh')
+    await nextTick()
+    return pr
+  }
+  const spinning = (pr: VueWrapper) => (pr.props() as { modelValue: boolean }).modelValue
+
+  it('ends at once on a screen without a handler', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { wrapper } = await mountApp(HOME)
+    const pr = await pull(wrapper)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(host.top()!.refreshing.value).toBe(false)
+    expect(spinning(pr)).toBe(false)
+  })
+
+  it('stays while the handler works and ends when its promise settles, failed or not', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    let outcome: 'ok' | 'fail' = 'ok'
+    screenOverrides.set('pages/tabbar/tabbar-1/tabbar-1', defineComponent({
+      setup() {
+        onPullDownRefresh(() => new Promise<void>((resolve, reject) => setTimeout(() => (outcome === 'ok' ? resolve() : reject(new Error('x'))), 2000)))
+        return () => h('div', 'feed')
+      },
+    }))
+    const { wrapper } = await mountApp(HOME)
+    for (const o of ['ok', 'fail'] as const) {
+      outcome = o
+      const pr = await pull(wrapper)
+      await vi.advanceTimersByTimeAsync(1900)
+      expect(spinning(pr)).toBe(true)
+      await vi.advanceTimersByTimeAsync(200)
+      expect(spinning(pr)).toBe(false)
+    }
+  })
+
+  it('a handler that returns nothing ends it itself, or the frame ends it after 10 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    let stopsItself = true
+    screenOverrides.set('pages/tabbar/tabbar-1/tabbar-1', defineComponent({
+      setup() {
+        onPullDownRefresh(() => { if (stopsItself) setTimeout(() => host.stopPullDownRefresh(), 1000) })
+        return () => h('div', 'feed')
+      },
+    }))
+    const { wrapper } = await mountApp(HOME)
+    let pr = await pull(wrapper)
+    await vi.advanceTimersByTimeAsync(900)
+    expect(spinning(pr)).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(spinning(pr)).toBe(false)
+    stopsItself = false
+    pr = await pull(wrapper)
+    await vi.advanceTimersByTimeAsync(9900)
+    expect(spinning(pr)).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(spinning(pr)).toBe(false)
+  })
+
+  it('draws the circle indicator as a spinner without captions', async () => {
+    screenOverrides.set('pages/tabbar/tabbar-1/tabbar-1', defineComponent({
+      setup() {
+        onPullDownRefresh(() => new Promise(() => {}))
+        return () => h('div', 'feed')
+      },
+    }))
+    const { wrapper } = await mountApp(HOME)
+    await pull(wrapper)
+    const head = wrapper.find(`section[data-page-id="${host.top()!.id}"] .van-pull-refresh__head`)
+    expect(head.find('.van-loading').exists()).toBe(true)
+    expect(head.text()).toBe('')
   })
 })

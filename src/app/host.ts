@@ -29,7 +29,8 @@ export interface PageHooks {
   show: Fn[]
   hide: Fn[]
   unload: Fn[]
-  pullDownRefresh: Fn[]
+  /** A handler may return a promise: the refresh indicator stays until it settles. */
+  pullDownRefresh: Fn<[], unknown>[]
   reachBottom: Fn[]
   navigationBarButtonTap: Fn<[ButtonTap]>[]
   navigationBarSearchInputClicked: Fn[]
@@ -62,6 +63,9 @@ export interface RouteLookup {
   defaultTitle: string
 }
 
+/** The longest a pull-down indicator turns when its screen does not end it. */
+export const REFRESH_CAP_MS = 10000
+
 function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], navigationBarButtonTap: [], navigationBarSearchInputClicked: [], backPress: [] }
 }
@@ -86,6 +90,9 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
   let appVisible = true
 
   const changed = () => listeners.forEach((l) => l())
+  // A later pull supersedes an earlier one still running on the same screen.
+  let refreshRound = 0
+  const refreshRounds = new WeakMap<PageInstance, number>()
 
   function top(): PageInstance | undefined {
     return stack[stack.length - 1]
@@ -263,7 +270,8 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     /** Runs a hook of the top screen (title-bar taps, reach-bottom, pull-down). */
     fire(kind: 'pullDownRefresh' | 'reachBottom' | 'navigationBarSearchInputClicked', page: PageInstance | undefined = top()): void {
       if (!page || page.status !== 'loaded') return
-      run(page.hooks[kind])
+      if (kind === 'pullDownRefresh') void host.refresh(page)
+      else run(page.hooks[kind])
     },
 
     tapTitleButton(index: number, page: PageInstance | undefined = top()): void {
@@ -273,11 +281,44 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       run(page.hooks.navigationBarButtonTap, { index, kind: b.kind, text: b.text })
     },
 
+    /**
+     * The pull-down refresh of a screen. The indicator ends at once when the
+     * screen has no handler; when its handlers return promises, once they have
+     * all settled; a handler that returns nothing ends it itself
+     * (`stopPullDownRefresh`), and the frame ends it after REFRESH_CAP_MS at
+     * the latest, so it never keeps turning.
+     */
+    refresh(p: PageInstance | undefined = top()): Promise<void> {
+      if (!p) return Promise.resolve()
+      p.refreshing.value = true
+      const handlers = p.status === 'loaded' ? [...p.hooks.pullDownRefresh] : []
+      const results: unknown[] = []
+      for (const fn of handlers) {
+        try {
+          results.push(fn())
+        } catch (e) {
+          console.error(e)
+        }
+      }
+      const round = ++refreshRound
+      refreshRounds.set(p, round)
+      const end = () => {
+        if (refreshRounds.get(p) === round) p.refreshing.value = false
+      }
+      const pending = results.filter((r): r is PromiseLike<unknown> => typeof (r as PromiseLike<unknown> | null)?.then === 'function')
+      if (handlers.length === 0) {
+        end()
+        return Promise.resolve()
+      }
+      if (pending.length > 0) return Promise.allSettled(pending).then(end)
+      setTimeout(end, REFRESH_CAP_MS)
+      return Promise.resolve()
+    },
+
     startPullDownRefresh(): void {
       const p = top()
       if (!p || !p.def.pullDownRefresh) return
-      p.refreshing.value = true
-      host.fire('pullDownRefresh', p)
+      void host.refresh(p)
     },
 
     setRefreshing(p: PageInstance, on: boolean): void {

@@ -1,6 +1,7 @@
 // The route table and the application configuration.
 import { config } from './config'
 import type { AppConfiguration, PullDownRefresh, RouteDef, TitleButton } from './routeTypes'
+import { BRAND_COLOR } from './theme'
 
 const RED = '#fc5157'
 const GREEN = '#5ACE7F'
@@ -285,7 +286,7 @@ export const appConfig: AppConfiguration = {
   window: { title: 'Tavrine', titleTextColor: 'black', titleBarColor: '#ffffff', backgroundColor: '#fbf9fe' },
   tabBar: {
     color: '#7a7e83',
-    selectedColor: '#fc5359',
+    selectedColor: BRAND_COLOR,
     backgroundColor: '#ffffff',
     borderStyle: 'black',
     list: [

@@ -19,13 +19,14 @@ export const BANNER_WEBVIEW = '/pages/webview/banner'
  * Opens an in-app page path given by the server ("/pages/a/b?x=1"), only
  * when its route is in the route table; every query value is encoded anew.
  */
-export function openAppPath(tourl: unknown): boolean {
+export function openAppPath(tourl: unknown, how: 'open' | 'replace' = 'open'): boolean {
   const text = textOf(tourl).trim()
   if (!text || text.includes('#') || /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return false
   const { path, query } = parseUrl(text.startsWith('/') ? text : '/' + text)
   // The frame refuses a route that is not in its table.
   if (!path.startsWith('pages/')) return false
-  return frameNav.navigateTo(buildUrl(path, query))
+  const url = buildUrl(path, query)
+  return how === 'replace' ? frameNav.redirectTo(url) : frameNav.navigateTo(url)
 }
 
 /** Opens an outside address in the system browser, only when it is http or https. */
@@ -89,6 +90,23 @@ export function openArticle(item: unknown, screens: ArticleScreens): boolean {
     case 1: return id !== '' && frameNav.navigateTo(buildUrl(screens.detail, { id }))
     case 2: return openAppPath(item.tourl)
     case 3: return id !== '' && frameNav.navigateTo(buildUrl(screens.webview, { id }))
+    case 4: return openOutside(item.tourl)
+    default: return false
+  }
+}
+
+/**
+ * A news or notice detail screen once its record has arrived, by `urltype`:
+ * 2 replaces the screen by the in-app path `tourl`, 3 replaces it by the web
+ * view for its id, 4 opens `tourl` in the system browser and the screen
+ * stays; 1 and any other kind keep the screen. Answers whether something opened.
+ */
+export function openArticleInPlace(item: unknown, screens: ArticleScreens): boolean {
+  if (!isRecord(item)) return false
+  const id = idText(item.id)
+  switch (looseNumber(item.urltype)) {
+    case 2: return openAppPath(item.tourl, 'replace')
+    case 3: return id !== '' && frameNav.redirectTo(buildUrl(screens.webview, { id }))
     case 4: return openOutside(item.tourl)
     default: return false
   }

@@ -119,11 +119,9 @@ describe('login completion below stage 3', () => {
     ['the text 3 and more', '3 (完成)', 'wechat', 'back'],
     ['stage 9', 9, 'password', 'back'],
     ['no stage', undefined, 'oneClick', 'back'],
-    ['a record that is no record', 'oops', 'sms', 'back'],
   ])('%s (%s) on the %s way goes %s', async (_n, stage, way, where) => {
     const t = await setUp()
-    const uinfo = stage === 'oops' ? 'oops' : record(stage)
-    await completeLogin(way, write(uinfo))
+    await completeLogin(way, write(record(stage)))
     if (where === 'home') {
       expect(host.top()?.route).toBe(HOME)
       expect(t.dispatch).toHaveBeenCalledWith('connect', { force: true })
@@ -134,11 +132,19 @@ describe('login completion below stage 3', () => {
     }
   })
 
-  it('a reply without a token writes nothing and stays', async () => {
+  it.each<[string, Partial<ReturnType<typeof write>>, LoginWay]>([
+    ['without a token', { token: undefined }, 'sms'],
+    ['without a token', { token: '' }, 'wechat'],
+    ['without a user record', { uinfo: undefined }, 'password'],
+    ['with a user record that is no record', { uinfo: 'oops' }, 'sms'],
+    ['with a list for a user record', { uinfo: [record(3)] }, 'oneClickOld'],
+    ['without a user record', { uinfo: null }, 'bind'],
+  ])('a reply %s writes nothing and stays (%s, %s way)', async (_n, change, way) => {
     const t = await setUp()
     t.platform.storage.set('qorbel_token', 'old')
-    expect(await completeLogin('sms', { ...write(record(3)), token: undefined })).toBe(false)
+    expect(await completeLogin(way, { ...write(record(3)), ...change })).toBe(false)
     expect(t.platform.storage.get('qorbel_token')).toBe('old')
+    expect(t.platform.storage.get('qorbel_uinfo')).toBe('')
     expect(t.platform.credentials.data.size).toBe(0)
     expect(host.top()?.route).toBe('pages/shengming/shengming')
     expect(t.platform.ui.lastToast()).toEqual({ title: '登录失败，请重试', icon: 'none', duration: 3000 })

@@ -19,7 +19,7 @@ export const WX_PROFILE_ROUTE = '/pages/reg/reg2/wxreg2'
 /** The publish tab's page-bus name; told quietly that the resident is logged in. */
 export const PUBLISH_BUS = 'tabbar/tabbar-3/tabbar-3'
 
-/** Shown when a reply says "success" but carries no session token. */
+/** Shown when a reply says "success" but carries no session token or no user record. */
 export const NO_TOKEN_MESSAGE = '登录失败，请重试'
 
 /**
@@ -95,10 +95,11 @@ export function hideKeyboard(): void {
 /**
  * The session write: token, re-login pair and user record, each replacing the
  * one stored before; the WeChat record is left as it is. A reply without a
- * token writes nothing: it shows why and answers false.
+ * token or without a user record writes nothing (a token alone would be half
+ * a session): it shows why and answers false.
  */
 export async function storeSession(s: SessionWrite): Promise<boolean> {
-  if (textOf(s.token) === '') {
+  if (textOf(s.token) === '' || !isUserRecord(s.uinfo)) {
     platform().ui.toast({ title: NO_TOKEN_MESSAGE, icon: 'none', duration: 3000 })
     return false
   }
@@ -106,7 +107,7 @@ export async function storeSession(s: SessionWrite): Promise<boolean> {
   h.token(textOf(s.token))
   await h.username(s.username)
   await h.password(s.password)
-  h.uinfo(isUserRecord(s.uinfo) ? s.uinfo : '')
+  h.uinfo(s.uinfo as UInfo)
   return true
 }
 

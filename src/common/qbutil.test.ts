@@ -57,7 +57,8 @@ describe('verification gate', () => {
     ui().modalAnswers.push(confirm)
     const go = vi.fn()
     await qbutil[fn]({}, go)
-    expect(ui().toasts).toEqual([{ title: '您还未完成实名认证', icon: 'none', duration: 3000 }])
+    // the modal alone: never a toast with it
+    expect(ui().toasts).toEqual([])
     expect(ui().modals).toEqual([{ title: '提示', content: '请先进行身份认证', confirmText: '认证' }])
     expect(go).not.toHaveBeenCalled()
     if (route) expect(nav).toHaveBeenCalledWith(route)

@@ -1,6 +1,5 @@
 import { platform } from '@/platform'
 import { statusIs, type QbHelper, type RetData } from './qbhelper'
-import { messageOf } from './reply'
 import { frameNav } from './frameLink'
 
 export const VERIFY_ROUTE = '/pages/reg/renzheng'
@@ -35,16 +34,15 @@ async function check(callback: Callback | undefined, leaveOnCancel: boolean): Pr
   if (!helper) throw new Error('qbutil: request helper not handed over')
   let offer: Promise<void> | undefined
   await helper.request('verify-api/is-idcard-verify', {}, (ret) => {
-    if (statusIs(ret, 2)) offer = offerVerification(ret, leaveOnCancel)
+    if (statusIs(ret, 2)) offer = offerVerification(leaveOnCancel)
     else callback?.(ret)
   })
   await offer
 }
 
-async function offerVerification(ret: RetData, leaveOnCancel: boolean): Promise<void> {
+async function offerVerification(leaveOnCancel: boolean): Promise<void> {
   const ui = platform().ui
-  const message = messageOf(ret)
-  if (message) ui.toast({ title: message, icon: 'none', duration: 3000 })
+  // a toast and a modal never show at once: the modal alone, which says what the server's message says
   const answer = await ui.modal({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })
   if (answer.confirm) frameNav.navigateTo(VERIFY_ROUTE)
   else if (leaveOnCancel) frameNav.navigateBack({ delta: 1 })

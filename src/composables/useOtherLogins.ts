@@ -5,6 +5,7 @@ import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
 import { completeLogin, type LoginWay } from '@/common/loginflow'
 import { loginPost } from '@/common/loginpost'
+import { useSubmitGuard } from './useSubmitGuard'
 import { qb_helper, statusIs, type WxUInfo } from '@/common/qbhelper'
 import { messageOf, recordOf, textOf } from '@/common/reply'
 import { NativeUnavailableError, platform, type OneClickViewOptions } from '@/platform'
@@ -66,8 +67,15 @@ export function useOtherLogins(o: OtherLoginsOptions) {
     if (shown.value) void oneClickLogin(true)
   }
 
-  async function wechatLogin(): Promise<void> {
-    if (o.beforeWechat && !o.beforeWechat()) return
+  // one way in at a time: taps meanwhile are ignored
+  const guard = useSubmitGuard()
+
+  function wechatLogin(): Promise<void> {
+    if (o.beforeWechat && !o.beforeWechat()) return Promise.resolve()
+    return guard.run(wechatFlow).then(() => {})
+  }
+
+  async function wechatFlow(): Promise<void> {
     const wx = platform().wechatLogin
     let profile
     try {
@@ -98,7 +106,11 @@ export function useOtherLogins(o: OtherLoginsOptions) {
     }
   }
 
-  async function oneClickLogin(auto = false): Promise<void> {
+  function oneClickLogin(auto = false): Promise<void> {
+    return guard.run(() => oneClickFlow(auto)).then(() => {})
+  }
+
+  async function oneClickFlow(auto: boolean): Promise<void> {
     const oc = platform().oneClick
     try {
       await oc.preLogin()

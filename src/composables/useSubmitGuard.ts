@@ -29,3 +29,21 @@ export function useSubmitGuard(): SubmitGuard {
   }
   return { busy: readonly(busy), run }
 }
+
+type Track = <A extends unknown[]>(fn: (...a: A) => unknown) => (...a: A) => void
+
+/**
+ * A call whose reply handler is itself async (it stores the session, then
+ * opens a screen): settles once the call and every tracked handler are done,
+ * so a guard around it stays closed until the resident has been moved on.
+ * `guard.run(() => whenHandled((track) => qb_helper.request(path, body, track(async (ret) => { ... }))))`
+ */
+export async function whenHandled(call: (track: Track) => Promise<unknown>): Promise<void> {
+  const pending: unknown[] = []
+  const track: Track = (fn) => (...a) => { pending.push(fn(...a)) }
+  try {
+    await call(track)
+  } finally {
+    await Promise.allSettled(pending)
+  }
+}

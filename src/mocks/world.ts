@@ -56,6 +56,7 @@ function createWorld() {
     startup: makeStartup(),
     registration: makeRegistration(),
     home: makeHome(),
+    news: makeNews(),
     linli: makeLinli(),
     halls: makeHalls(),
     publish: makePublish(),
@@ -63,6 +64,7 @@ function createWorld() {
     comments: makeComments(),
     people: makePeople(),
     cards: makeCards(),
+    video: makeVideo(),
     school: makeSchool(),
   }
 }
@@ -212,9 +214,6 @@ function makeStartup() {
 
 // ---- Account: settings, phone change, profile editing, account deletion ----
 
-/** The code every stand-in SMS of the phone change carries. */
-export const STANDIN_CHANGE_SMS_CODE = '246810'
-
 /** Profile fields beyond the login record, by user id. */
 export interface AccountProfile {
   realname: string
@@ -251,7 +250,7 @@ function makeAccount() {
 
 // ---- Login: SMS codes, WeChat bindings, re-login passwords, native logins ----
 
-/** The code every stand-in SMS of the login, registration, binding and reset carries. */
+/** The code every stand-in SMS carries: login, registration, binding, reset and phone change. */
 export const STANDIN_SMS_CODE = '123456'
 
 export type SmsPurpose = 'login' | 'register' | 'bind' | 'reset'
@@ -535,6 +534,54 @@ function makeHome() {
     /** Read notices by user id ("0" before login): the `recid`s clicked. */
     noticeReads: {} as Record<string, number[]>,
   }
+}
+
+// ---- News and the texts of the loudspeaker notices --------------------------
+
+export interface NewsRecord {
+  id: number
+  title: string
+  /** The list's plain-text summary. */
+  content: string
+  icon: string
+  /** 1 news detail, 2 in-app path, 3 news web view, 4 system browser. */
+  urltype: number
+  tourl: string
+  /** The detail's body (HTML). */
+  html: string
+  fabutime: string
+  fabutimestr: string
+}
+
+/** The summary and body of a home notice (`world.home.notices`), by its id. */
+export interface NoticeText {
+  id: number
+  desc: string
+  html: string
+  fabutime: string
+}
+
+function makeNews() {
+  const n = (id: number, title: string, urltype: number, tourl = '', icon = ''): NewsRecord => ({
+    id, title, content: `${title}。点击查看详情。`, icon, urltype, tourl,
+    html: `<p>${title}</p><p>详情请见<a href="https://www.example.org/lirsel/news/${id}">街道网站</a>。</p>`,
+    fabutime: `2024-06-${String(30 - id + 10).padStart(2, '0')} 09:00`, fabutimestr: `${id - 10}天前`,
+  })
+  const list: NewsRecord[] = [
+    n(11, '街道新闻：加装电梯启动', 1, '', '/static/linli/pic/p01.jpg'),
+    n(12, '社区学校秋季开课', 3),
+    n(13, '大喇叭：本周通知汇总', 2, '/pages/horn/horn_index/horn_index', '/static/linli/pic/p02.jpg'),
+    n(14, 'Lirsel街道政务公开', 4, 'https://www.example.org/lirsel/gov'),
+  ]
+  for (let id = 15; id <= 22; id++) list.push(n(id, `社区动态第${id - 14}期`, 1, '', id % 2 ? '/static/linli/pic/p03.jpg' : ''))
+  // an article carrying script, as a careless editor might paste it: it must be drawn without
+  list[4].html += '<p><img src="/static/linli/none.jpg" onerror="window.__articleScript=1"><script>window.__articleScript=2</script></p>'
+  const notices: NoticeText[] = [
+    { id: 21, desc: '本周六8:00至18:00幸福里3栋停水检修，请提前储水。', html: '<p>本周六8:00至18:00幸福里3栋停水检修，请提前储水。</p>', fabutime: '2024-06-20 08:00' },
+    { id: 22, desc: '下周三14:00社区消防演练，请居民配合。', html: '<p>下周三14:00在社区广场举行消防演练，请居民配合。</p><p><img src="/static/linli/pic/p04.jpg" alt=""></p>', fabutime: '2024-06-18 10:00' },
+    { id: 23, desc: '人口信息填报请在月底前完成。', html: '<p>人口信息填报请在月底前完成。</p>', fabutime: '2024-06-15 09:30' },
+  ]
+  return { list, notices }
 }
 
 // ---- Neighbour circle: authors, topics and posts of the home feeds ----------
@@ -1098,6 +1145,40 @@ function makeCards() {
     id: 5000 + i, card: 12, u_id: [101, 103, 105, 101, 103, 102, 103][i], comment, pltime: `12-31 ${String(10 + i)}:00`,
   }))
   return { list, comments, nextCommentId: 5100 }
+}
+
+// ---- Short videos: more video posts of the neighbour circle ---------------
+
+/**
+ * Video posts beside the two of the circle's own posts, on the same two clips;
+ * the post lookups and the video feeds see them, the home feeds do not.
+ */
+function makeVideo() {
+  const clips: [number, number, string, number][] = [
+    [1101, 202, '小区门口新开的早餐店，豆浆油条管够，早上七点就排起了长队。', 1],
+    [1102, 204, '夜跑打卡', 2],
+    [1103, 203, '楼道灯修好啦！\n感谢物业师傅冒雨来修。', 1],
+    [1104, 205, '猫咪洗澡全过程，第一次这么乖，大家觉得它可爱吗？评论区告诉我。', 2],
+    [1105, 201, '社区广场的新年灯会今晚开始，一起来看灯吧。', 1],
+    [1106, 101, '阳台上的多肉长大了', 2],
+    [1107, 102, '教大家包一种简单又好看的饺子，跟着视频一步一步来，保证一学就会，过年包给家人吃。', 1],
+  ]
+  const posts: LinliPost[] = clips.map(([id, u_id, content, clip], i) => {
+    const hour = 9 - i
+    return {
+      id, title: '', bigtype: 0, tztype: 2, content, imglist: [],
+      videourl: linliMedia(`video/v${clip}.webm`), videofm: linliMedia(`video/v${clip}.jpg`),
+      tagid: 6, u_id, fabutime: `2026-12-30 ${String(hour).padStart(2, '0')}:00:00`, fabutimestr: `12-30 ${String(hour).padStart(2, '0')}:00`,
+      likers: i % 2 ? [103] : [], dzextra: 3 + i * 4, plcount: (i * 3) % 8, istop: 0, isjinghua: 0,
+      edit_times: 0, edit_date: '', community: '幸福里社区',
+    }
+  })
+  return { posts }
+}
+
+/** The video posts kept by the short-video section. */
+export function extraVideoPosts(): LinliPost[] {
+  return (world.video?.posts ?? []).filter((p) => !p.deleted)
 }
 
 // ---- Community-school videos: the school list, the live tab's categories, comments

@@ -4,7 +4,7 @@ import { host } from '@/app/host'
 import { platform } from '@/platform'
 import { qbutil } from '@/common/qbutil'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
-import type { UpImgEntry } from '@/components/upimg-box/upimg-box.vue'
+import type { UpImgEntry } from '@/components/upimg-box/UpimgBox.vue'
 import { type Chip } from './llsinfo'
 
 /** The text, its counter and the single-choice topic chips of a composer. */

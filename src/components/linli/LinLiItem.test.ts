@@ -146,7 +146,7 @@ describe('like', () => {
     expect(globalCalls).toEqual(global)
     await like(c)
     expect(rec).toMatchObject({ isdz: 0, dzcount: 5 })
-    expect(mp().ui.lastToast()?.title).toBe('已取消点赞')
+    expect(mp().ui.lastToast()?.title).toBe('取消点赞')
   })
 
   it.each<CardVariant>(['linli', 'linli_loumen', 'linliv2', 'linliv3'])('%s: a refused like shows the message and changes nothing', async (variant) => {

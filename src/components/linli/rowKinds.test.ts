@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { logAndFaults } from '@/mocks/http'
 import { host } from '@/app/host'
-import TabView from '@/components/tab_item/tab-view.vue'
+import TabView from '@/components/tab_item/TabView.vue'
 
 describe('post rows of the tabbed list', () => {
   it.each(['linli', 'linli_loumen'])('kind %s draws post cards that open the detail with detailtype 4', async (type) => {

@@ -52,14 +52,19 @@ export function startItemOf(r: Record<string, unknown>): StartItem {
   }
 }
 
+/** The swipe feed's screen for this phone. */
+export function swipeFeedRoute(): string {
+  return String(platform().system.info().platform).toLowerCase() === 'ios' ? '/pages/videolist/videodemo_ios' : '/pages/videolist/videodemo'
+}
+
 /**
  * Opens the full-screen swipe feed on a post: the login gate, the feed's
  * first page stored under "video_fir", then the platform's screen with the
  * post id and the screen height in layout units (plus the status bar when asked).
  */
-export async function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean } = {}): Promise<void> {
+export async function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean; route?: string } = {}): Promise<void> {
   const info = platform().system.info()
-  const route = String(info.platform).toLowerCase() === 'ios' ? '/pages/videolist/videodemo_ios' : '/pages/videolist/videodemo'
+  const route = opts.route ?? swipeFeedRoute()
   let height = info.screenWidth > 0 ? (750 / info.screenWidth) * info.screenHeight : 0
   if (opts.addStatusBar) height += Number(info.statusBarHeight) || 0
   if (!qb_helper.need_login()) return
@@ -71,5 +76,7 @@ export async function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean 
   if (!list) return
   const items = (list as unknown[]).filter(isRecord).map(startItemOf)
   platform().storage.set(VIDEO_FIR_KEY, items)
+  // the feed needs an item to start with
+  if (!items.length) return
   host.navigateTo(buildUrl(route, { id: String(id ?? ''), height: String(height) }))
 }

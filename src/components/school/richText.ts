@@ -1,13 +1,9 @@
-import DOMPurify from 'dompurify'
+import { sanitizeHtml } from '@/common/richText'
 import { safeWebUrl } from '@/common/webview'
 
 /** Server HTML made safe to draw: no script, no event handler, no script address, no form. */
 export function sanitizeIntro(html: unknown): string {
-  if (typeof html !== 'string' || html === '') return ''
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
-    FORBID_ATTR: ['target', 'formaction'],
-  })
+  return sanitizeHtml(html)
 }
 
 /** The web-view address for a link tapped in an introduction: http and https only, else ''. */

@@ -1,6 +1,6 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { STANDIN_CHANGE_SMS_CODE, followCounts, uinfoOf, userByToken, world, type AccountProfile, type WorldUser } from '../world'
+import { STANDIN_SMS_CODE, followCounts, uinfoOf, userByToken, world, type AccountProfile, type WorldUser } from '../world'
 
 // Settings, phone change, profile editing, log-out and account deletion.
 
@@ -76,7 +76,7 @@ export const handlers = [
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
     if (world.users.some((x) => x.phone === mobile)) return fail('该手机号已被绑定')
     change.mobile = mobile
-    change.code = STANDIN_CHANGE_SMS_CODE
+    change.code = STANDIN_SMS_CODE
     return ok(null, '发送成功')
   }, 'post'),
 

@@ -51,7 +51,7 @@ function today(): string {
 }
 
 /** The card as every list carries it. */
-function listCard(c: CardRecord, me: WorldUser | undefined) {
+export function listCard(c: CardRecord, me: WorldUser | undefined) {
   const p = person(c.publisher)
   return {
     id: c.id,

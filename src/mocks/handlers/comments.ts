@@ -1,6 +1,6 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { isFollowing, userById, userByToken, world, type CommentRecord, type LinliPost, type WorldUser } from '../world'
+import { extraVideoPosts, isFollowing, userById, userByToken, world, type CommentRecord, type LinliPost, type WorldUser } from '../world'
 
 // Comments and replies of the neighbour circle's posts, their likes and
 // deletion, the likers of a post, follows and the forward title check.
@@ -43,9 +43,9 @@ function idOf(v: unknown): number | null {
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
-function postById(id: unknown): LinliPost | undefined {
+export function postById(id: unknown): LinliPost | undefined {
   const n = idOf(id)
-  return n === null ? undefined : world.linli.posts.find((p) => p.id === n && !p.deleted)
+  return n === null ? undefined : [...world.linli.posts, ...extraVideoPosts()].find((p) => p.id === n && !p.deleted)
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -96,11 +96,11 @@ function commentsOf(p: LinliPost): CommentRecord[] {
   return world.comments.records.filter((r) => r.tzid === p.id && r.plid === 0)
 }
 
-function repliesOf(plid: number): CommentRecord[] {
+export function repliesOf(plid: number): CommentRecord[] {
   return world.comments.records.filter((r) => r.plid === plid)
 }
 
-function recordById(id: unknown): CommentRecord | undefined {
+export function recordById(id: unknown): CommentRecord | undefined {
   const n = idOf(id)
   if (n === null) return undefined
   const hit = world.comments.records.find((r) => r.id === n)
@@ -129,7 +129,7 @@ function common(r: CommentRecord, me: WorldUser | undefined) {
   }
 }
 
-function replyRow(r: CommentRecord, me: WorldUser | undefined) {
+export function replyRow(r: CommentRecord, me: WorldUser | undefined) {
   const answered = world.comments.records.find((x) => x.id === r.replyid)
   return {
     ...common(r, me),

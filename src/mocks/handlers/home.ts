@@ -21,11 +21,19 @@ export const handlers = [
     return ok({ list })
   }, 'post'),
 
-  route<{ btype?: unknown }>('sy-api/dalaba-list', ({ body, token }) => {
+  route<{ btype?: unknown; page?: unknown }>('sy-api/dalaba-list', ({ body, token }) => {
     if (body.btype === undefined || body.btype === '') return fail('参数错误')
+    const page = body.page === undefined ? 1 : Number(body.page)
+    if (!Number.isInteger(page) || page < 1) return fail('参数错误')
     const read = world.home.noticeReads[reader(token)] ?? []
-    const list = world.home.notices.filter((n) => sameId(body.btype, n.btype)).map(({ btype: _b, ...rest }) => rest)
-    const unread = list.filter((n) => !read.includes(n.recid)).length
+    const all = world.home.notices.filter((n) => sameId(body.btype, n.btype)).map(({ btype: _b, ...rest }) => ({
+      ...rest,
+      desc: world.news.notices.find((t) => t.id === rest.id)?.desc ?? '',
+      isread: read.includes(rest.recid) ? 1 : 0,
+    }))
+    const unread = all.filter((n) => n.isread === 0).length
+    // the home ticker asks without a page and gets them all; the board pages by 10
+    const list = body.page === undefined ? all : all.slice((page - 1) * 10, page * 10)
     return ok({ list, unread })
   }, 'post'),
 

@@ -1,6 +1,6 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
+import { extraVideoPosts, isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
 
 // The neighbour circle's posts: the home feeds (pinned, all, featured, topic,
 // own community), a post's detail, likes, deletion and editing by the author,
@@ -8,7 +8,7 @@ import { isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type
 
 const PAGE = 10
 
-function authorOf(id: number): LinliAuthor {
+export function authorOf(id: number): LinliAuthor {
   return world.linli.authors.find((x) => x.id === id)
     ?? { id, uname: '邻居' + id, headurl: '/static/img/default-icon.png', u_sf: 0, sftype: 0, gj: 0, community: '' }
 }
@@ -19,7 +19,7 @@ function live(): LinliPost[] {
 
 function postById(id: unknown): LinliPost | undefined {
   if (id === undefined || id === null || id === '' || typeof id === 'object') return undefined
-  return live().find((p) => String(p.id) === String(id))
+  return [...live(), ...extraVideoPosts()].find((p) => String(p.id) === String(id))
 }
 
 function topicOf(id: number) {
@@ -27,7 +27,7 @@ function topicOf(id: number) {
 }
 
 /** A list row as the post lists send it, seen by `me` (undefined: nobody logged in). */
-function rowOf(p: LinliPost, me: WorldUser | undefined) {
+export function rowOf(p: LinliPost, me: WorldUser | undefined) {
   const au = authorOf(p.u_id)
   const topic = topicOf(p.tagid)
   return {
@@ -60,7 +60,7 @@ function rowOf(p: LinliPost, me: WorldUser | undefined) {
   }
 }
 
-function shareOf(p: LinliPost) {
+export function shareOf(p: LinliPost) {
   const title = p.content.split('\n')[0].slice(0, 30)
   return { id: p.id, title, desc: '来自邻里圈的分享', icon: p.imglist[0] ?? p.videofm ?? '', shareurl: `https://share.tavrine.example/llq?id=${p.id}` }
 }
@@ -77,7 +77,7 @@ function paged(posts: LinliPost[], page: number, me: WorldUser | undefined) {
   return { list, page_count: Math.ceil(posts.length / PAGE) }
 }
 
-function newestFirst(posts: LinliPost[]): LinliPost[] {
+export function newestFirst(posts: LinliPost[]): LinliPost[] {
   return [...posts].sort((x, y) => (x.fabutime < y.fabutime ? 1 : x.fabutime > y.fabutime ? -1 : y.id - x.id))
 }
 
@@ -162,7 +162,7 @@ export const handlers = [
     const i = p.likers.indexOf(me.id)
     if (i >= 0) {
       p.likers.splice(i, 1)
-      return ok(null, '已取消点赞')
+      return ok(null, '取消点赞')
     }
     p.likers.push(me.id)
     return ok(null, '点赞成功')
@@ -216,7 +216,7 @@ export const handlers = [
   route('sy2-api/llq-videopre-list', ({ body, token }) => {
     const me = userByToken(token)
     const first = postById(body.vid)
-    const videos = newestFirst(live().filter((p) => p.tztype === 2 && p !== first))
+    const videos = newestFirst([...live(), ...extraVideoPosts()].filter((p) => p.tztype === 2 && p !== first))
     const list = [...(first && first.tztype === 2 ? [first] : []), ...videos].slice(0, 5).map((p) => ({
       ...rowOf(p, me),
       isgz: 0,

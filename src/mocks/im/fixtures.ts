@@ -2,6 +2,7 @@
 // the neighbourhood (account = the resident's `hx_id`, token = `hx_pass`),
 // one group and one council hall, one chat room.
 import { roomTeams, world } from '../world'
+import type { ImStandInService } from './service'
 
 export interface FixtureAccount {
   account: string
@@ -89,10 +90,49 @@ export function fixtureRooms(): FixtureRoom[] {
  * browser, so the private-message list and its unread counts show something
  * in `npm run dev`. Tests start without them.
  */
-export function sampleChats(): { from: string; to: string; text: string }[] {
+export function sampleChats(): { from: string; to: string; text: string; minutesAgo: number }[] {
   return [
-    { from: imAccountOf(103), to: imAccountOf(102), text: '李阿姨，周六的议事会几点开始？' },
-    { from: imAccountOf(105), to: imAccountOf(102), text: '楼下的快递我帮您收了[微笑]' },
-    { from: imAccountOf(105), to: imAccountOf(102), text: '晚上给您送上去' },
+    { from: imAccountOf(103), to: imAccountOf(102), text: '李阿姨，周六的议事会几点开始？', minutesAgo: 95 },
+    { from: imAccountOf(105), to: imAccountOf(102), text: '楼下的快递我帮您收了[微笑]', minutesAgo: 12 },
+    { from: imAccountOf(105), to: imAccountOf(102), text: '晚上给您送上去', minutesAgo: 11 },
   ]
+}
+
+/** Where the browser keeps the sample conversations' unread counts across reloads. */
+export const SAMPLE_UNREAD_KEY = 'standin:im-unread'
+
+type UnreadCounts = Record<string, number>
+
+function savedUnread(): UnreadCounts {
+  try {
+    const v: unknown = JSON.parse(localStorage.getItem(SAMPLE_UNREAD_KEY) ?? '{}')
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as UnreadCounts) : {}
+  } catch {
+    return {}
+  }
+}
+
+/**
+ * Delivers the sample conversations with their own times (a stable order),
+ * then gives each session the unread count it had before the reload: a
+ * conversation read once stays read, as the stand-in world keeps its data.
+ */
+export function seedSampleChats(service: ImStandInService): void {
+  const now = Date.now()
+  for (const c of sampleChats()) {
+    service.deliver(service.compose(c.from, { scene: 'p2p', to: c.to, type: 'text', text: c.text, time: now - c.minutesAgo * 60_000 }))
+  }
+  const saved = savedUnread()
+  for (const [key, n] of Object.entries(saved)) {
+    const [account, sessionId] = key.split('|')
+    const s = service.sessionsOf(account).get(sessionId)
+    if (s && typeof n === 'number' && n >= 0) s.unread = Math.min(s.unread, n)
+  }
+  const markRead = service.markRead.bind(service)
+  service.markRead = (account, sessionId) => {
+    markRead(account, sessionId)
+    try {
+      localStorage.setItem(SAMPLE_UNREAD_KEY, JSON.stringify({ ...savedUnread(), [account + '|' + sessionId]: 0 }))
+    } catch { /* storage full or off: the counts start afresh next time */ }
+  }
 }

@@ -2,7 +2,7 @@
 // residents, teams and rooms, and in the browser the halls' and groups' own
 // teams and two waiting conversations.
 import { ImStandInService, seedServicesFrom } from './service'
-import { fixtureAccounts, fixtureRooms, fixtureTeams, roomFixtureTeams, sampleChats } from './fixtures'
+import { fixtureAccounts, fixtureRooms, fixtureTeams, roomFixtureTeams, seedSampleChats } from './fixtures'
 import { setServiceMaker } from './current'
 
 seedServicesFrom(() => ({ accounts: fixtureAccounts(), teams: fixtureTeams(), rooms: fixtureRooms() }))
@@ -10,7 +10,7 @@ setServiceMaker(() => {
   const s = new ImStandInService()
   if (import.meta.env.MODE !== 'test') {
     for (const t of roomFixtureTeams()) s.addTeam(t)
-    for (const c of sampleChats()) s.deliver(s.compose(c.from, { scene: 'p2p', to: c.to, type: 'text', text: c.text }))
+    seedSampleChats(s)
   }
   return s
 })

@@ -120,6 +120,19 @@ describe('SMS login', () => {
     expect(JSON.stringify([...p.storage.data.entries()])).not.toContain(world.login.handed.get('13800000001'))
   })
 
+  it('two quick taps on 登录 post the login once and open the next screen once', async () => {
+    await openLogin()
+    await typed('123456', '13800000004')
+    await tickTerms()
+    faults.delay(300, 1, 'bv2-auth-api/sms-login')
+    byText('登录').click()
+    byText('登录').click()
+    await vi.waitFor(() => expect(host.top()?.route).toBe('pages/login/choose/choose'))
+    await flushPromises()
+    expect(requests('bv2-auth-api/sms-login')).toHaveLength(1)
+    expect(host.stack.filter((p) => p.route === 'pages/login/choose/choose')).toHaveLength(1)
+  })
+
   it('a phone new to the server signs up and opens the identity and community chooser', async () => {
     await openLogin()
     await typed('123456', '13900000009')

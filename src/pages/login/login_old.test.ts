@@ -3,8 +3,10 @@ import { host } from '@/app/host'
 import { config } from '@/app/config'
 import { globalData, resetGlobalData } from '@/app/globalData'
 import { mountApp, pageLoaded } from '@/test/app'
-import { fill, tap, topEl } from '@/test/topScreen'
-import { requests } from '@/mocks/http'
+import { HttpResponse, http } from 'msw'
+import { byText, fill, tap, topEl } from '@/test/topScreen'
+import { api, faults, requests } from '@/mocks/http'
+import { server } from '@/mocks/node'
 import { world } from '@/mocks/world'
 import { qbevent } from '@/common/qbevent'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -63,6 +65,32 @@ describe('password login', () => {
     await openOld()
     await loginWith('13800000004', 'pass104')
     await vi.waitFor(() => expect(host.top()?.route).toBe('pages/reg/reg2/reg2'))
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without a user record', { status: 0, message: '登录成功', data: null, access_token: 'tok-x' }],
+    ['with a text for a user record', { status: 0, message: '登录成功', data: '', access_token: 'tok-x' }],
+    ['without a token', { status: 0, message: '登录成功', data: { id: 101, zlwzd: 3 } }],
+  ])('a success reply %s stores nothing, says "登录失败，请重试" and stays', async (_n, reply) => {
+    const p = await openOld()
+    server.use(http.post(api('auth-api/login'), () => HttpResponse.json(reply), { once: true }))
+    await loginWith('13800000001', 'pass101')
+    await vi.waitFor(() => expect(p.ui.lastToast()?.title).toBe('登录失败，请重试'))
+    expect(p.storage.get('qorbel_token')).toBe('')
+    expect(p.storage.get('qorbel_uinfo')).toBe('')
+    expect(p.credentials.data.size).toBe(0)
+    expect(host.top()?.route).toBe('pages/login/login_old')
+  })
+
+  it('two quick taps on 登录 post the login once', async () => {
+    await openOld()
+    faults.delay(300, 1, 'auth-api/login')
+    await fill('请输入手机号', '13800000002')
+    await fill('请输入密码', 'pass102')
+    byText('登录').click()
+    byText('登录').click()
+    await vi.waitFor(() => expect(host.top()?.route).toBe(HOME))
+    expect(requests('auth-api/login')).toHaveLength(1)
   })
 
   it('a wrong password shows the server\'s message and stores nothing', async () => {

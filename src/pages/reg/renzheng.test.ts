@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { quietScreenBelow } from '@/test/belowScreen'
-import { fill, tap } from '@/test/topScreen'
+import { byText, fill, tap } from '@/test/topScreen'
 import { host } from '@/app/host'
-import { lastRequest, requests, route } from '@/mocks/http'
+import { faults, lastRequest, requests, route } from '@/mocks/http'
 import { server } from '@/mocks/node'
 import { qbutil } from '@/common/qbutil'
 import { idcardPassed, isIdcardNumber } from './idcard'
@@ -50,6 +50,21 @@ describe('identity-card number pattern', () => {
 })
 
 describe('identity-card verification screen', () => {
+  it('two quick taps on 提交认证 send one check, and the button works again once it is answered', async () => {
+    const { platform } = await open()
+    faults.delay(300, 1, 'verify-api/idcard-verify')
+    await fill('请输入姓名', '张建国')
+    await fill('请输入身份证号', '11010119800101123X')
+    byText('提交认证').click()
+    byText('提交认证').click()
+    // the answer's toast: the call is over
+    await vi.waitFor(() => expect(platform.ui.toasts).toHaveLength(1))
+    expect(requests('verify-api/idcard-verify')).toHaveLength(1)
+    await flushPromises()
+    await tap('提交认证')
+    expect(requests('verify-api/idcard-verify')).toHaveLength(2)
+  })
+
   it('an empty name comes first; a wrong number is refused; nothing is sent', async () => {
     const { platform } = await open()
     await submit('', '')

@@ -56,7 +56,6 @@ export function createVantUi(): UiService {
         message: o.content,
         confirmButtonText: o.confirmText ?? '确定',
         cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonColor: '#fc5359',
       }
       try {
         if (o.showCancel === false) await showDialog(opts)

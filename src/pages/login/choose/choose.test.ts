@@ -74,6 +74,14 @@ describe('identity and community chooser', () => {
     expect(topEl().querySelector('.van-index-bar')).toBeNull()
   })
 
+  it('a search without a match says so, and a match takes its place', async () => {
+    await open()
+    await fill('搜索小区/楼宇', '无此地')
+    expect(topEl().querySelector('.van-empty')?.textContent).toContain('没有找到匹配的结果')
+    await fill('搜索小区/楼宇', '幸福')
+    expect(topEl().querySelector('.van-empty')).toBeNull()
+  })
+
   it('the empty text shows the groups and the letter column again', async () => {
     await open()
     await fill('搜索小区/楼宇', 'k')

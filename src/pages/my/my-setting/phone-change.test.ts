@@ -3,11 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, faults, lastRequest, requests } from '@/mocks/http'
-import { STANDIN_CHANGE_SMS_CODE, userById, world } from '@/mocks/world'
+import { userById, world } from '@/mocks/world'
 import { qb_helper } from '@/common/qbhelper'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { fill, tap } from '@/test/topScreen'
+
+/** The stand-in's one SMS code, as the README gives it. */
+const SMS_CODE = '123456'
 
 const SETTINGS = '/pages/my/my-setting/my-setting'
 const CURRENT = '/pages/my/my-setting/my-current-phone'
@@ -33,13 +36,14 @@ describe('current-phone screen', () => {
     expect(topText()).toContain('13800000001')
   })
 
-  it('a resident without verification sees the gate and never the verification screen', async () => {
+  it('a resident without verification sees the gate\'s modal alone and never the verification screen', async () => {
     await signedIn(103)
     const { host, platform } = await mountApp(CURRENT)
     platform.ui.modalAnswers.push(false)
     await tap('更换手机号')
     expect(platform.ui.modals[0]).toMatchObject({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })
-    expect(platform.ui.toasts.map((t) => t.title)).toContain('您还未完成实名认证')
+    // never a toast and a modal at once
+    expect(platform.ui.toasts).toEqual([])
     expect(host.stack).toHaveLength(1)
   })
 
@@ -187,7 +191,7 @@ describe('new-phone screen', () => {
     await platform.credentials.set('qorbel_username', 'wx-open-101')
     await fill('请输入手机号', NEW_PHONE)
     await tap('获取验证码')
-    await fill('请输入验证码', STANDIN_CHANGE_SMS_CODE)
+    await fill('请输入验证码', SMS_CODE)
     await tap('确定')
     expect(host.top()?.route).toBe(MY_TAB)
     expect(await platform.credentials.get('qorbel_username')).toBe('wx-open-101')
@@ -209,11 +213,11 @@ describe('phone change, the whole way', () => {
     await waitTop(EDIT)
     await fill('请输入手机号', NEW_PHONE)
     await tap('获取验证码')
-    await fill('请输入验证码', STANDIN_CHANGE_SMS_CODE)
+    await fill('请输入验证码', SMS_CODE)
     await tap('确定')
     await waitTop('/' + MY_TAB)
     expect(host.stack.map((p) => p.route)).toEqual([MY_TAB])
-    expect(lastRequest('sy2-api/change-tel-step2')?.body).toEqual({ mobile: NEW_PHONE, sms_code: STANDIN_CHANGE_SMS_CODE })
+    expect(lastRequest('sy2-api/change-tel-step2')?.body).toEqual({ mobile: NEW_PHONE, sms_code: SMS_CODE })
 
     // the stored session is as it was, but the re-login name follows the number
     expect(platform.storage.get('qorbel_token')).toBe(token)

@@ -5,6 +5,7 @@ import { imAccountOf, resetImService } from '@/mocks/im'
 import { imDriver } from '@/mocks/im/driver'
 import { storeCredentials } from '@/test/im'
 import { mountApp } from '@/test/app'
+import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { useImStore } from '@/store'
 
@@ -102,5 +103,21 @@ describe('private-message list', () => {
     ;(topEl().querySelector('.sixin-row') as HTMLElement).click()
     expect(host.top()?.url).toBe('/pages/huzhuka/chat/user_chat?id=0&teamid=' + imAccountOf(102))
     expect(host.top()?.query).toEqual({ id: '0', teamid: imAccountOf(102) })
+  })
+})
+
+describe('empty list', () => {
+  it('a visitor is offered the login', async () => {
+    const { host } = await mountApp(ROUTE)
+    expect(topEl().querySelector('.van-empty')?.textContent).toContain('登录后查看私信')
+    ;(topEl().querySelector('.sixin-msg__login') as HTMLElement).click()
+    await flushPromises()
+    expect(host.top()?.route).toBe('pages/login/login')
+  })
+
+  it('a resident without conversations sees "暂无私信"', async () => {
+    await signedIn(101)
+    await mountApp(ROUTE)
+    expect(topEl().querySelector('.van-empty')?.textContent).toContain('暂无私信')
   })
 })

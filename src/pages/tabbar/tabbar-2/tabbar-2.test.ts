@@ -90,9 +90,10 @@ describe('council-hall home', () => {
   })
 
   it('for a visitor: every entry and running row asks for the login; the completed rows open', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { platform } = await mountApp(ROUTE)
     await vi.waitFor(() => expect(topEl().querySelectorAll('.room-row').length).toBeGreaterThan(0))
+    // the gate opens the login 10 ms after its toast: hold the clock while tapping
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const text of ['创建议事厅', '我的议事厅']) {
       await tap(text)
       expect(platform.ui.lastToast()?.title).toBe('请先登录!')

@@ -6,7 +6,7 @@ import { faults, logAndFaults, requests } from '@/mocks/http'
 import { issueToken, userById } from '@/mocks/world'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import UpimgBox, { type UpImgEntry } from './upimg-box.vue'
+import UpimgBox, { type UpImgEntry } from './UpimgBox.vue'
 
 const mp = () => platform() as MemoryPlatform
 const pic = (name: string, bytes = 'x') => new File([bytes], name, { type: 'image/png' })

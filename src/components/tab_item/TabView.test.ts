@@ -8,7 +8,7 @@ import { globalEvents } from '@/common/globalEvents'
 import { host } from '@/app/host'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import TabView from './tab-view.vue'
+import TabView from './TabView.vue'
 import { registerRowKind, ROW_KINDS, type TabDef } from './rows'
 
 const mp = () => platform() as MemoryPlatform

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import QRCode from 'qrcode'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import Qrcode from './qrcode.vue'
+import Qrcode from './QrCode.vue'
 
 const mp = () => platform() as MemoryPlatform
 

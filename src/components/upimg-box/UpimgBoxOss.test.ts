@@ -5,7 +5,7 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { config } from '@/app/config'
 import { qb_helper } from '@/common/qbhelper'
 import { world } from '@/mocks/world'
-import UpimgBoxOss, { type OssPictures } from './upimg-box-oss.vue'
+import UpimgBoxOss, { type OssPictures } from './UpimgBoxOss.vue'
 
 const mp = () => platform() as MemoryPlatform
 const pic = (name: string, bytes: string) => new File([bytes], name, { type: 'image/jpeg' })
