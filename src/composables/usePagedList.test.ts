@@ -191,6 +191,15 @@ describe('usePagedList', () => {
     expect(list.rows).toEqual([{ id: 5, n: 2 }])
   })
 
+  it('puts rows at the head, the last given first, leaving out rows already shown', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer([{ id: 5 }, { id: 6 }])
+    await p
+    list.prepend([{ id: 7 }, { id: 6 }, { id: 8 }, 'odd'])
+    expect(list.rows.map((r) => r.id)).toEqual([8, 7, 5, 6])
+  })
+
   describe('counted pages', () => {
     it.each([
       ['page_count 1', 1],

@@ -196,6 +196,24 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     }
   }
 
+  /**
+   * Puts raw rows at the head of the shown list, each before the one taken
+   * before it (the last row of `raw` stands first); rows already shown are
+   * left out. Paging is not touched.
+   */
+  function prepend(raw: readonly unknown[]): void {
+    for (const r of raw) {
+      const row = mapRow(r)
+      if (row === null || row === undefined) continue
+      const k = keyText(rowKey(row))
+      if (k !== null) {
+        if (keys.has(k)) continue
+        keys.add(k)
+      }
+      rows.unshift(row)
+    }
+  }
+
   /** Removes the shown rows whose key equals `key`. */
   function removeRow(key: unknown): void {
     const k = keyText(key)
@@ -225,6 +243,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     reset,
     updateRows,
     removeRow,
+    prepend,
   }
 }
 
