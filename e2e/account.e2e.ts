@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { smsLogin } from './session'
 
 const HOME = 'section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
 const SETTINGS = 'section.page[data-route="pages/my/my-setting/my-setting"]'
@@ -23,19 +24,6 @@ async function credentialCount(page: Page): Promise<number> {
       c.onsuccess = () => resolve(c.result)
     }
   }))
-}
-
-/** Logs the first resident in by SMS code on the stand-in and waits for the home tab. */
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator('section.page[data-route="pages/login/login"]')
-  await expect(login).toBeVisible({ timeout: 10000 })
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.terms-line__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
 }
 
 test('log-out clears the session and both messaging credentials, then the app starts afresh', async ({ page }) => {

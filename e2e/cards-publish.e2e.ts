@@ -1,21 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { smsLogin } from './session'
 
-const HOME = 'section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
 const CREATE = 'section.page[data-route="pages/huzhuka/create/create"]'
 const BOARD = 'section.page[data-route="pages/huzhuka/helper/help_list"]'
-
-/** Logs the first resident in by SMS code on the stand-in; the login ends on the home tab. */
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator('section.page[data-route="pages/login/login"]')
-  await expect(login).toBeVisible({ timeout: 10000 })
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
-}
 
 test('a card published with one picture shows on the card board', async ({ page }) => {
   await smsLogin(page)

@@ -1,24 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { smsLogin } from './session'
 
-const HOME = 'section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
 const BOARD = 'section.page[data-route="pages/huzhuka/helper/help_list"]'
 const HELPER_DETAIL = 'section.page[data-route="pages/huzhuka/helper/help_detail"]'
 const OFFER = 'section.page[data-route="pages/huzhuka/helper/apply_help"]'
 const HOST_DETAIL = 'section.page[data-route="pages/huzhuka/host/help_detail"]'
 const HELPER_VIEW = 'section.page[data-route="pages/huzhuka/host/userhelp_list"]'
-
-/** Logs the first resident in by SMS code on the stand-in; the login ends on the home tab. */
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator('section.page[data-route="pages/login/login"]')
-  await expect(login).toBeVisible({ timeout: 10000 })
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
-}
 
 test('a resident offers help with a neighbour\'s card, then accepts the offer on their own card', async ({ page }) => {
   await smsLogin(page)

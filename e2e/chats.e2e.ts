@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { smsLogin } from './session'
 
 // Resident 李阿姨 (13800000002) finds two conversations waiting in the
 // stand-in; the journey answers one and then watches a group chat.
@@ -6,19 +7,8 @@ const LIST = 'section.page[data-route="pages/my/sixin-msg/sixin-msg"]'
 const PRIVATE = 'section.page[data-route="pages/huzhuka/chat/user_chat"]'
 const GROUP = 'section.page[data-route="pages/qunzu/user/user_chat"]'
 
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator('section.page[data-route="pages/login/login"]')
-  await login.getByPlaceholder('请输入手机号').fill('13800000002')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator('section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]')).toBeVisible({ timeout: 10000 })
-}
-
 test('a waiting message is read and answered with text and an emoji; a group chat hears another member', async ({ page }) => {
-  await smsLogin(page)
+  await smsLogin(page, '13800000002')
 
   await page.goto('/?path=/pages/my/sixin-msg/sixin-msg')
   const list = page.locator(LIST)

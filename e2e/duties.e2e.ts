@@ -1,19 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { smsLogin } from './session'
 import QRCode from 'qrcode'
 
 const HOME = 'section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
-
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator('section.page[data-route="pages/login/login"]')
-  await expect(login).toBeVisible({ timeout: 10000 })
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
-}
 
 test('the message pill leads to the message centre; a notice opens its screen; "我家" counts the rest', async ({ page }) => {
   await smsLogin(page)

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { smsLogin } from './session'
 
 // 王小明 (13800000001) owns the group 幸福里邻里群 (id 21, team 1001): he puts
 // a vote to it from the chat, votes from the chat's vote card, and looks at
@@ -7,17 +8,6 @@ const OWNER_CHAT = 'section.page[data-route="pages/qunzu/host/host_chat"]'
 const FORM = 'section.page[data-route="pages/qunzu/host/create_vote"]'
 const VOTE = 'section.page[data-route="pages/qunzu/vote"]'
 const INFO = 'section.page[data-route="pages/qunzu/host/more_index"]'
-
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator('section.page[data-route="pages/login/login"]')
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator('section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]')).toBeVisible({ timeout: 10000 })
-}
 
 async function confirm(page: Page) {
   await page.locator('.van-dialog:visible .van-dialog__confirm').tap()

@@ -1,20 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { smsLogin } from './session'
 
 const HALL_HOME = 'section.page[data-route="pages/tabbar/tabbar-2/tabbar-2"]'
 const GROUP_HOME = 'section.page[data-route="pages/qunzu/list/list_index"]'
-
-/** Logs the first resident in by SMS code on the stand-in and waits for the home tab. */
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator('section.page[data-route="pages/login/login"]')
-  await expect(login).toBeVisible({ timeout: 10000 })
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator('section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]')).toBeVisible({ timeout: 10000 })
-}
 
 test('the council-hall home lists running and completed halls; a hall not joined opens the join screen', async ({ page }) => {
   await smsLogin(page)

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { smsLogin } from './session'
 
 // Chromium's fake camera and microphone stand in for the phone's, with the permission granted.
 test.use({
@@ -13,18 +14,6 @@ test.use({
 
 const HOME = 'section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
 const COMPOSER = 'section.page[data-route="pages/tabbar/fabu_lls/fabu_video_oss"]'
-
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator('section.page[data-route="pages/login/login"]')
-  await expect(login).toBeVisible({ timeout: 10000 })
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator(HOME)).toBeVisible({ timeout: 10000 })
-}
 
 test('a resident records a video with the camera and publishes it into the bucket', async ({ page }) => {
   await smsLogin(page)

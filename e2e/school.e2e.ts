@@ -1,19 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { smsLogin } from './session'
 
 const screen = (route: string) => `section.page[data-route="${route}"]`
-
-/** Logs the first resident in by SMS code on the stand-in; the login ends on the home tab. */
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator(screen('pages/login/login'))
-  await expect(login).toBeVisible({ timeout: 10000 })
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator(screen('pages/tabbar/tabbar-1/tabbar-1'))).toBeVisible({ timeout: 10000 })
-}
 
 test('the live tab lists by category; a video opens the live screen, whose new comment shows first', async ({ page }) => {
   await smsLogin(page)

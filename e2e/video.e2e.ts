@@ -1,20 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { smsLogin } from './session'
 
 const TAB = 'section.page[data-route="pages/videolist/index"]'
 const FEED = 'section.page[data-route="pages/videolist/videodemo"]'
-
-/** Logs the first resident in by SMS code on the stand-in; the login ends on the home tab. */
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator('section.page[data-route="pages/login/login"]')
-  await expect(login).toBeVisible({ timeout: 10000 })
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator('section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]')).toBeVisible({ timeout: 10000 })
-}
 
 test('from the short-video tab into the swipe feed: swipe to the second video, like it, read its comments', async ({ page }) => {
   await smsLogin(page)

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { smsLogin } from './session'
 
 // Chromium's fake microphone (a tone), with the permission granted.
 test.use({
@@ -12,19 +13,8 @@ test.use({
 
 const GROUP = 'section.page[data-route="pages/qunzu/user/user_chat"]'
 
-async function smsLogin(page: Page) {
-  await page.goto('/?path=/pages/login/login')
-  const login = page.locator('section.page[data-route="pages/login/login"]')
-  await login.getByPlaceholder('请输入手机号').fill('13800000002')
-  await login.getByText('获取验证码').tap()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.locator('.login__tick').tap()
-  await login.getByText('登录', { exact: true }).tap()
-  await expect(page.locator('section.page[data-route="pages/tabbar/tabbar-1/tabbar-1"]')).toBeVisible({ timeout: 10000 })
-}
-
 test('a held talk button records an MP3 clip that the group chat shows as a voice message', async ({ page }) => {
-  await smsLogin(page)
+  await smsLogin(page, '13800000002')
   await page.goto('/?path=' + encodeURIComponent('/pages/qunzu/user/user_chat?id=21&teamid=1001'))
   const group = page.locator(GROUP)
   await expect(group.locator('.chat-history')).toBeVisible({ timeout: 10000 })
