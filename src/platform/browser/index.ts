@@ -7,16 +7,14 @@ import { createBrowserClipboard, createBrowserSystem } from './system'
 import { createBrowserFiles } from './files'
 import { createWebCrypto } from './crypto'
 import { createBrowserQr } from './qr'
-import { createBrowserScanner } from './scanner'
 import {
   createBrowserApp, createBrowserAttribution, createBrowserLaunch, createBrowserOrientation, createBrowserPush, createBrowserUpdate,
 } from './launch'
-import { createBrowserPictures } from './pictures'
-import { createBrowserCache } from './cache'
-import { createBrowserOneClick, createBrowserWechatLogin, createHttpCloud } from './nativeLogin'
 import { createBrowserAudio } from './audio'
 import { createBrowserRecorder } from './recorder'
 import { lazyService } from './lazy'
+
+const nativeLogin = () => import('./nativeLogin')
 
 export function createBrowserPlatform(settings: PlatformSettings): Platform {
   return {
@@ -33,17 +31,17 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     app: createBrowserApp(),
     launch: createBrowserLaunch(),
     push: createBrowserPush(),
-    scanner: createBrowserScanner(),
+    scanner: lazyService(() => import('./scanner').then((m) => m.createBrowserScanner())),
     update: createBrowserUpdate(),
     qr: createBrowserQr(),
     share: lazyService(() => import('./share').then((m) => m.createBrowserShare())),
-    pictures: createBrowserPictures(),
-    cache: createBrowserCache(),
+    pictures: lazyService(() => import('./pictures').then((m) => m.createBrowserPictures())),
+    cache: lazyService(() => import('./cache').then((m) => m.createBrowserCache())),
     audio: createBrowserAudio(),
     recorder: createBrowserRecorder(),
     video: lazyService(() => import('./video').then((m) => m.createBrowserVideo())),
-    wechatLogin: createBrowserWechatLogin(),
-    oneClick: createBrowserOneClick(),
-    cloud: createHttpCloud(settings),
+    wechatLogin: lazyService(() => nativeLogin().then((m) => m.createBrowserWechatLogin())),
+    oneClick: lazyService(() => nativeLogin().then((m) => m.createBrowserOneClick())),
+    cloud: lazyService(() => nativeLogin().then((m) => m.createHttpCloud(settings))),
   }
 }

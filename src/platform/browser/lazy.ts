@@ -1,6 +1,7 @@
 /**
- * A service whose every method answers a promise, loaded on its first call:
- * keeps code that only a few screens need off the start path.
+ * A service loaded on its first call, keeping code that only a few screens
+ * need off the start path. Every method answers a promise of its answer; a
+ * method that answers nothing (a preview, a close) runs once the code is in.
  */
 export function lazyService<T extends object>(load: () => Promise<T>): T {
   let loaded: Promise<T> | null = null
