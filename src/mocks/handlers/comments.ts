@@ -163,6 +163,21 @@ function added(me: WorldUser, rec: CommentRecord) {
   return { id: rec.id, u_id: me.id, uname: au.uname, headurl: au.headurl, pltime: rec.pltime }
 }
 
+/** A comment's like toggled by the caller (the post screens and the swipe feed send the same body). */
+export function toggleCommentLike({ body, token }: { body: Record<string, unknown>; token: string }) {
+  const me = userByToken(token)
+  if (!me) return expired()
+  const r = recordById(body.plid)
+  if (!r || !postById(r.tzid)) return fail('该评论不存在或已被删除')
+  const i = r.likers.indexOf(me.id)
+  if (i >= 0) {
+    r.likers.splice(i, 1)
+    return ok(null, '已取消点赞')
+  }
+  r.likers.push(me.id)
+  return ok(null, '点赞成功')
+}
+
 export const handlers = [
   route('sy-api/llq-pl-list', ({ body, token }) => {
     const page = pageOf(body.page)
@@ -227,19 +242,7 @@ export const handlers = [
     return ok(added(me, rec), '回复成功')
   }, 'post'),
 
-  route('linliquan-api/up-llq-dz-pl-v2', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    const r = recordById(body.plid)
-    if (!r || !postById(r.tzid)) return fail('该评论不存在或已被删除')
-    const i = r.likers.indexOf(me.id)
-    if (i >= 0) {
-      r.likers.splice(i, 1)
-      return ok(null, '已取消点赞')
-    }
-    r.likers.push(me.id)
-    return ok(null, '点赞成功')
-  }, 'post'),
+  route('linliquan-api/up-llq-dz-pl-v2', toggleCommentLike, 'post'),
 
   route('linliquan-api/del-llqpl', ({ body, token }) => {
     const me = userByToken(token)

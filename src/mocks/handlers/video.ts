@@ -1,7 +1,7 @@
-import { expired, fail, ok, route } from '../http'
+import { fail, ok, route } from '../http'
 import { extraVideoPosts, isFollowing, userByToken, world, type LinliPost } from '../world'
 import { newestFirst, rowOf, shareOf } from './linli'
-import { postById, recordById, repliesOf, replyRow } from './comments'
+import { postById, recordById, repliesOf, replyRow, toggleCommentLike } from './comments'
 
 // Short videos: the video posts page by page after a cursor (the tab's
 // waterfall and the swipe feed's batches), replies fetched in place after
@@ -46,17 +46,5 @@ export const handlers = [
     return ok({ list: all.slice(at + 1, at + 1 + limit).map((r) => replyRow(r, me)) })
   }, 'post'),
 
-  route('linliquan-api/up-llq-dz-pl', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    const r = recordById(body.plid)
-    if (!r || !postById(r.tzid)) return fail('该评论不存在或已被删除')
-    const i = r.likers.indexOf(me.id)
-    if (i >= 0) {
-      r.likers.splice(i, 1)
-      return ok(null, '已取消点赞')
-    }
-    r.likers.push(me.id)
-    return ok(null, '点赞成功')
-  }, 'post'),
+  route('linliquan-api/up-llq-dz-pl', toggleCommentLike, 'post'),
 ]
