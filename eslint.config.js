@@ -63,7 +63,7 @@ export default tseslint.config(
  * it refuses.
  */
 function importBoundaries() {
-  const SRC_DIRS = ['app', 'common', 'components', 'composables', 'content', 'im', 'mocks', 'pages', 'store', 'test']
+  const SRC_DIRS = ['api', 'app', 'common', 'components', 'composables', 'content', 'im', 'mocks', 'pages', 'store', 'test']
   /** Imports of these directories of src/, by alias or by a relative path. */
   const dirs = (names, message) => ({ regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`, message })
   const testHelpers = dirs(['test'], 'Test helpers live under src/test and serve tests only.')
@@ -83,7 +83,9 @@ function importBoundaries() {
     {
       files: ['src/common/**/*.{ts,vue}'],
       ignores: ['**/*.test.ts'],
-      rules: restrict(testHelpers, noApp, dirs(['mocks'], 'Shared code does not reach the stand-in server.')),
+      rules: restrict(testHelpers, noApp, dirs(['mocks'], 'Shared code does not reach the stand-in server.'),
+        // the request helper reads the table of writes; the typed families sit above shared code
+        { regex: '^(@/|(\\.\\./)+)api/(?!writes$)', message: 'The typed server families sit above shared code.' }),
     },
     {
       files: ['src/mocks/**/*.{ts,vue}'],

@@ -1,3 +1,4 @@
+import { isWritePath } from '@/api/writes'
 import { platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform'
 import { policyProvider, type OssPolicyRecord } from './ossutil/policy'
 import type { VideoUploadRecord } from './ossutil/uploadtoOss'
@@ -316,7 +317,9 @@ export function createQbHelper() {
     method: HttpMethod, path: string, body: Body | undefined,
     success: OnSuccess | undefined, error: OnError, attempts: number, relogins: number,
   ): Promise<void> {
-    const out = await transport(path, body, { method, token: true, attempts }, token)
+    // a call that changes data is sent once: the server may have acted before the connection dropped
+    const sendings = isWritePath(path) ? 1 : attempts
+    const out = await transport(path, body, { method, token: true, attempts: sendings }, token)
     if (out.kind === 'failed') {
       error(FAILED_NETWORK)
       return

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { platform } from '@/platform'
+import type { MemoryPlatform } from '@/platform/memory'
+import { server } from '@/mocks/node'
+import { handlers } from '@/mocks/handlers'
+import { faults, fail, ok, requests, route } from '@/mocks/http'
+import { apiCall, raw } from './client'
+import { isWritePath } from './writes'
+import { num, pageOf, str } from './read'
+
+const READ = 'test-api/read'
+const ui = () => (platform() as MemoryPlatform).ui
+const lastToast = () => ui().toasts.at(-1)?.title
+
+let reply: () => ReturnType<typeof ok> = () => ok({ list: [{ id: 1, title: 'a' }, 'x', { id: '2' }], page_count: '3' })
+
+beforeAll(() => {
+  server.resetHandlers(...handlers,
+    route(READ, () => reply()),
+    route('hzcard-api/sendcard', () => ok(null)))
+})
+afterAll(() => { server.resetHandlers(...handlers) })
+
+describe('apiCall', () => {
+  it('reads the data with the family reader', async () => {
+    const r = await apiCall(READ, { page: 1 }, (d) => pageOf(d, (x) => ({ id: num(x.id), title: str(x.title) })))
+    expect(r?.ok).toBe(true)
+    expect(r?.data).toEqual({ rows: [{ id: 1, title: 'a' }, { id: 2, title: '' }], pageCount: 3 })
+    expect(requests(READ).at(-1)?.body).toEqual({ page: 1 })
+  })
+
+  it('shows a refusal itself unless the caller takes it', async () => {
+    reply = () => fail('不行')
+    const shown = await apiCall(READ, {}, raw)
+    expect(shown).toMatchObject({ ok: false, status: 1, message: '不行' })
+    expect(lastToast()).toBe('不行')
+    const before = ui().toasts.length
+    const taken = await apiCall(READ, {}, raw, { refusal: 'caller' })
+    expect(taken?.message).toBe('不行')
+    expect(ui().toasts.length).toBe(before)
+  })
+
+  it('resolves null after a transport failure of every attempt', async () => {
+    faults.transport(3)
+    expect(await apiCall(READ, {}, raw)).toBeNull()
+    expect(lastToast()).toBe('网络不佳')
+  })
+})
+
+describe('writes', () => {
+  it.each([
+    ['hzcard-api/sendcard', true],
+    ['linliquan-api/up-llqpl', true],
+    ['hzcard-api/sq-hz', true],
+    ['sy-api/llq-detail', false],
+    ['sy-api/user-start-app', false],
+  ])('%s is a write: %s', (path, write) => {
+    expect(isWritePath(path)).toBe(write)
+  })
+
+  it('sends a write once when the connection drops', async () => {
+    const before = requests('hzcard-api/sendcard').length
+    faults.transport(1)
+    expect(await apiCall('hzcard-api/sendcard', { id: 1 }, raw)).toBeNull()
+    expect(requests('hzcard-api/sendcard').length - before).toBe(1)
+    expect(lastToast()).toBe('网络不佳')
+  })
+
+  it('repeats a read after a dropped connection', async () => {
+    reply = () => ok({ list: [] })
+    faults.transport(1)
+    const r = await apiCall(READ, {}, raw)
+    expect(r?.ok).toBe(true)
+  })
+})

@@ -1,0 +1,64 @@
+import { qb_helper, looseNumber, type ErrorCode, type OnError } from '@/common/qbhelper'
+import { isRecord, messageOf } from '@/common/reply'
+import { notice } from '@/common/notice'
+import type { RetData } from '@/common/envelope'
+
+/** How a server reply came back, its `data` read into the family's own record. */
+export interface ApiReply<T> {
+  /** `status` 0. */
+  ok: boolean
+  /** The reply's `status` as a number (NaN when it is none). */
+  status: number
+  message: string
+  data: T
+  /** The whole envelope, for the few paths that carry fields beside `data`. */
+  ret: RetData<unknown>
+}
+
+export interface ApiOptions {
+  /**
+   * Who shows a refusal (a `status` other than 0):
+   * - 'toast' (default): the reply's message as a toast without icon, 3000 ms;
+   * - 'caller': nothing is shown, the caller reads `ok` and `message`.
+   */
+  refusal?: 'toast' | 'caller'
+  /** A failure before a usable reply (network, HTTP error, no envelope); the helper's default notice when absent. */
+  onError?: OnError
+  /** Sendings for a read that meets a transport failure (3 unless given). Writes are always sent once. */
+  attempts?: number
+  method?: 'GET' | 'POST'
+}
+
+/** A reply field reader: outside input in, the family's record out (never throws). */
+export type Reader<T> = (data: unknown, ret: RetData<unknown>) => T
+
+/** Keeps `data` as it came, unread. */
+export const raw: Reader<unknown> = (data) => data
+
+/**
+ * One call to the application server. Resolves with the reply once the call
+ * is over, or with null when no usable reply came (already announced by
+ * `onError` or the helper's default notice). Never rejects.
+ */
+export async function apiCall<T>(path: string, body: object | undefined, read: Reader<T>, o: ApiOptions = {}): Promise<ApiReply<T> | null> {
+  let got: RetData<unknown> | null = null
+  const onError: OnError = o.onError ?? qb_helper.def_onError
+  const send = o.method === 'GET' ? qb_helper.getrequest : qb_helper.request
+  await send(path, body, (ret) => { got = ret }, onError, o.attempts ?? 3)
+  const ret = got as RetData<unknown> | null
+  if (!ret || !isRecord(ret)) return null
+  const status = looseNumber(ret.status)
+  const message = messageOf(ret)
+  const ok = status === 0
+  if (!ok && (o.refusal ?? 'toast') === 'toast') notice(message, 3000)
+  let data: T
+  try {
+    data = read(ret.data, ret)
+  } catch {
+    data = read(undefined, ret)
+  }
+  return { ok, status, message, data, ret }
+}
+
+/** Failure codes a caller's `onError` hears. */
+export type { ErrorCode }
