@@ -26,7 +26,13 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
       'vue/prop-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // server HTML is drawn only by RichText, which sanitises it
+      'vue/no-v-html': 'error',
     },
+  },
+  {
+    files: ['src/components/zixun/RichText.vue'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   {
     // Tests define small throw-away screens inline.

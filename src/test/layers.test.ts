@@ -28,6 +28,8 @@ describe('layers point one way', () => {
     ['src/mocks/handlers/auth.ts', "import x from './Page.vue'"],
     ['src/components/chat/ChatList.vue', "import { x } from '@/test/im'"],
     ['src/store/index.ts', "import { x } from '../test/app'"],
+    ['src/common/com.ts', "import { x } from '@/api/client'"],
+    ['src/platform/browser/http.ts', "import { x } from '@/api/writes'"],
   ])('%s may not %s', async (file, line) => {
     expect(await refused(file, line)).not.toEqual([])
   })
@@ -42,7 +44,23 @@ describe('layers point one way', () => {
     ['src/mocks/handlers/webview.ts', "import { x } from '@/app/config'"],
     ['src/test/setup.ts', "import { x } from '@/test/app'"],
     ['src/common/com.test.ts', "import { x } from '@/app/host'"],
+    ['src/common/qbhelper.ts', "import { x } from '@/api/writes'"],
+    ['src/pages/tishi/yinsi.vue', "import { x } from '@/api/client'"],
   ])('%s may %s', async (file, line) => {
     expect(await refused(file, line)).toEqual([])
+  })
+})
+
+describe('server HTML is drawn only by RichText', () => {
+  const vHtml = async (filePath: string) => {
+    const [result] = await eslint.lintText('<template><div v-html="x" /></template>\n<script setup lang="ts">\nconst x = \'\'\n</script>\n', { filePath })
+    return result.messages.filter((m) => m.ruleId === 'vue/no-v-html')
+  }
+  it('refuses v-html in any other component', async () => {
+    expect(await vHtml('src/components/school/SchoolIntro.vue')).not.toEqual([])
+    expect(await vHtml('src/pages/zixun/zixun_detail.vue')).not.toEqual([])
+  })
+  it('allows it in RichText', async () => {
+    expect(await vHtml('src/components/zixun/RichText.vue')).toEqual([])
   })
 })

@@ -7,11 +7,12 @@ import { server } from '@/mocks/node'
 import { host } from '@/app/host'
 import { mountApp } from '@/test/app'
 import { topEl } from '@/test/topScreen'
-import { introText, sanitizeIntro } from './richText'
+import { sanitizeHtml } from '@/common/richText'
+import { introText } from './richText'
 
 describe('introductions from the server', () => {
   it('keep their text, pictures and links but lose scripts, handlers and script addresses', () => {
-    const out = sanitizeIntro(
+    const out = sanitizeHtml(
       '<p onclick="steal()">课程<b>简介</b></p><script>steal()</script><img src="/a.png" onerror="steal()">'
       + '<a href="javascript:steal()">坏链接</a><a href="https://example.org/a?b=1&c=2">好链接</a>'
       + '<svg><script>steal()</script></svg><iframe src="https://evil.example"></iframe><form action="/x"><input name="p"></form>',
@@ -25,8 +26,8 @@ describe('introductions from the server', () => {
   })
 
   it('odd values draw nothing', () => {
-    expect(sanitizeIntro(undefined)).toBe('')
-    expect(sanitizeIntro(42)).toBe('')
+    expect(sanitizeHtml(undefined)).toBe('')
+    expect(sanitizeHtml(42)).toBe('')
     expect(introText({ a: 1 })).toBe('')
   })
 
