@@ -130,3 +130,15 @@ describe('recent-message cache', () => {
     expect(Object.keys(store.state.msgsMap)).toEqual(['m1'])
   })
 })
+
+describe('deleting a session', () => {
+  it('takes it out of the list and the map: a deleted team reports no unread count', () => {
+    const team = { id: 'team-1001', scene: 'team', to: '1001', unread: 3, updateTime: T0 }
+    store.commit('updateSessions', [team as never])
+    expect(store.sessionLine('team-1001').unread).toBe(3)
+    store.commit('deleteSessions', ['team-1001'])
+    expect(store.state.sessionlist.map((s) => s.id)).toEqual([])
+    expect(store.state.sessionMap['team-1001']).toBeUndefined()
+    expect(store.sessionLine('team-1001').unread).not.toBe(3)
+  })
+})
