@@ -19,7 +19,8 @@ const record = (zlwzd: unknown, extra: Record<string, unknown> = {}) => ({ id: 1
  * session here is made up.
  */
 async function setUp() {
-  for (const r of [HOME, 'pages/login/choose/choose', 'pages/reg/reg2/reg2', 'pages/reg/reg2/wxreg2', 'pages/reg/reg3/reg3']) screenOverrides.set(r, EmptyScreen)
+  // the tabs stay empty too: a real one would open the login screen on its own, later, for this visitor
+  for (const r of [HOME, TAB5, 'pages/login/choose/choose', 'pages/reg/reg2/reg2', 'pages/reg/reg2/wxreg2', 'pages/reg/reg3/reg3']) screenOverrides.set(r, EmptyScreen)
   const { platform } = await mountApp('/' + TAB5)
   host.navigateTo('/pages/shengming/shengming')
   await pageLoaded()
