@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (DOMPurify needs a real DOM: happy-dom keeps scripts and handlers)
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
@@ -66,5 +66,18 @@ describe('links in a live screen\'s introduction', () => {
     await open(html)
     await tap('链接')
     expect(host.top()!.route).toBe('pages/zixun/video_live')
+  })
+})
+
+describe('a live screen\'s introduction on screen', () => {
+  it('is drawn sanitised: no script, handler, class or covering style reaches the page', async () => {
+    server.use(http.post('*/shareservices/sy-api/sqdx-detail', () => HttpResponse.json({ status: 0, message: '', data: { detailinfo: { title: 'T',
+      content: '<p class="van-overlay" style="position:fixed;inset:0">简介<img src="/x.png" onerror="globalThis.introRan=1"><script>globalThis.introRan=2</script></p>' } } })))
+    await mountApp('/pages/zixun/video_live?vid=401')
+    await vi.waitFor(() => expect(topEl().querySelector('.school-intro')?.textContent).toContain('简介'))
+    const intro = topEl().querySelector('.school-intro')!
+    expect(intro.querySelectorAll('script, [onerror], .van-overlay')).toHaveLength(0)
+    expect(intro.innerHTML).not.toMatch(/position|inset/)
+    expect((globalThis as { introRan?: number }).introRan).toBeUndefined()
   })
 })
