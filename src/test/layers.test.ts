@@ -29,6 +29,16 @@ describe('layers point one way', () => {
     ['src/components/chat/ChatList.vue', "import { x } from '@/test/im'"],
     ['src/store/index.ts', "import { x } from '../test/app'"],
     ['src/common/com.ts', "import { x } from '@/api/client'"],
+    ['src/common/loginflow.ts', "import { useImStore } from '@/store'"],
+    ['src/common/com.ts', "import { x } from '@/components/share-menu'"],
+    ['src/common/com.ts', "import { x } from '../composables/usePagedList'"],
+    ['src/components/fabu/VideoComposer.vue', "import { x } from '@/pages/tabbar/fabu_lls/util'"],
+    ['src/components/linli/LinLiItem.vue', "import X from '../../pages/linli/linli_detail.vue'"],
+    ['src/composables/usePagedList.ts', "import { x } from '@/pages/search/history'"],
+    ['src/app/host.ts', "import X from '@/pages/index/index.vue'"],
+    ['src/pages/my/logout/logout.vue', "import { x } from '../ownRecord'"],
+    ['src/pages/my/my-setting/my-verification.vue', "import { x } from '@/pages/reg/idcard'"],
+    ['src/api/account.ts', "import X from '@/components/zixun/RichText.vue'"],
     ['src/platform/browser/http.ts', "import { x } from '@/api/writes'"],
   ])('%s may not %s', async (file, line) => {
     expect(await refused(file, line)).not.toEqual([])
@@ -46,6 +56,9 @@ describe('layers point one way', () => {
     ['src/common/com.test.ts', "import { x } from '@/app/host'"],
     ['src/common/qbhelper.ts', "import { x } from '@/api/writes'"],
     ['src/pages/tishi/yinsi.vue', "import { x } from '@/api/client'"],
+    ['src/pages/tishi/yinsi.vue', "import X from './fuwu.vue'"],
+    ['src/components/fabu/VideoComposer.vue', "import { x } from './camera'"],
+    ['src/mocks/handlers/cards.ts', "import type { X } from '@/api/client'"],
   ])('%s may %s', async (file, line) => {
     expect(await refused(file, line)).toEqual([])
   })

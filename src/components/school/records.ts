@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { recordOf, textOf } from '@/common/reply'
-import { toShareInfo, type ShareInfo } from '@/common/sharefunction'
+import { toShareInfo, type ShareInfo } from '@/composables/useShare'
 
 /** A school video as the list items draw it. */
 export interface VideoItemRecord {

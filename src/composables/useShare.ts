@@ -1,8 +1,8 @@
 import { getCurrentInstance, nextTick, onUnmounted, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import { platform } from '@/platform'
 import { createShareMenu, type ShareButton, type ShareMenuPanel, type ShareMenuRecord } from '@/components/share-menu'
-import { recordOf, textOf } from './reply'
-import { onScreenHide } from './frameLink'
+import { recordOf, textOf } from '@/common/reply'
+import { onScreenHide } from '@/common/frameLink'
 
 /** The share record as the server sends it inside a detail reply. */
 export interface ShareInfo {
