@@ -1,27 +1,8 @@
 import { getCurrentInstance, nextTick, onUnmounted, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import { platform } from '@/platform'
 import { createShareMenu, type ShareButton, type ShareMenuPanel, type ShareMenuRecord } from '@/components/share-menu'
-import { recordOf, textOf } from '@/common/reply'
+import { toShareInfo, type ShareInfo } from '@/common/sharefunction'
 import { onScreenHide } from '@/common/frameLink'
-
-/** The share record as the server sends it inside a detail reply. */
-export interface ShareInfo {
-  title: string
-  desc: string
-  icon: string
-  shareurl: string
-}
-
-/** The record a screen holds until its detail reply arrives. */
-export function emptyShareInfo(): ShareInfo {
-  return { title: '', desc: '', icon: '', shareurl: '' }
-}
-
-/** A share record from whatever the server sent: missing or odd fields become ''. */
-export function toShareInfo(raw: unknown): ShareInfo {
-  const r = recordOf(raw)
-  return { title: textOf(r.title), desc: textOf(r.desc), icon: textOf(r.icon), shareurl: textOf(r.shareurl) }
-}
 
 /** The panel's buttons, in index order. */
 export const SHARE_BUTTONS: readonly ShareButton[] = [

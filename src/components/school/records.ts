@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { recordOf, textOf } from '@/common/reply'
-import { toShareInfo, type ShareInfo } from '@/composables/useShare'
+import { toShareInfo, type ShareInfo } from '@/common/sharefunction'
 
 /** A school video as the list items draw it. */
 export interface VideoItemRecord {
