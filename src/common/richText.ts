@@ -7,15 +7,19 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
 }
 
+/** As CONFIG's addresses, and "tel:" (lower case only) for dialling links. */
+const WITH_TEL = { ...CONFIG, ALLOWED_URI_REGEXP: /^(?:[hH][tT][tT][pP][sS]?:|tel:|\/(?!\/)|#)/ }
+
 /**
  * Server HTML (an article's body, a guide) made safe to draw: no scripts,
  * handlers, frames, forms or styles that reach outside; links keep only http
- * and https addresses. With `linksOutside` a link opens outside the app (a new
- * browsing context) and any other link loses its address.
+ * and https addresses (and "tel:" with `tel`). With `linksOutside` a link
+ * opens outside the app (a new browsing context) and any other link loses its
+ * address.
  */
-export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean } = {}): string {
+export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean; tel?: boolean } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  if (!opts.linksOutside) return DOMPurify.sanitize(html, CONFIG)
+  if (!opts.linksOutside) return DOMPurify.sanitize(html, opts.tel ? WITH_TEL : CONFIG)
   const purify = DOMPurify()
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName !== 'A') return
