@@ -108,25 +108,26 @@ export function makeZsb() {
     article(10, '社区社会组织联合会', ''),
   ]
 
+  // question 3 is the one the system notices of type 6 point to
   const questions: LegalQuestionRecord[] = [
     {
-      id: 601, u_id: 102, content: '楼上漏水把我家天花板泡坏了，物业不管，我该怎么维权？', taglist: ['3'], imglist: [pic(5), pic(6)],
+      id: 1, u_id: 102, content: '楼上漏水把我家天花板泡坏了，物业不管，我该怎么维权？', taglist: ['3'], imglist: [pic(5), pic(6)],
       fabutime: t0 - 86400, fabutimestr: '2024-05-05', hfcont: '可先与楼上协商，保留照片等证据；协商不成可申请人民调解或向法院起诉。', admin: LAWYER,
     },
     {
-      id: 602, u_id: 103, content: '房东不退押金，合同里没写清楚，能要回来吗？', taglist: ['2'], imglist: [],
+      id: 2, u_id: 103, content: '房东不退押金，合同里没写清楚，能要回来吗？', taglist: ['2'], imglist: [],
       fabutime: t0 - 2 * 86400, fabutimestr: '2024-05-04', hfcont: '押金属于承租人财产，无正当理由不得扣留，可凭转账记录主张返还。', admin: LAWYER,
     },
     {
-      id: 603, u_id: 105, content: '公司拖欠两个月工资，怎么申请劳动仲裁？', taglist: ['1'], imglist: [pic(7)],
+      id: 3, u_id: 101, content: '公司拖欠两个月工资，怎么申请劳动仲裁？', taglist: ['1'], imglist: [pic(7)],
       fabutime: t0 - 3 * 86400, fabutimestr: '2024-05-03', hfcont: '向用人单位所在地的劳动争议仲裁委员会提交申请书和证据即可，不收费。', admin: LAWYER,
     },
   ]
 
   const comments: LegalCommentRecord[] = [
-    { id: 7001, tzid: 601, u_id: 101, comment: '我家也遇到过，调解挺管用的。', pltime: '2024-05-05 10:20' },
-    { id: 7002, tzid: 601, u_id: 105, comment: '记得先拍照留证据。', pltime: '2024-05-05 11:02' },
-    { id: 7003, tzid: 603, u_id: 102, comment: '仲裁不要钱，放心去。', pltime: '2024-05-03 18:40' },
+    { id: 7001, tzid: 1, u_id: 101, comment: '我家也遇到过，调解挺管用的。', pltime: '2024-05-05 10:20' },
+    { id: 7002, tzid: 1, u_id: 105, comment: '记得先拍照留证据。', pltime: '2024-05-05 11:02' },
+    { id: 7003, tzid: 3, u_id: 102, comment: '仲裁不要钱，放心去。', pltime: '2024-05-03 18:40' },
   ]
 
   return {
@@ -148,7 +149,7 @@ export function makeZsb() {
       { id: 103, type: 'Z', name: '张师傅', img: '/static/img/logo.png' },
     ] as MentionRecord[],
     discussions: [] as DiscussionRecord[],
-    nextQuestionId: 700,
+    nextQuestionId: 10,
     nextCommentId: 7100,
     nextDiscussionId: 800,
   }
