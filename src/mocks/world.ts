@@ -2,6 +2,9 @@
 // change. `resetWorld()` brings it back to its first state (every test starts
 // from it). Each area keeps its records in its own section below.
 
+import { makeCheckin } from './world/checkin'
+import { makeTasks } from './world/tasks'
+
 export interface WorldUser {
   id: number
   phone: string
@@ -68,6 +71,8 @@ function createWorld() {
     video: makeVideo(),
     mine: makeMine(),
     school: makeSchool(),
+    checkin: makeCheckin(),
+    tasks: makeTasks(),
   }
 }
 
