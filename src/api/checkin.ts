@@ -131,7 +131,7 @@ export interface BannerReply {
 }
 
 /** A banner as the strips draw and route it. */
-export interface BannerRow {
+export type BannerRow = {
   id: string
   title: string
   icon: string
