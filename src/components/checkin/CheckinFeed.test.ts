@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { host } from '@/app/host'
@@ -153,6 +153,28 @@ describe('check-in feeds', () => {
     tellPostChanged('commented', 1010)
     await flushPromises()
     expect(asked).toHaveLength(3)
+  })
+
+  it.each([
+    [OLYMPIC, 1, '1'],
+    [LJFL, 0, '0'],
+  ])('%s after a like in the post detail: %d asks of the post, the card shows %s likes more', async (route, asks, more) => {
+    const { platform } = await open(route)
+    const id = route === OLYMPIC ? '1010' : '1007'
+    const count = () => Number(topEl().querySelector(`.lin-li-item[data-id="${id}"] .lin-li-item__like`)?.textContent)
+    const before = count()
+    topEl().querySelector<HTMLElement>(`.lin-li-item[data-id="${id}"] .lin-li-item__comment`)!.click()
+    await vi.waitFor(() => expect(topEl().querySelector('.post-detail__like')).not.toBeNull())
+    expect(host.top()?.route).toBe('pages/linli/linli_detail')
+    const asked = requests('sy-api/llq-detail').length
+    topEl().querySelector<HTMLElement>('.post-detail__like')!.click()
+    await vi.waitFor(() => expect(platform.ui.toasts.map((t) => t.title)).toContain('点赞成功'))
+    await wait(20)
+    await flushPromises()
+    expect(requests('sy-api/llq-detail').length - asked).toBe(asks)
+    host.navigateBack()
+    await flushPromises()
+    expect(count() - before).toBe(Number(more))
   })
 
   it.each([
