@@ -130,6 +130,20 @@ describe('picture check-in forms', () => {
     expect(olympic).not.toHaveBeenCalled()
   })
 
+  it('with no feed holding the bus name the bus says so, and the form still goes back', async () => {
+    await signedIn(101)
+    const { host, platform } = await mountApp('/pages/ljfl/flzn')
+    host.navigateTo(OLYMPIC)
+    await vi.waitFor(() => expect(requests('app-base-info/olympics-info')).toHaveLength(1))
+    await flushPromises()
+    await typeText('在社区冰场')
+    await addPicture(platform)
+    await tapChip('每日打卡')
+    await publish(platform)
+    expect(platform.ui.lastToast()).toEqual({ title: '[pages/olympic_love/olympic_list] 未加入总线!', icon: 'none', duration: 3000 })
+    expect(host.stack.map((p) => p.route)).toEqual(['pages/ljfl/flzn'])
+  })
+
   it('an unverified resident meets the gate before any of the form checks', async () => {
     const { platform, host } = await open(OLYMPIC, 103)
     platform.ui.modalAnswers.push(false)
