@@ -107,6 +107,27 @@ describe('check-in feeds', () => {
     expect(ids()).toContain('200')
   })
 
+  it('drops a later page that answers after page 1 was asked again', async () => {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => { release = r })
+    server.use(http.post(api('sy-api/olympics-llq-list-all'), async ({ request }) => {
+      const body = (await request.json()) as { page: number }
+      if (body.page === 2) await gate
+      const list = [{ id: body.page * 100, tztype: 21, content: '第' + body.page + '页', u_id: 9 }]
+      return HttpResponse.json({ status: 0, message: '', data: { list, page_count: 3 } })
+    }))
+    await open(OLYMPIC)
+    host.fire('reachBottom')
+    await wait(20)
+    qbevent.doevent('pages/olympic_love/olympic_list', {})
+    await wait(20)
+    await flushPromises()
+    release()
+    await wait(20)
+    await flushPromises()
+    expect(ids()).toEqual(['100'])
+  })
+
   it('leaves hidden posts out of every page, and a card hidden with "不感兴趣" goes at once', async () => {
     hiddenMarks.hidePost(1006)
     const { platform } = await open(OLYMPIC)
