@@ -4,6 +4,9 @@ import { makeZsb } from './world/zsb'
 // change. `resetWorld()` brings it back to its first state (every test starts
 // from it). Each area keeps its records in its own section below.
 
+import { makeCheckin } from './world/checkin'
+import { makeTasks } from './world/tasks'
+
 export interface WorldUser {
   id: number
   phone: string
@@ -71,6 +74,8 @@ function createWorld() {
     mine: makeMine(),
     school: makeSchool(),
     zsb: makeZsb(),
+    checkin: makeCheckin(),
+    tasks: makeTasks(),
   }
 }
 
