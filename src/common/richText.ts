@@ -7,18 +7,29 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
 }
 
+/** The inline style that fits a picture of rich text to the screen's width. */
+export const FIT_PICTURE_STYLE = 'max-width:100%;height:auto'
+
+export interface SanitizeOptions {
+  /** Links open outside the app (a new browsing context); any other link loses its address. */
+  linksOutside?: boolean
+  /** Every picture gets `FIT_PICTURE_STYLE` as its inline style, set on the sanitised nodes. */
+  fitPictures?: boolean
+}
+
 /**
  * Server HTML (an article's body, a guide) made safe to draw: no scripts,
  * handlers, frames, forms or styles that reach outside; links keep only http
  * and https addresses. With `linksOutside` a link opens outside the app (a new
  * browsing context) and any other link loses its address.
  */
-export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean } = {}): string {
+export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  if (!opts.linksOutside) return DOMPurify.sanitize(html, CONFIG)
+  if (!opts.linksOutside && !opts.fitPictures) return DOMPurify.sanitize(html, CONFIG)
   const purify = DOMPurify()
   purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName !== 'A') return
+    if (opts.fitPictures && node.tagName === 'IMG') node.setAttribute('style', FIT_PICTURE_STYLE)
+    if (!opts.linksOutside || node.tagName !== 'A') return
     if (/^https?:\/\//i.test((node.getAttribute('href') ?? '').trim())) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
