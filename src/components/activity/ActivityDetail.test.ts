@@ -12,7 +12,7 @@ import { tap, topEl } from '@/test/topScreen'
 const USER = '/pages/activity/user_detail/detail?id='
 const HOST = '/pages/activity/host_detail/detail?id='
 const q = (sel: string) => topEl().querySelector<HTMLElement>(sel)
-const button = () => q('.activity-detail__btn')!
+const button = () => topEl().querySelector<HTMLButtonElement>('.activity-detail__btn')!
 const likeIcon = () => q('.activity-detail__act img')!.getAttribute('src')
 const comments = () => [...topEl().querySelectorAll('.comment-line__text')].map((e) => e.textContent)
 
