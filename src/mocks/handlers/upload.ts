@@ -88,7 +88,8 @@ export const handlers = [
     }
     let form: FormData
     try { form = await request.formData() } catch { return HttpResponse.json(fail('请选择文件')) }
-    const file = form.get('file')
+    // pictures of the rich-text editor come under "image"
+    const file = form.get('file') ?? form.get('image')
     if (!(file instanceof File) || file.size === 0) return HttpResponse.json(fail('请选择文件'))
     if (file.size > MAX_SERVER_UPLOAD) return HttpResponse.json(fail('文件过大'))
     const kind = form.get('isvideo') === '1' ? 'video' : form.get('isvoice') === '1' ? 'voice' : 'img'

@@ -13,6 +13,7 @@ import { createMemoryCache, type MemoryCache } from './cache'
 import { createMemoryAudio, type MemoryAudio } from './audio'
 import { createMemoryRecorder, type MemoryRecorder } from './recorder'
 import { createMemoryVideo, type MemoryVideo } from './video'
+import { createMemoryRichEditor, type MemoryRichEditorService } from './richEditor'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -182,6 +183,7 @@ export interface MemoryPlatform extends Platform {
   audio: MemoryAudio
   recorder: MemoryRecorder
   video: MemoryVideo
+  richEditor: MemoryRichEditorService
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
@@ -215,6 +217,7 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     audio: createMemoryAudio(),
     recorder: createMemoryRecorder(),
     video: createMemoryVideo(),
+    richEditor: createMemoryRichEditor(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(settings),
