@@ -72,6 +72,11 @@ export interface MyActivityPage {
   page_count: number
 }
 
+/** The reply of "activ-main-api/self-list" as sent. */
+export interface MyActivityReply extends Omit<MyActivityPage, 'rows'> {
+  list: MyActivityRow[]
+}
+
 /** Calls where only `status` 1 is a refusal: its message as a toast, 3000 ms. */
 async function failsOn1<T>(reply: Promise<ApiReply<T> | null>): Promise<ApiReply<T> | null> {
   const r = await reply
