@@ -38,7 +38,17 @@ export function allowedStyle(style: string): string {
   return kept.join('; ')
 }
 
-function makePurifier(linksOutside: boolean) {
+/** The inline style that fits a picture of rich text to the screen's width. */
+export const FIT_PICTURE_STYLE = 'max-width:100%;height:auto'
+
+export interface SanitizeOptions {
+  /** Links open outside the app (a new browsing context); any other link loses its address. */
+  linksOutside?: boolean
+  /** Every picture gets `FIT_PICTURE_STYLE` as its inline style, set on the sanitised nodes. */
+  fitPictures?: boolean
+}
+
+function makePurifier(linksOutside: boolean, fitPictures: boolean) {
   const purify = DOMPurify()
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.hasAttribute('style')) {
@@ -46,6 +56,7 @@ function makePurifier(linksOutside: boolean) {
       if (style) node.setAttribute('style', style)
       else node.removeAttribute('style')
     }
+    if (fitPictures && node.tagName === 'IMG') node.setAttribute('style', FIT_PICTURE_STYLE)
     if (!linksOutside || node.tagName !== 'A') return
     if (/^https?:\/\//i.test((node.getAttribute('href') ?? '').trim())) {
       node.setAttribute('target', '_blank')
@@ -57,18 +68,23 @@ function makePurifier(linksOutside: boolean) {
   return purify
 }
 
-let inApp: ReturnType<typeof DOMPurify> | null = null
-let outside: ReturnType<typeof DOMPurify> | null = null
+/** One purifier per set of options, made on first use. */
+const purifiers = new Map<string, ReturnType<typeof DOMPurify>>()
 
 /**
  * Server HTML (an article's body, a guide) made safe to draw: no scripts,
  * handlers, frames, forms, classes, ids or styles that place content; links
  * keep only http and https addresses. With `linksOutside` a link opens
  * outside the app (a new browsing context) and any other link loses its address.
+ * With `fitPictures` every picture is fitted to the screen's width.
  */
-export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean } = {}): string {
+export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  const purify = opts.linksOutside ? (outside ??= makePurifier(true)) : (inApp ??= makePurifier(false))
+  const outside = !!opts.linksOutside
+  const fit = !!opts.fitPictures
+  const key = `${outside}:${fit}`
+  let purify = purifiers.get(key)
+  if (!purify) purifiers.set(key, (purify = makePurifier(outside, fit)))
   return purify.sanitize(html, CONFIG)
 }
 
