@@ -20,9 +20,12 @@ async function dateTime(page: Page, line: Locator, year: string) {
   await pick(page, [year])
 }
 
-test('a resident composes an activity with a cover and a formatted description, publishes it and finds it among their own', async ({ page }) => {
+test('a resident composes an activity with a cover and a formatted description, publishes it and finds it on the activity home and among their own', async ({ page }) => {
   await smsLogin(page)
-  await page.goto('/?path=/pages/activity/index/create')
+  await page.goto('/?path=/pages/activity/index/index')
+  const home = page.locator(screen('pages/activity/index/index'))
+  await expect(home.locator('.activity-item').first()).toBeVisible({ timeout: 10000 })
+  await home.locator('.title-bar__button').tap()
   const form = page.locator(COMPOSER)
   await expect(form.getByText('活动介绍')).toBeVisible({ timeout: 10000 })
 
@@ -90,6 +93,16 @@ test('a resident composes an activity with a cover and a formatted description, 
   await form.getByRole('button', { name: '立即发布' }).tap()
   await expect(page.locator('.van-toast', { hasText: '发布成功' })).toBeVisible({ timeout: 10000 })
   await expect(form).toBeHidden()
+  await expect(home).toBeVisible()
+
+  // on the activity home once it loads again, opening the organiser's view
+  await page.goto('/?path=/pages/activity/index/index')
+  const card = home.locator('.activity-item', { hasText: title })
+  await expect(card).toBeVisible({ timeout: 10000 })
+  await card.tap()
+  const detail = page.locator(screen('pages/activity/host_detail/detail'))
+  await expect(detail.getByText(title).first()).toBeVisible({ timeout: 10000 })
+  await expect(detail.locator('strong', { hasText: '欢迎邻居' })).toBeVisible()
 
   // among the resident's published activities, and back in the edit form with its description intact
   await page.goto('/?path=/pages/my/my-activity/my-activity')
