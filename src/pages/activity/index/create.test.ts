@@ -147,6 +147,26 @@ describe('the activity composer', () => {
     expect(byText('和平里社区')).toBeTruthy()
   })
 
+  it('the date and time pickers store YYYY-MM-DD and HH:MM', async () => {
+    await open()
+    const d = new Date()
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const confirm = async () => {
+      const shown = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none')
+      shown.at(-1)!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await flushPromises()
+    }
+    expect(topEl().querySelector('.act-form__end')?.textContent).toContain('活动结束日期')
+    topEl().querySelector<HTMLElement>('.act-form__end .dt-line__date')!.click()
+    await flushPromises()
+    await confirm()
+    topEl().querySelector<HTMLElement>('.act-form__hide .dt-line__time')!.click()
+    await flushPromises()
+    await confirm()
+    expect([formInSlot()!.end_date, formInSlot()!.hide_time]).toEqual([today, '09:00'])
+    expect(topEl().querySelector('.act-form__end .dt-line__date')?.textContent).toBe(today)
+  })
+
   it('the preview shows the fresh form as residents would see it', async () => {
     await open()
     await child('预览', 'pages/activity/index/preview')

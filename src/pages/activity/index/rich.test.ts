@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { host } from '@/app/host'
-import { api, fail, requests } from '@/mocks/http'
+import { api, fail, faults, requests } from '@/mocks/http'
 import { server } from '@/mocks/node'
 import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
@@ -79,6 +79,16 @@ describe('the description editor', () => {
     expect(editor.html).toMatch(/<img src="[^"]*\/standin-files\/[^"]+" alt="图像">/)
     expect(platform.ui.loading).toBe(false)
     expect(platform.ui.loadingShown).toBe(1)
+  })
+
+  it('an expired login is renewed and the picture sent again', async () => {
+    const { platform, editor } = await openEditor()
+    faults.unauthorized(1, 'upload/file')
+    platform.pictures.picks.push([new File(['png'], 'p.png', { type: 'image/png' })])
+    await press('图片')
+    await vi.waitFor(() => expect(editor.actions.filter((a) => a.startsWith('image='))).toHaveLength(1))
+    expect(requests('auth-api/login')).toHaveLength(1)
+    expect(requests('upload/file').map((r) => Object.keys(r.body as object))).toEqual([['image'], ['image']])
   })
 
   it('a refused picture inserts nothing and says why', async () => {
