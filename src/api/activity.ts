@@ -24,13 +24,6 @@ function loose(v: unknown, fallback: Loose = ''): Loose {
   return fallback
 }
 
-/** Whether a row's `is_my` says the current user organised it: 0, "0", "", null and absent do not. */
-export function isMine(is_my: unknown): boolean {
-  if (typeof is_my === 'number') return is_my !== 0 && !Number.isNaN(is_my)
-  if (typeof is_my === 'string') return is_my !== '' && is_my !== '0'
-  return is_my === true
-}
-
 export function readActivityRow(r: Rec): ActivityRow | null {
   const id = loose(r.id)
   if (id === '') return null

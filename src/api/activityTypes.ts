@@ -1,5 +1,6 @@
 // The records of the activity family "activ-main-api" as the server sends
-// them; the app's readers and the stand-in's handlers share them.
+// them, and the rule of a row's `is_my`; the app's readers, the cards and the
+// stand-in's handlers share them.
 
 /** Ids, counts and flags as the server sends them: numbers or digit texts. */
 export type Loose = number | string
@@ -136,4 +137,11 @@ export const ACTIVITY_TYPES: Readonly<Record<number, string>> = {
   5: '志愿公益',
   6: '文体娱乐',
   7: '精彩冬奥',
+}
+
+/** Whether a row's `is_my` says the current user organised it: 0, "0", "", null and absent do not. */
+export function isMine(is_my: unknown): boolean {
+  if (typeof is_my === 'number') return is_my !== 0 && !Number.isNaN(is_my)
+  if (typeof is_my === 'string') return is_my !== '' && is_my !== '0'
+  return is_my === true
 }

@@ -1,6 +1,6 @@
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
-import { isMine, type ActivityRow } from '@/api/activity'
+import { isMine, type ActivityRow } from '@/api/activityTypes'
 import { textOf } from '@/common/reply'
 
 // What every activity list shares: where a row leads, its state badge and its
