@@ -141,10 +141,15 @@ describe('the activity composer', () => {
     await open(102)
     await vi.waitFor(() => expect(topEl().textContent).toContain('可见区域：'))
     expect(topEl().querySelector('.act-form__area')?.textContent).toContain('全街道')
-    formInSlot()!.index = 2
-    formInSlot()!.kjqy = 12
+    topEl().querySelector<HTMLElement>('.act-form__area')!.click()
     await flushPromises()
-    expect(byText('和平里社区')).toBeTruthy()
+    const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.textContent?.includes('全街道') && p.style.display !== 'none')!
+    popup.querySelectorAll<HTMLElement>('.van-picker-column__item')[2].click()
+    await flushPromises()
+    popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(topEl().querySelector('.act-form__area')?.textContent).toContain('和平里社区')
+    expect([formInSlot()!.index, formInSlot()!.kjqy]).toEqual([2, 12])
   })
 
   it('the date and time pickers store YYYY-MM-DD and HH:MM', async () => {
