@@ -40,6 +40,7 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     audio: createBrowserAudio(),
     recorder: createBrowserRecorder(),
     video: lazyService(() => import('./video').then((m) => m.createBrowserVideo())),
+    richEditor: lazyService(() => import('./richEditor').then((m) => m.createBrowserRichEditor())),
     wechatLogin: lazyService(() => nativeLogin().then((m) => m.createBrowserWechatLogin())),
     oneClick: lazyService(() => nativeLogin().then((m) => m.createBrowserOneClick())),
     cloud: lazyService(() => nativeLogin().then((m) => m.createHttpCloud(settings))),
