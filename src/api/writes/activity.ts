@@ -2,8 +2,6 @@
 export default [
   'activ-main-api/activ-export-list',
   'activ-main-api/bm-add',
-  'activ-main-api/delactiv',
   'activ-main-api/up-activ-dz',
   'activ-main-api/up-activ-pl',
-  'activ-main-api/upinfo',
 ]
