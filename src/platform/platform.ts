@@ -2,6 +2,10 @@
 // and a scripted form for tests (memory/). Screens reach them through
 // `platform()` from ./index.
 
+import type { PaymentService } from './payment'
+
+export * from './payment'
+
 export type HttpMethod = 'GET' | 'POST'
 
 export interface HttpRequest {
@@ -452,6 +456,7 @@ export interface Platform {
   audio: AudioService
   recorder: RecorderService
   video: VideoService
+  payment: PaymentService
 }
 
 /** The settings a platform is created with: the entry module hands them over from the app's configuration. */

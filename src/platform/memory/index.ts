@@ -13,6 +13,7 @@ import { createMemoryCache, type MemoryCache } from './cache'
 import { createMemoryAudio, type MemoryAudio } from './audio'
 import { createMemoryRecorder, type MemoryRecorder } from './recorder'
 import { createMemoryVideo, type MemoryVideo } from './video'
+import { createMemoryPayment, type MemoryPayment } from './payment'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -185,6 +186,7 @@ export interface MemoryPlatform extends Platform {
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
+  payment: MemoryPayment
 }
 
 /**
@@ -218,5 +220,6 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(settings),
+    payment: createMemoryPayment(),
   }
 }
