@@ -22,3 +22,7 @@ export function useOpener() {
     return host.navigateTo(buildUrl(path, query))
   }
 }
+
+export const ROUTES_QFL = {
+  detail: '/pages/qfl/detail',
+} as const
