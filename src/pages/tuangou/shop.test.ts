@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { fail, ok, requests, route } from '@/mocks/http'
@@ -11,6 +11,9 @@ import { byText, tap, topEl } from '@/test/topScreen'
 
 const LIST = '/pages/tuangou/index'
 const bodies = (path: string) => requests(path).map((r) => r.body)
+
+// a test that replaced the stand-in's handlers gives them back
+afterEach(() => { server.resetHandlers(...handlers) })
 const cards = () => [...topEl().querySelectorAll<HTMLElement>('.sp-item')]
 const tip = () => topEl().querySelector('.tg-list__tip')?.textContent
 
