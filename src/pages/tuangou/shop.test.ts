@@ -211,6 +211,23 @@ describe('product page and chooser', () => {
     expect(host.stack).toHaveLength(1)
   })
 
+  it('the header gets its backdrop past 80 px; a picture of the description previews them all', async () => {
+    const { platform } = await openDetail()
+    const header = () => topEl().querySelector('.tg-detail__header')!
+    const body = topEl().querySelector<HTMLElement>('.page__body')!
+    body.scrollTop = 81
+    body.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(header().classList.contains('tg-detail__header--solid')).toBe(true)
+    body.scrollTop = 80
+    body.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(header().classList.contains('tg-detail__header--solid')).toBe(false)
+    topEl().querySelector<HTMLElement>('.rich-text img')!.click()
+    await flushPromises()
+    expect(platform.pictures.previews.at(-1)).toEqual({ urls: ['/static/img/standin/shop/detail-1.svg'], current: 0 })
+  })
+
   it('an ended product shows no count-down and a grey "团购已结束" that sends nothing', async () => {
     await signedIn()
     await mountApp('/pages/tuangou/detail?id=3002')
@@ -218,6 +235,22 @@ describe('product page and chooser', () => {
     expect(topEl().querySelector('.tg-detail__countdown')).toBeNull()
     await tap('团购已结束')
     expect(requests('order-api/add-order')).toHaveLength(0)
+  })
+
+  it('a count-down that reaches zero hides the strip and ends the page without a request', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] })
+    server.resetHandlers(handlers[0], route('sy-api/qfl-detail', () => ok({ detailinfo: { countdown: { isover: '0', sec: 2 }, sp_info: { title: '快结束了' } } }), 'post'), ...handlers.slice(1))
+    await signedIn()
+    await mountApp('/pages/tuangou/detail?id=3001')
+    await vi.waitFor(async () => { await vi.advanceTimersByTimeAsync(20); expect(topText()).toContain('快结束了') })
+    expect(topEl().querySelector('.tg-detail__countdown')).not.toBeNull()
+    expect(topEl().querySelector('.tg-detail__join')?.textContent).toBe('立即参团')
+    const before = requestsCount()
+    await vi.advanceTimersByTimeAsync(2500)
+    await flushPromises()
+    expect(topEl().querySelector('.tg-detail__countdown')).toBeNull()
+    expect(topEl().querySelector('.tg-detail__join')?.textContent).toBe('团购已结束')
+    expect(requestsCount()).toBe(before)
   })
 
   it('an empty description says "数据不能为空"', async () => {
