@@ -3,8 +3,10 @@
 // `platform()` from ./index.
 
 import type { RichEditorService } from './richEditor'
+import type { PaymentService } from './payment'
 
 export type * from './richEditor'
+export * from './payment'
 
 export type HttpMethod = 'GET' | 'POST'
 
@@ -457,6 +459,7 @@ export interface Platform {
   recorder: RecorderService
   video: VideoService
   richEditor: RichEditorService
+  payment: PaymentService
 }
 
 /** The settings a platform is created with: the entry module hands them over from the app's configuration. */

@@ -44,5 +44,6 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     wechatLogin: lazyService(() => nativeLogin().then((m) => m.createBrowserWechatLogin())),
     oneClick: lazyService(() => nativeLogin().then((m) => m.createBrowserOneClick())),
     cloud: lazyService(() => nativeLogin().then((m) => m.createHttpCloud(settings))),
+    payment: lazyService(() => import('./payment').then((m) => m.createBrowserPayment())),
   }
 }

@@ -14,6 +14,7 @@ import { createMemoryAudio, type MemoryAudio } from './audio'
 import { createMemoryRecorder, type MemoryRecorder } from './recorder'
 import { createMemoryVideo, type MemoryVideo } from './video'
 import { createMemoryRichEditor, type MemoryRichEditorService } from './richEditor'
+import { createMemoryPayment, type MemoryPayment } from './payment'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -190,6 +191,7 @@ export interface MemoryPlatform extends Platform {
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
+  payment: MemoryPayment
 }
 
 /**
@@ -224,5 +226,6 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(settings),
+    payment: createMemoryPayment(),
   }
 }
