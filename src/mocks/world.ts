@@ -1,3 +1,5 @@
+import { makeContest } from './world/contest'
+import { makePoints } from './world/points'
 // One small, deterministic neighbourhood that the stand-in handlers read and
 // change. `resetWorld()` brings it back to its first state (every test starts
 // from it). Each area keeps its records in its own section below.
@@ -68,6 +70,8 @@ function createWorld() {
     video: makeVideo(),
     mine: makeMine(),
     school: makeSchool(),
+    contest: makeContest(),
+    points: makePoints(),
   }
 }
 
