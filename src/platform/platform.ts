@@ -1,3 +1,9 @@
+import type { PosterService } from './poster'
+import type { AlbumService } from './album'
+
+export * from './poster'
+export * from './album'
+
 // What the app needs of the phone. Each service has a browser form (browser/)
 // and a scripted form for tests (memory/). Screens reach them through
 // `platform()` from ./index.
@@ -452,6 +458,8 @@ export interface Platform {
   audio: AudioService
   recorder: RecorderService
   video: VideoService
+  poster: PosterService
+  album: AlbumService
 }
 
 /** The settings a platform is created with: the entry module hands them over from the app's configuration. */

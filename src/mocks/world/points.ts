@@ -61,7 +61,7 @@ export function makePoints() {
       invite(101, '赵大爷', 2, '2026-12-08'),
       invite(101, '小周', 3, '2026-12-20'),
       invite(102, '孙老师', 4, '2026-11-15'),
-      ...['吴叔', '郑姐', '冯阿婆', '陈小妹', '褚师傅'].map((name, i) => invite(105, name, (i % 5) + 1, `2026-10-${String(10 + i).padStart(2, '0')}`)),
+      ...['吴叔', '郑姐', '冯阿婆', '陈小妹', '褚师傅'].map((name, i) => invite(103, name, (i % 5) + 1, `2026-10-${String(10 + i).padStart(2, '0')}`)),
     ],
     banners: [
       { id: 121, btype: 12, icon: '/static/school/poster-3.svg', tourl: '/pages/my/invite/ewm', urltype: 1 },

@@ -40,6 +40,8 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     audio: createBrowserAudio(),
     recorder: createBrowserRecorder(),
     video: lazyService(() => import('./video').then((m) => m.createBrowserVideo())),
+    poster: lazyService(() => import('./poster').then((m) => m.createBrowserPoster())),
+    album: lazyService(() => import('./album').then((m) => m.createBrowserAlbum())),
     wechatLogin: lazyService(() => nativeLogin().then((m) => m.createBrowserWechatLogin())),
     oneClick: lazyService(() => nativeLogin().then((m) => m.createBrowserOneClick())),
     cloud: lazyService(() => nativeLogin().then((m) => m.createHttpCloud(settings))),
