@@ -4,8 +4,8 @@ import { notice } from '@/common/notice'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 
 /** The points typed: a positive whole number, else null. */
-export function cheerAmount(text: string): number | null {
-  const t = text.trim()
+export function cheerAmount(typed: unknown): number | null {
+  const t = (typeof typed === 'number' && Number.isFinite(typed) ? String(typed) : typeof typed === 'string' ? typed : '').trim()
   if (!/^\d+$/.test(t)) return null
   const n = Number(t)
   return Number.isSafeInteger(n) && n >= 1 ? n : null
@@ -24,7 +24,7 @@ export function useCheering(gate: () => string, onCheered: () => void) {
   const rank_num = ref('')
   /** The balance the server showed; NaN while unknown. */
   const my_integral = ref(NaN)
-  const integral = ref('')
+  const integral = ref<string | number>('')
   const opening = useSubmitGuard()
   const sending = useSubmitGuard()
 
