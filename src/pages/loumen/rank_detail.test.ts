@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@/mocks/node'
-import { fail, logAndFaults, ok, requests, route } from '@/mocks/http'
+import { fail, logAndFaults, requests, route } from '@/mocks/http'
 import { userById, world } from '@/mocks/world'
 import { host } from '@/app/host'
 import { qbevent } from '@/common/qbevent'
