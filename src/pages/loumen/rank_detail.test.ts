@@ -17,7 +17,7 @@ async function openGate(userId = 101) {
   const s = await signedIn(userId)
   await mountApp(ROUTE)
   await vi.waitFor(() => expect($('.gate-page__title')!.textContent).toBe('幸福里社区'))
-  await vi.waitFor(() => expect(topEl().querySelectorAll('.linli-item, .lin-li-item, [class*="linli"]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(topEl().querySelectorAll('.lin-li-item').length).toBeGreaterThan(0))
   return s
 }
 
@@ -42,6 +42,14 @@ describe('gate page', () => {
     expect(requests('sy-api/mllm-llq-list-tag').map((r) => r.body)).toEqual([{ lmid: '11', tagid: 200, page: 0 }])
     expect($('.gate-page__posts')!.textContent).toBe('帖子: \u00a0\u00a04')
     expect($('.loumen-foot__item.is-on')!.textContent).toBe('志愿排行榜')
+  })
+
+  it('the posts tab leaves out posts hidden on this phone', async () => {
+    const s = await signedIn(101)
+    s.platform.storage.set('tzdel_1011', 1)
+    await mountApp(ROUTE)
+    await vi.waitFor(() => expect(topEl().querySelectorAll('.lin-li-item')).toHaveLength(3))
+    expect([...topEl().querySelectorAll('.lin-li-item')].map((e) => e.getAttribute('data-id')).sort()).toEqual(['1002', '1020', '1029'])
   })
 
   it('the person ranking and live tabs ask with the gate and draw their rows', async () => {
