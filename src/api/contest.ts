@@ -37,14 +37,14 @@ export function getGateList(): Promise<ContestReply<unknown> | null> {
   return call('sy-api/mllm-list', { btype: 0 }, (d) => d)
 }
 
-export function getGateDetail(id: string): Promise<ContestReply<GateDetail> | null> {
+export function getGateDetail(id: string | undefined): Promise<ContestReply<GateDetail> | null> {
   return call('sy-api/mllm-detail', { id }, (d) => {
     const g = rec(rec(d).detail)
     return { icon: str(g.icon), title: str(g.title), post_num: str(g.post_num) }
   })
 }
 
-export function getCheerInfo(id: string): Promise<ContestReply<CheerInfo> | null> {
+export function getCheerInfo(id: string | undefined): Promise<ContestReply<CheerInfo> | null> {
   return call('sy-api/mllm-rankinfo', { id }, (d) => {
     const c = rec(rec(d).detail)
     return { rank: str(c.rank), my_integral: numOrNaN(c.my_integral) }
@@ -57,7 +57,7 @@ export interface CheerResult {
 }
 
 /** Gives `score` points to the gate. */
-export function cheerGate(id: string, score: number): Promise<ContestReply<CheerResult> | null> {
+export function cheerGate(id: string | undefined, score: number): Promise<ContestReply<CheerResult> | null> {
   return call('sy-api/mllm-dabang', { id, score }, (d) => ({ my_integral: numOrNaN(rec(d).my_integral) }))
 }
 

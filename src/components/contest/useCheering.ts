@@ -16,7 +16,7 @@ export function cheerAmount(typed: unknown): number | null {
  * standing and the balance, the number typed is checked against that balance,
  * and an accepted cheer shows the server's message as the tip.
  */
-export function useCheering(gate: () => string, onCheered: () => void) {
+export function useCheering(gate: () => string | undefined, onCheered: () => void) {
   const dis_show = ref(0)
   const bottom_show = ref(0)
   const tishi_show = ref(0)

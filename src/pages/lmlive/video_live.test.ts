@@ -121,21 +121,21 @@ describe('contest comment composer', () => {
     const s = await signedIn(userId)
     await mountApp(ROUTE)
     host.navigateTo('/pages/lmlive/comment?id=601')
-    await vi.waitFor(() => expect(topEl().querySelector('.contest-comment__text')).not.toBeNull())
+    await vi.waitFor(() => expect(topEl().querySelector('.school-comment-page__text')).not.toBeNull())
     return s
   }
   const type = async (text: string) => {
-    const ta = topEl().querySelector<HTMLTextAreaElement>('.contest-comment__text')!
+    const ta = topEl().querySelector<HTMLTextAreaElement>('.school-comment-page__text')!
     ta.value = text
     ta.dispatchEvent(new Event('input'))
     await flushPromises()
   }
-  const count = () => topEl().querySelector('.contest-comment__count')!.textContent
+  const count = () => topEl().querySelector('.school-comment-page__count')!.textContent
 
   it('counts characters up to 150 and takes no more', async () => {
     await openComposer()
     expect(count()).toBe('(0/150字)')
-    expect(topEl().querySelector('.contest-comment__text')!.getAttribute('maxlength')).toBe('150')
+    expect(topEl().querySelector('.school-comment-page__text')!.getAttribute('maxlength')).toBe('150')
     await type('好'.repeat(150))
     expect(count()).toBe('(150/150字)')
     await type('')

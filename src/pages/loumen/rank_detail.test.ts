@@ -44,6 +44,14 @@ describe('gate page', () => {
     expect($('.loumen-foot__item.is-on')!.textContent).toBe('志愿排行榜')
   })
 
+  it('opened without a gate, every call goes without a gate id', async () => {
+    await signedIn(101)
+    await mountApp('/pages/loumen/rank_detail')
+    await vi.waitFor(() => expect(requests('sy-api/mllm-llq-list-tag')).toHaveLength(1))
+    expect(requests('sy-api/mllm-detail').map((r) => r.body)).toEqual([{}])
+    expect(requests('sy-api/mllm-llq-list-tag').map((r) => r.body)).toEqual([{ tagid: 200, page: 0 }])
+  })
+
   it('the posts tab leaves out posts hidden on this phone', async () => {
     const s = await signedIn(101)
     s.platform.storage.set('tzdel_1011', 1)
