@@ -107,6 +107,17 @@ describe('contest video screen', () => {
     expect(topEl().querySelector('.school-intro__body--fold')).toBeNull()
   })
 
+  it('the title bar shares the video\'s share record', async () => {
+    const { platform: p } = await signedIn(101)
+    await mountApp(ROUTE)
+    await vi.waitFor(() => expect(host.top()!.title.value).toBe('楼门美化直播（第1期）'))
+    host.tapTitleButton(0)
+    await vi.waitFor(() => expect(document.querySelectorAll('.share-menu .van-share-sheet__option').length).toBeGreaterThan(0))
+    ;[...document.querySelectorAll<HTMLElement>('.share-menu .van-share-sheet__option')].at(-4)!.click()
+    await vi.waitFor(() => expect(p.share.calls).toHaveLength(1))
+    expect(p.share.calls[0]).toMatchObject({ scene: 'WXSceneSession', msg: { href: 'https://share.tavrine.example/mllive?id=601', title: '楼门美化直播（第1期）' } })
+  })
+
   it('the comment button opens the composer for this video', async () => {
     await signedIn(101)
     await mountApp(ROUTE)
