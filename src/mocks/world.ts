@@ -1,8 +1,13 @@
+import { makeZsb } from './world/zsb'
 import { makeContest } from './world/contest'
 import { makePoints } from './world/points'
+
 // One small, deterministic neighbourhood that the stand-in handlers read and
 // change. `resetWorld()` brings it back to its first state (every test starts
 // from it). Each area keeps its records in its own section below.
+
+import { makeCheckin } from './world/checkin'
+import { makeTasks } from './world/tasks'
 
 export interface WorldUser {
   id: number
@@ -70,6 +75,9 @@ function createWorld() {
     video: makeVideo(),
     mine: makeMine(),
     school: makeSchool(),
+    zsb: makeZsb(),
+    checkin: makeCheckin(),
+    tasks: makeTasks(),
     contest: makeContest(),
     points: makePoints(),
   }
