@@ -1,4 +1,6 @@
 import { makeZsb } from './world/zsb'
+import { makeContest } from './world/contest'
+import { makePoints } from './world/points'
 
 // One small, deterministic neighbourhood that the stand-in handlers read and
 // change. `resetWorld()` brings it back to its first state (every test starts
@@ -80,6 +82,8 @@ function createWorld() {
     tasks: makeTasks(),
     activity: makeActivity(),
     shop: makeShop(),
+    contest: makeContest(),
+    points: makePoints(),
   }
 }
 

@@ -4,9 +4,13 @@
 
 import type { RichEditorService } from './richEditor'
 import type { PaymentService } from './payment'
+import type { PosterService } from './poster'
+import type { AlbumService } from './album'
 
 export type * from './richEditor'
 export * from './payment'
+export * from './poster'
+export * from './album'
 
 export type HttpMethod = 'GET' | 'POST'
 
@@ -460,6 +464,8 @@ export interface Platform {
   video: VideoService
   richEditor: RichEditorService
   payment: PaymentService
+  poster: PosterService
+  album: AlbumService
 }
 
 /** The settings a platform is created with: the entry module hands them over from the app's configuration. */

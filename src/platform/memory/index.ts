@@ -15,6 +15,8 @@ import { createMemoryRecorder, type MemoryRecorder } from './recorder'
 import { createMemoryVideo, type MemoryVideo } from './video'
 import { createMemoryRichEditor, type MemoryRichEditorService } from './richEditor'
 import { createMemoryPayment, type MemoryPayment } from './payment'
+import { createMemoryPoster, type MemoryPoster } from './poster'
+import { createMemoryAlbum, type MemoryAlbum } from './album'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -188,6 +190,8 @@ export interface MemoryPlatform extends Platform {
   recorder: MemoryRecorder
   video: MemoryVideo
   richEditor: MemoryRichEditorService
+  poster: MemoryPoster
+  album: MemoryAlbum
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
@@ -223,6 +227,8 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     recorder: createMemoryRecorder(),
     video: createMemoryVideo(),
     richEditor: createMemoryRichEditor(),
+    poster: createMemoryPoster(),
+    album: createMemoryAlbum(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(settings),
