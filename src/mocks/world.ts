@@ -1,6 +1,7 @@
 // One small, deterministic neighbourhood that the stand-in handlers read and
 // change. `resetWorld()` brings it back to its first state (every test starts
 // from it). Each area keeps its records in its own section below.
+import { makeCampaign } from './world/campaign'
 
 export interface WorldUser {
   id: number
@@ -68,6 +69,7 @@ function createWorld() {
     video: makeVideo(),
     mine: makeMine(),
     school: makeSchool(),
+    campaign: makeCampaign(),
   }
 }
 
