@@ -52,14 +52,14 @@ export async function campaignRead<T>(path: string, body: object, read: (data: u
 
 export type RankingPath = 'sy-api/olympics-rank' | 'sy-api/ljfl-rank'
 
-export function getRanking(path: RankingPath, type: string): Promise<CampaignReply<phb_reply> | null> {
+export function getRanking(path: RankingPath, type: number | string): Promise<CampaignReply<phb_reply> | null> {
   return campaignRead(path, { type }, phbReplyOf)
 }
 
 // ---- banners ----------------------------------------------------------------
 
 /** A banner of a campaign strip; its tap goes through `openBanner`. */
-export interface CampaignBanner {
+export type CampaignBanner = {
   id: string
   icon: string
   tourl: string
