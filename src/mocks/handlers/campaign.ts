@@ -112,7 +112,12 @@ async function jsonOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+/** A marker picture the picture store no longer holds. */
+export const REMOVED_MARKER_PICTURE = '/static/linli/pic/removed.jpg'
+
 export const handlers = [
+  http.get('*' + REMOVED_MARKER_PICTURE, () => new HttpResponse(null, { status: 404 })),
+
   http.post(api('sy-api/banner-list'), async ({ request }) => {
     const btype = Number((await jsonOf(request)).btype)
     if (!CAMPAIGN_BANNERS.has(btype)) return undefined

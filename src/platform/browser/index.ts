@@ -40,6 +40,8 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     audio: createBrowserAudio(),
     recorder: createBrowserRecorder(),
     video: lazyService(() => import('./video').then((m) => m.createBrowserVideo())),
+    map: lazyService(() => import('./map').then((m) => m.createBrowserMap())),
+    pictureShrink: lazyService(() => import('./pictureShrink').then((m) => m.createBrowserPictureShrink())),
     wechatLogin: lazyService(() => nativeLogin().then((m) => m.createBrowserWechatLogin())),
     oneClick: lazyService(() => nativeLogin().then((m) => m.createBrowserOneClick())),
     cloud: lazyService(() => nativeLogin().then((m) => m.createHttpCloud(settings))),

@@ -13,6 +13,8 @@ import { createMemoryCache, type MemoryCache } from './cache'
 import { createMemoryAudio, type MemoryAudio } from './audio'
 import { createMemoryRecorder, type MemoryRecorder } from './recorder'
 import { createMemoryVideo, type MemoryVideo } from './video'
+import { createMemoryMap, type MemoryMap } from './map'
+import { createMemoryPictureShrink, type MemoryPictureShrink } from './pictureShrink'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -182,6 +184,8 @@ export interface MemoryPlatform extends Platform {
   audio: MemoryAudio
   recorder: MemoryRecorder
   video: MemoryVideo
+  map: MemoryMap
+  pictureShrink: MemoryPictureShrink
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
@@ -215,6 +219,8 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     audio: createMemoryAudio(),
     recorder: createMemoryRecorder(),
     video: createMemoryVideo(),
+    map: createMemoryMap(),
+    pictureShrink: createMemoryPictureShrink(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(settings),
