@@ -91,8 +91,8 @@ export function makeCampaign() {
     { imgurl: '/static/linli/pic/p07.jpg-crop', title: '分类垃圾桶（四色）', price: 300, tourl: '' },
   ]
   const banners: CampaignBanner[] = [
-    { id: 901, btype: 9, icon: '/static/img/campaign/banner-ljfl.svg', tourl: '/pages/ljfl/flzn', urltype: 1 },
-    { id: 902, btype: 9, icon: '/static/img/campaign/banner-ljfl-2.svg', tourl: '', urltype: 2 },
+    // the check-in map is reached by a server-given page path only
+    { id: 901, btype: 9, icon: '/static/img/campaign/banner-ljfl.svg', tourl: '/pages/ljfl/dk_map?id=7001', urltype: 1 },
     { id: 1101, btype: 11, icon: '/static/img/campaign/banner-ljfl-2.svg', tourl: '', urltype: 2 },
     { id: 1301, btype: 13, icon: '/static/img/campaign/banner-olympic.svg', tourl: '', urltype: 2 },
     { id: 1302, btype: 13, icon: '/static/img/campaign/banner-olympic-2.svg', tourl: '/pages/olympic_love/ol_phb', urltype: 1 },
