@@ -5,6 +5,7 @@ import { mountApp, pageLoaded } from '@/test/app'
 import { screenOverrides } from '@/app/screens'
 import EmptyScreen from '@/app/EmptyScreen.vue'
 import { useImStore } from '@/store'
+import { loadImStore } from '@/app/imStore'
 import { imDriver } from '@/mocks/im/driver'
 import { qbevent } from './qbevent'
 import { completeLogin, finishRegistration, stageOf, type LoginWay } from './loginflow'
@@ -19,11 +20,12 @@ const record = (zlwzd: unknown, extra: Record<string, unknown> = {}) => ({ id: 1
  * session here is made up.
  */
 async function setUp() {
-  for (const r of [HOME, 'pages/login/choose/choose', 'pages/reg/reg2/reg2', 'pages/reg/reg2/wxreg2', 'pages/reg/reg3/reg3']) screenOverrides.set(r, EmptyScreen)
+  // the tabs stay empty too: a real one would open the login screen on its own, later, for this visitor
+  for (const r of [HOME, TAB5, 'pages/login/choose/choose', 'pages/reg/reg2/reg2', 'pages/reg/reg2/wxreg2', 'pages/reg/reg3/reg3']) screenOverrides.set(r, EmptyScreen)
   const { platform } = await mountApp('/' + TAB5)
   host.navigateTo('/pages/shengming/shengming')
   await pageLoaded()
-  const store = useImStore()
+  const store = await loadImStore()
   const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
   const bus = vi.fn()
   qbevent.push('tabbar/tabbar-3/tabbar-3', { qb_page_event: bus })

@@ -2,9 +2,8 @@
 // registration stage `zlwzd` decides where the resident goes next, and a
 // complete profile hands the messaging credentials to the store, forces the
 // connection and opens the home tab.
-import { frameNav as host } from './frameLink'
+import { connectMessaging, frameNav as host } from './frameLink'
 import { platform } from '@/platform'
-import { useImStore } from '@/store'
 import { delCookie, setCookie } from './cookie'
 import { looseNumber, qb_helper, type UInfo } from './qbhelper'
 import { isRecord, textOf } from './reply'
@@ -125,9 +124,7 @@ export function messagingCompletion(opts: { bus: boolean }): void {
   else delCookie('uid')
   if (sdktoken) setCookie('sdktoken', sdktoken)
   else delCookie('sdktoken')
-  const store = useImStore()
-  store.dispatch('connect', { force: true }).catch(() => {})
-  store.dispatch('updateRefreshState').catch(() => {})
+  connectMessaging()
   if (opts.bus) publishTabLoggedIn()
 }
 

@@ -1,24 +1,52 @@
 import DOMPurify from 'dompurify'
 import { safeWebUrl } from './webview'
 
+/**
+ * Style properties server HTML may keep: the looks of rich text. Anything
+ * that could place, size a box over or hide content (position, inset,
+ * z-index, transform, width, display, margins, ...) is dropped.
+ */
+const STYLE_ALLOWED = new Set([
+  'text-align', 'line-height', 'font-size', 'font-weight', 'font-style',
+  'color', 'background-color', 'text-decoration', 'text-indent',
+])
+
+/** A value without functions, escapes or imports: plain keywords, numbers, units and colours. */
+const STYLE_VALUE = /^[#a-z0-9 .,%()-]*$/i
+
 const CONFIG = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['style', 'target', 'srcset', 'action', 'formaction'],
+  // class and id would let server HTML dress up as the app's own parts (an overlay, a dialog)
+  FORBID_ATTR: ['class', 'id', 'target', 'srcset', 'action', 'formaction'],
   ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
 }
 
-/**
- * Server HTML (an article's body, a guide) made safe to draw: no scripts,
- * handlers, frames, forms or styles that reach outside; links keep only http
- * and https addresses. With `linksOutside` a link opens outside the app (a new
- * browsing context) and any other link loses its address.
- */
-export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean } = {}): string {
-  if (typeof html !== 'string' || html === '') return ''
-  if (!opts.linksOutside) return DOMPurify.sanitize(html, CONFIG)
+/** The declarations of a style attribute that rich text may keep, as text ('' for none). */
+export function allowedStyle(style: string): string {
+  const kept: string[] = []
+  for (const decl of style.split(';')) {
+    const i = decl.indexOf(':')
+    if (i < 0) continue
+    const name = decl.slice(0, i).trim().toLowerCase()
+    const value = decl.slice(i + 1).trim()
+    if (!STYLE_ALLOWED.has(name) || value === '' || !STYLE_VALUE.test(value)) continue
+    // rgb()/rgba()/hsl() are the only functions a colour needs
+    if (/\(/.test(value) && !/^(?:rgba?|hsla?)\([\d\s.,%]+\)$/i.test(value)) continue
+    if (/!\s*important/i.test(value)) continue
+    kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+function makePurifier(linksOutside: boolean) {
   const purify = DOMPurify()
   purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName !== 'A') return
+    if (node.hasAttribute('style')) {
+      const style = allowedStyle(node.getAttribute('style') ?? '')
+      if (style) node.setAttribute('style', style)
+      else node.removeAttribute('style')
+    }
+    if (!linksOutside || node.tagName !== 'A') return
     if (/^https?:\/\//i.test((node.getAttribute('href') ?? '').trim())) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
@@ -26,6 +54,21 @@ export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean } = {
       node.removeAttribute('href')
     }
   })
+  return purify
+}
+
+let inApp: ReturnType<typeof DOMPurify> | null = null
+let outside: ReturnType<typeof DOMPurify> | null = null
+
+/**
+ * Server HTML (an article's body, a guide) made safe to draw: no scripts,
+ * handlers, frames, forms, classes, ids or styles that place content; links
+ * keep only http and https addresses. With `linksOutside` a link opens
+ * outside the app (a new browsing context) and any other link loses its address.
+ */
+export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean } = {}): string {
+  if (typeof html !== 'string' || html === '') return ''
+  const purify = opts.linksOutside ? (outside ??= makePurifier(true)) : (inApp ??= makePurifier(false))
   return purify.sanitize(html, CONFIG)
 }
 

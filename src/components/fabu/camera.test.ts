@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import { camera } from './util'
+import { camera } from './camera'
 
 const mp = () => platform() as MemoryPlatform
 const clip = () => new File([new Uint8Array([1, 2])], 'capture.webm', { type: 'video/webm' })

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import { useShare, type ShareApi } from './sharefunction'
+import { useShare, type ShareApi } from './useShare'
 
 const mp = () => platform() as MemoryPlatform
 
