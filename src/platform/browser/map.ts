@@ -9,7 +9,9 @@ export function createBrowserMap(): MapService {
   return {
     async create(el, o) {
       const [{ default: L }] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')])
-      const map = L.map(el, { center: [o.center.latitude, o.center.longitude], zoom: o.zoom, attributionControl: !!o.tileUrl })
+      const map = L.map(el, { center: [o.center.latitude, o.center.longitude], zoom: o.zoom, attributionControl: !!o.tileUrl, zoomControl: false })
+      // the screen's own label sits at the top left
+      L.control.zoom({ position: 'topright' }).addTo(map)
       if (o.tileUrl) L.tileLayer(o.tileUrl, { maxZoom: 19 }).addTo(map)
       else el.style.background = PLAIN_GROUND
       const layer = L.layerGroup().addTo(map)
