@@ -118,4 +118,16 @@ describe('the Olympic record screen', () => {
     await vi.waitFor(() => expect(topEl().querySelectorAll('.imt-calendar__cell--on').length).toBeGreaterThan(0))
     await vi.waitFor(() => expect(postIds().sort()).toEqual(mine.map((c) => String(c.postId)).sort()))
   })
+
+  it('a post the card reports as deleted or hidden leaves the list; the counters stay', async () => {
+    answer('sy-api/olympics-llq-list-all', () => ok({ list: [post(1), post(2), post(3)], page_count: 1 }))
+    const { wrapper } = await open('/pages/olympic_love/ol_dk')
+    await vi.waitFor(() => expect(postIds()).toEqual(['1', '2', '3']))
+    const before = counters()
+    const cards = wrapper.findAllComponents({ name: 'LinLiItem' })
+    cards[1].vm.$emit('item-del-callback', '2')
+    await flushPromises()
+    expect(postIds()).toEqual(['1', '3'])
+    expect(counters()).toEqual(before)
+  })
 })
