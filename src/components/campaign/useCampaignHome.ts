@@ -1,10 +1,10 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { onShow } from '@/app/hooks'
-import { host } from '@/app/host'
 import { getSummary, isStudent, type CampaignSummary } from '@/api/campaign'
 import { notice } from '@/common/notice'
 import { NO_OPTION, type CampaignHomeDef } from './campaignHomes'
 import { useCampaignBanners } from './useCampaignBanners'
+import { useOpenOnce } from './useOpenOnce'
 
 /** The summary is asked this long after each show (the banners at once). */
 export const SUMMARY_DELAY_MS = 200
@@ -19,6 +19,7 @@ export function useCampaignHome(def: CampaignHomeDef) {
     user_tx: def.initial.avatar, user_daka_count: def.initial.count, jf_gonglue: '积分攻略。', jifen_nav: [], storeList: [], usf: '',
   })
   const student = computed(() => isStudent(summary.value.usf))
+  const nav = useOpenOnce()
   let timer: ReturnType<typeof setTimeout> | undefined
 
   async function loadSummary(): Promise<void> {
@@ -35,7 +36,7 @@ export function useCampaignHome(def: CampaignHomeDef) {
 
   function openCard(type: string | null): void {
     const url = def.cardRoute(type, student.value)
-    if (url) host.navigateTo(url)
+    if (url) nav.open(url)
     else notice(NO_OPTION)
   }
 

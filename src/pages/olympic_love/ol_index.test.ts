@@ -172,4 +172,17 @@ describe('the publish chooser', () => {
     topEl().querySelector<HTMLElement>('.ol-fabu__close')!.click()
     await vi.waitFor(() => expect(routesOf()).toEqual(['pages/olympic_love/ol_index']))
   })
+
+  it('a quick second tap opens nothing more', async () => {
+    await openHome()
+    const go = byText('去打卡')
+    go.click()
+    go.click()
+    await pageLoaded()
+    expect(routesOf()).toEqual(['pages/olympic_love/ol_index', 'pages/olympic_love/ol_fabu'])
+    const button = topEl().querySelector<HTMLElement>('.ol-fabu__button')!
+    button.click()
+    button.click()
+    await vi.waitFor(() => expect(routesOf()).toEqual(['pages/olympic_love/ol_index', 'pages/olympic_love/ol_word']))
+  })
 })
