@@ -112,6 +112,11 @@ async function jsonOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+/** Records a published post as the resident's check-in of today (for the check-in forms' handlers). */
+export function recordCheckin(campaign: CampaignKind, postId: number, uid: number): void {
+  world.campaign.checkins.push({ campaign, postId, uid, date: campaignDay(0) })
+}
+
 /** A marker picture the picture store no longer holds. */
 export const REMOVED_MARKER_PICTURE = '/static/linli/pic/removed.jpg'
 
