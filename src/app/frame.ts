@@ -7,7 +7,7 @@ import { $api } from '@/common/api'
 import { $com } from '@/common/com'
 import { installFrameLink } from '@/common/frameLink'
 import type { ImStore } from '@/store'
-import { loadImStore, loadedImStore } from './imStore'
+import { loadedImStore } from './imStore'
 import { host } from './host'
 import { onHide, usePage } from './hooks'
 
@@ -23,20 +23,9 @@ export const frameServices = {
 
 export type FrameServices = typeof frameServices
 
-/** A fresh connection and refreshed lists; the store loads first when it is not in yet. */
-function connectMessaging(): void {
-  const run = (store: ImStore) => {
-    store.dispatch('connect', { force: true }).catch(() => {})
-    store.dispatch('updateRefreshState').catch(() => {})
-  }
-  const store = loadedImStore()
-  if (store) run(store)
-  else loadImStore().then(run, () => {})
-}
-
-/** Hands shared code the page stack, the hide hook and the messaging connection. */
+/** Hands shared code the page stack and the hide hook. */
 export function linkFrame(): void {
-  installFrameLink({ nav: host, onHide, connectMessaging })
+  installFrameLink({ nav: host, onHide })
 }
 
 /**

@@ -28,8 +28,6 @@ export interface FrameLink {
   nav: FrameNavigation
   /** Registers a hook run when the screen being set up hides; nothing outside a screen. */
   onHide(fn: () => void): void
-  /** Starts the messaging connection afresh for the resident just logged in, and refreshes its lists. */
-  connectMessaging(): void
 }
 
 let link: FrameLink | null = null
@@ -53,9 +51,6 @@ export const frameNav: FrameNavigation = {
   navigateBack: (o) => linked().nav.navigateBack(o),
   setNavigationBarTitle: (title) => linked().nav.setNavigationBarTitle(title),
 }
-
-/** The messaging connection of a fresh login. */
-export const connectMessaging = (): void => linked().connectMessaging()
 
 /** A hide hook on the screen being set up. */
 export const onScreenHide = (fn: () => void): void => linked().onHide(fn)

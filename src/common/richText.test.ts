@@ -49,3 +49,13 @@ describe('server HTML cannot dress up as the app', () => {
     expect(b.hasAttribute('href')).toBe(false)
   })
 })
+
+describe('dialling links', () => {
+  const hrefs = (html: string) => [...parse(html).querySelectorAll('a')].map((a) => a.getAttribute('href'))
+  const LINKS = '<a href="tel:10086">a</a><a href="TEL:110">b</a><a href="javascript:alert(1)">c</a><a href="https://x.example/?a=1&amp;b=2">d</a>'
+
+  it('keep "tel:" only when asked, and only in lower case', () => {
+    expect(hrefs(sanitizeHtml(LINKS, { tel: true }))).toEqual(['tel:10086', null, null, 'https://x.example/?a=1&b=2'])
+    expect(hrefs(sanitizeHtml(LINKS))).toEqual([null, null, null, 'https://x.example/?a=1&b=2'])
+  })
+})

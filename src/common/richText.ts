@@ -21,6 +21,9 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
 }
 
+/** As CONFIG, with "tel:" (lower case only) addresses for dialling links. */
+const WITH_TEL = { ...CONFIG, ALLOWED_URI_REGEXP: /^(?:[hH][tT][tT][pP][sS]?:|tel:|\/(?!\/)|#)/ }
+
 /** The declarations of a style attribute that rich text may keep, as text ('' for none). */
 export function allowedStyle(style: string): string {
   const kept: string[] = []
@@ -63,13 +66,14 @@ let outside: ReturnType<typeof DOMPurify> | null = null
 /**
  * Server HTML (an article's body, a guide) made safe to draw: no scripts,
  * handlers, frames, forms, classes, ids or styles that place content; links
- * keep only http and https addresses. With `linksOutside` a link opens
- * outside the app (a new browsing context) and any other link loses its address.
+ * keep only http and https addresses (and "tel:" with `tel`). With
+ * `linksOutside` a link opens outside the app (a new browsing context) and
+ * any other link loses its address.
  */
-export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean } = {}): string {
+export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean; tel?: boolean } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   const purify = opts.linksOutside ? (outside ??= makePurifier(true)) : (inApp ??= makePurifier(false))
-  return purify.sanitize(html, CONFIG)
+  return purify.sanitize(html, opts.tel && !opts.linksOutside ? WITH_TEL : CONFIG)
 }
 
 /** The address a tapped link of rich text opens in a web view; '' for none. */

@@ -1,7 +1,11 @@
+import { makeZsb } from './world/zsb'
+import { makeCampaign } from './world/campaign'
+
 // One small, deterministic neighbourhood that the stand-in handlers read and
 // change. `resetWorld()` brings it back to its first state (every test starts
 // from it). Each area keeps its records in its own section below.
-import { makeCampaign } from './world/campaign'
+import { makeCheckin } from './world/checkin'
+import { makeTasks } from './world/tasks'
 
 export interface WorldUser {
   id: number
@@ -69,6 +73,9 @@ function createWorld() {
     video: makeVideo(),
     mine: makeMine(),
     school: makeSchool(),
+    zsb: makeZsb(),
+    checkin: makeCheckin(),
+    tasks: makeTasks(),
     campaign: makeCampaign(),
   }
 }

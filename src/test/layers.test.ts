@@ -29,7 +29,7 @@ describe('layers point one way', () => {
     ['src/components/chat/ChatList.vue', "import { x } from '@/test/im'"],
     ['src/store/index.ts', "import { x } from '../test/app'"],
     ['src/common/com.ts', "import { x } from '@/api/client'"],
-    ['src/common/loginflow.ts', "import { useImStore } from '@/store'"],
+    ['src/common/com.ts', "import { useImStore } from '@/store'"],
     ['src/common/com.ts', "import { x } from '@/components/share-menu'"],
     ['src/common/com.ts', "import { x } from '../composables/usePagedList'"],
     ['src/components/fabu/VideoComposer.vue', "import { x } from '@/pages/tabbar/fabu_lls/util'"],

@@ -97,7 +97,11 @@ export const handlers = [
     return HttpResponse.json(ok({ url: new URL(request.url).origin + '/standin-files/' + name }, '上传成功'))
   }),
 
-  http.get('*/standin-files/:name', ({ params }) => serve(world.startup.uploads.get(String(params.name)))),
+  // "<file>-crop" is the cropped thumbnail the lists ask for; the stand-in serves the picture itself
+  http.get('*/standin-files/:name', ({ params }) => {
+    const name = String(params.name)
+    return serve(world.startup.uploads.get(name) ?? world.startup.uploads.get(name.replace(/-crop$/, '')))
+  }),
 
   http.post('*/oss/', ({ request }) => bucketPost(request)),
   http.post('*/oss-video/', ({ request }) => bucketPost(request)),

@@ -5,9 +5,8 @@ import { mountApp, pageLoaded } from '@/test/app'
 import { screenOverrides } from '@/app/screens'
 import EmptyScreen from '@/app/EmptyScreen.vue'
 import { useImStore } from '@/store'
-import { loadImStore } from '@/app/imStore'
 import { imDriver } from '@/mocks/im/driver'
-import { qbevent } from './qbevent'
+import { qbevent } from '@/common/qbevent'
 import { completeLogin, finishRegistration, stageOf, type LoginWay } from './loginflow'
 
 const TAB5 = 'pages/tabbar/tabbar-5/tabbar-5'
@@ -25,7 +24,7 @@ async function setUp() {
   const { platform } = await mountApp('/' + TAB5)
   host.navigateTo('/pages/shengming/shengming')
   await pageLoaded()
-  const store = await loadImStore()
+  const store = useImStore()
   const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
   const bus = vi.fn()
   qbevent.push('tabbar/tabbar-3/tabbar-3', { qb_page_event: bus })

@@ -2,13 +2,14 @@
 // registration stage `zlwzd` decides where the resident goes next, and a
 // complete profile hands the messaging credentials to the store, forces the
 // connection and opens the home tab.
-import { connectMessaging, frameNav as host } from './frameLink'
+import { frameNav as host } from '@/common/frameLink'
+import { useImStore } from '@/store'
 import { platform } from '@/platform'
-import { delCookie, setCookie } from './cookie'
-import { looseNumber, qb_helper, type UInfo } from './qbhelper'
-import { isRecord, textOf } from './reply'
-import { qbevent } from './qbevent'
-import { $com } from './com'
+import { delCookie, setCookie } from '@/common/cookie'
+import { looseNumber, qb_helper, type UInfo } from '@/common/qbhelper'
+import { isRecord, textOf } from '@/common/reply'
+import { qbevent } from '@/common/qbevent'
+import { $com } from '@/common/com'
 
 export const HOME_ROUTE = '/pages/tabbar/tabbar-1/tabbar-1'
 export const TAGS_ROUTE = '/pages/reg/reg3/reg3'
@@ -124,7 +125,9 @@ export function messagingCompletion(opts: { bus: boolean }): void {
   else delCookie('uid')
   if (sdktoken) setCookie('sdktoken', sdktoken)
   else delCookie('sdktoken')
-  connectMessaging()
+  const store = useImStore()
+  store.dispatch('connect', { force: true }).catch(() => {})
+  store.dispatch('updateRefreshState').catch(() => {})
   if (opts.bus) publishTabLoggedIn()
 }
 
