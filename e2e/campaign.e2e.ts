@@ -5,23 +5,23 @@ const RECORD = 'section.page[data-route="pages/olympic_love/ol_dk"]'
 const HOME = 'section.page[data-route="pages/ljfl/index"]'
 const MAP = 'section.page[data-route="pages/ljfl/dk_map"]'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-test('the Olympic check-in record shows this month\'s calendar with marks and the resident\'s own check-ins', async ({ page }) => {
+test('the Olympic check-in record shows the month\'s calendar with the check-in days and the resident\'s own check-ins', async ({ page }) => {
+  // the stand-in's check-ins were posted at the end of December 2026
+  await page.clock.setFixedTime(new Date('2026-12-31T12:00:00+08:00'))
   await smsLogin(page)
   await page.goto('/?path=/pages/olympic_love/ol_dk')
   const record = page.locator(RECORD)
-  const now = new Date()
-  const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
-  await expect(record.locator('.imt-calendar__label')).toHaveText(month, { timeout: 10000 })
+  await expect(record.locator('.imt-calendar__label')).toHaveText('2026-12', { timeout: 10000 })
   await expect(record.locator('.checkin-record__name')).toHaveText('王小明')
-  await expect(record.locator('.imt-calendar__cell--on').first()).toBeVisible()
+  const marked = record.locator('.imt-calendar__page[data-month="2026-12"] .imt-calendar__cell--on')
+  await expect(marked).toHaveText(['29', '30', '31'])
+  await expect(record.locator('.checkin-record__counter b').nth(1)).toHaveText('3')
   await expect(record.locator('.lin-li-item')).toHaveCount(3)
   await expect(record.locator('.checkin-record__foot')).toHaveText('上拉显示更多')
-  // the left arrow steps back a month (January stays, it is the only page)
+  // the left arrow steps back a month and asks it: no check-in in November
   await record.locator('.imt-calendar__arrow--left').tap()
-  const back = now.getMonth() === 0 ? month : `${now.getFullYear()}-${pad(now.getMonth())}`
-  await expect(record.locator('.imt-calendar__label')).toHaveText(back)
+  await expect(record.locator('.imt-calendar__label')).toHaveText('2026-11')
+  await expect(record.locator('.checkin-record__counter b').nth(1)).toHaveText('0')
 })
 
 test('the garbage-sorting home opens its check-in map, and a marker tap stacks another map', async ({ page }) => {

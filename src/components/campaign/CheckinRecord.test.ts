@@ -112,9 +112,13 @@ describe('the Olympic record screen', () => {
     expect(bodies('sy-api/olympics-llq-list-all')).toHaveLength(2)
   })
 
-  it('the stand-in\'s own check-ins of 王小明 are listed and marked in this month', async () => {
+  it('the stand-in\'s own check-ins of 王小明 are listed and their days marked', async () => {
+    // the stand-in's check-ins were posted at the end of December 2026
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.setSystemTime(new Date(2026, 11, 31, 12))
     await open('/pages/olympic_love/ol_dk')
-    const mine = world.campaign.checkins.filter((c) => c.campaign === 'olympics' && c.uid === 101)
+    const own = new Set(world.linli.posts.filter((p) => p.u_id === 101).map((p) => p.id))
+    const mine = world.checkin.marks.filter((m) => m.campaign === 'olympics' && own.has(m.id)).map((m) => ({ postId: m.id }))
     await vi.waitFor(() => expect(topEl().querySelectorAll('.imt-calendar__cell--on').length).toBeGreaterThan(0))
     await vi.waitFor(() => expect(postIds().sort()).toEqual(mine.map((c) => String(c.postId)).sort()))
   })

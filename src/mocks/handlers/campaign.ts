@@ -2,13 +2,15 @@ import { http, HttpResponse } from 'msw'
 import { api, expired, fail, ok, route } from '../http'
 import { isRecord } from '@/common/reply'
 import { userById, userByToken, world, type WorldUser } from '../world'
-import { campaignDay, type CampaignKind, type RankRecord } from '../world/campaign'
+import { campaignDay, type RankRecord } from '../world/campaign'
+import type { CheckinCampaign } from '../world/checkin'
 import { rowOf } from './linli'
 
-// Campaign reads: the two campaign summaries, the record screens' cards,
-// month marks and own check-ins, the rankings, the check-in map, the daily
-// sign-in calendar; the campaign strips' banners and the Olympic activities
-// (other strips and activity lists are left to the next handler of the path).
+// Campaign reads: the two campaign summaries, the record screens' cards and
+// month marks, the rankings, the check-in map, the daily sign-in calendar;
+// the campaign homes' and rankings' banners and the Olympic activities (other
+// strips and activity lists are left to the next handler of the path). The
+// check-ins are the check-in section's marked posts, each on its post's day.
 
 const PAGE = 10
 const CAMPAIGN_BANNERS = new Set([9, 11, 13, 17])
@@ -18,25 +20,24 @@ function caller(token: string): WorldUser | null | undefined {
   return token ? userByToken(token) : null
 }
 
-function campaignOf(kind: CampaignKind) {
+function campaignOf(kind: CheckinCampaign) {
   return kind === 'ljfl' ? world.campaign.ljfl : world.campaign.olympics
 }
 
-function checkinsOf(kind: CampaignKind, uid?: number) {
-  return world.campaign.checkins.filter((c) => c.campaign === kind && (uid === undefined || c.uid === uid))
+interface Checkin {
+  postId: number
+  uid: number
+  /** YYYY-MM-DD of the post. */
+  date: string
 }
 
-/** The live posts of these check-ins, newest first. */
-function checkinPosts(kind: CampaignKind, uid?: number) {
-  const ids = new Set(checkinsOf(kind, uid).map((c) => c.postId))
-  return world.linli.posts.filter((p) => !p.deleted && ids.has(p.id))
+/** The live check-ins of a campaign (of one resident), newest first. */
+function checkinsOf(kind: CheckinCampaign, uid?: number): Checkin[] {
+  const marked = new Set(world.checkin.marks.filter((m) => m.campaign === kind).map((m) => m.id))
+  return world.linli.posts
+    .filter((p) => !p.deleted && marked.has(p.id) && (uid === undefined || p.u_id === uid))
     .sort((a, b) => (a.fabutime < b.fabutime ? 1 : a.fabutime > b.fabutime ? -1 : b.id - a.id))
-}
-
-function pageOf(v: unknown): number | null {
-  if (v === undefined) return 1
-  const n = Number(v)
-  return Number.isInteger(n) && n >= 1 ? n : null
+    .map((p) => ({ postId: p.id, uid: p.u_id, date: p.fabutime.slice(0, 10) }))
 }
 
 function summary(kind: 'olympics' | 'ljfl', me: WorldUser | null) {
@@ -94,15 +95,6 @@ function ranking(kind: 'olympics' | 'ljfl', type: unknown, me: WorldUser) {
   })
 }
 
-/** Handlers of the three own-post lists; `own` marks the Olympic lists' rows with `is_me`. */
-function ownPosts(kind: CampaignKind, body: Record<string, unknown>, me: WorldUser, own: boolean) {
-  const page = pageOf(body.page)
-  if (page === null) return fail('参数错误', 1, { list: [], page_count: 0 })
-  const posts = checkinPosts(kind, me.id)
-  const list = posts.slice((page - 1) * PAGE, page * PAGE).map((p) => (own ? { ...rowOf(p, me), is_me: 1 } : rowOf(p, me)))
-  return ok({ list, page_count: Math.ceil(posts.length / PAGE) })
-}
-
 async function jsonOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const b: unknown = await request.clone().json()
@@ -110,11 +102,6 @@ async function jsonOf(request: Request): Promise<Record<string, unknown>> {
   } catch {
     return {}
   }
-}
-
-/** Records a published post as the resident's check-in of today (for the check-in forms' handlers). */
-export function recordCheckin(campaign: CampaignKind, postId: number, uid: number): void {
-  world.campaign.checkins.push({ campaign, postId, uid, date: campaignDay(0) })
 }
 
 /** A marker picture the picture store no longer holds. */
@@ -175,26 +162,6 @@ export const handlers = [
     const me = caller(token)
     if (!me) return expired()
     return marks(checkinsOf('ljfl', me.id).map((c) => c.date), body.sdate)
-  }),
-
-  // The campaign lists: with `is_me` 1 the caller's own check-ins; else every
-  // check-in of the campaign (the check-in feeds).
-  ...(['olympics', 'youth'] as const).map((kind) => route(`sy-api/${kind}-llq-list-all`, ({ body, token }) => {
-    const me = caller(token)
-    if (me === undefined) return expired()
-    if (String(body.is_me) === '1') {
-      if (!me) return expired()
-      return ownPosts(kind, body, me, true)
-    }
-    const page = pageOf(body.page)
-    if (page === null) return fail('参数错误', 1, { list: [], page_count: 0 })
-    const posts = checkinPosts(kind)
-    return ok({ list: posts.slice((page - 1) * PAGE, page * PAGE).map((p) => rowOf(p, me ?? undefined)), page_count: Math.ceil(posts.length / PAGE) })
-  })),
-  route('sy-api/ljfl-myllq-list-all', ({ body, token }) => {
-    const me = caller(token)
-    if (!me) return expired()
-    return ownPosts('ljfl', body, me, false)
   }),
 
   ...(['olympics', 'ljfl'] as const).map((kind) => route<{ type?: unknown }>(`sy-api/${kind}-rank`, ({ body, token }) => {

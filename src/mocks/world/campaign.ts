@@ -1,19 +1,9 @@
 // Campaigns: the Olympic campaign (with its youth variant) and garbage
-// sorting. Check-ins are neighbour-circle posts; this section records which
-// post is whose check-in of which campaign and on which day, the residents'
-// daily sign-ins, the ranking tables, the points cards and the shop, the
-// home strips' banners and the check-in map's markers.
-
-export type CampaignKind = 'olympics' | 'youth' | 'ljfl'
-
-export interface CheckinRecord {
-  campaign: CampaignKind
-  /** A post of the neighbour circle (`world.linli.posts`). */
-  postId: number
-  uid: number
-  /** YYYY-MM-DD in the neighbourhood's time. */
-  date: string
-}
+// sorting. Which circle post is a check-in of which campaign is kept by the
+// check-in section (`world.checkin.marks`); a check-in's day is its post's.
+// Here: the residents' daily sign-ins, identity codes and compounds, the
+// ranking tables, the points cards and the shop, the home strips' banners,
+// the Olympic activities and the check-in map's markers.
 
 export interface PointsCardRecord {
   type: string
@@ -61,19 +51,6 @@ export function campaignDay(daysBack: number, now = Date.now()): string {
 }
 
 export function makeCampaign() {
-  const checkin = (campaign: CampaignKind, postId: number, uid: number, daysBack: number): CheckinRecord =>
-    ({ campaign, postId, uid, date: campaignDay(daysBack) })
-  const checkins: CheckinRecord[] = [
-    checkin('olympics', 1009, 101, 0),
-    checkin('olympics', 1017, 101, 2),
-    checkin('olympics', 1025, 101, 9),
-    checkin('olympics', 1010, 102, 1),
-    checkin('olympics', 1018, 102, 40),
-    checkin('ljfl', 1033, 101, 0),
-    checkin('ljfl', 1041, 101, 35),
-    checkin('ljfl', 1026, 102, 0),
-    checkin('ljfl', 1034, 102, 3),
-  ]
   const signins = [0, 1, 2, 5, 33, 34].map((d) => ({ uid: 101, date: campaignDay(d) }))
     .concat([0, 3].map((d) => ({ uid: 102, date: campaignDay(d) })))
   const olympicCards: PointsCardRecord[] = [
@@ -106,14 +83,13 @@ export function makeCampaign() {
     { name: '新邻居', uid: 104, integral: base },
   ]
   const markers: MapMarkerRecord[] = [
-    { id: 7001, latitude: 39.9087, longitude: 116.3975, iconPath: '/static/linli/pic/p02.jpg-crop', postId: 1033 },
+    { id: 7001, latitude: 39.9087, longitude: 116.3975, iconPath: '/static/linli/pic/p02.jpg-crop', postId: 1017 },
     { id: 7002, latitude: 39.9112, longitude: 116.4021, iconPath: '/static/linli/pic/p05.jpg-crop', postId: 1026 },
     { id: 7003, latitude: 39.9064, longitude: 116.4043, iconPath: '/static/linli/pic/p09.jpg-crop', postId: 1034 },
     // its picture is gone from the picture store: the map keeps the remote address
-    { id: 7004, latitude: 39.9041, longitude: 116.3938, iconPath: '/static/linli/pic/removed.jpg', postId: 1041 },
+    { id: 7004, latitude: 39.9041, longitude: 116.3938, iconPath: '/static/linli/pic/removed.jpg', postId: 1038 },
   ]
   return {
-    checkins,
     signins,
     /** Identity code `usf` by resident (Part of the profile); 35 is a student. */
     usf: { 101: '25', 102: '10', 103: '40', 104: '25', 105: 35 } as Record<number, string | number>,

@@ -98,7 +98,7 @@ describe('the Olympic campaign home', () => {
     await vi.waitFor(() => expect(topEl().querySelector('.checkin-card__count')!.textContent).toBe('已累计打卡3次'))
     host.navigateTo('/pages/olympic_love/ol_dk')
     await pageLoaded()
-    world.campaign.checkins.push({ campaign: 'olympics', postId: 1033, uid: 101, date: '2027-01-01' })
+    world.checkin.marks.push({ id: 1017, campaign: 'olympics', typeid: '', featured: true })
     host.navigateBack({ delta: 1 })
     await vi.waitFor(() => expect(topEl().querySelector('.checkin-card__count')!.textContent).toBe('已累计打卡4次'))
     expect(requests('activ-main-api/hot-list')).toHaveLength(1)
