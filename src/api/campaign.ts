@@ -56,30 +56,6 @@ export function getRanking(path: RankingPath, type: number | string): Promise<Ca
   return campaignRead(path, { type }, phbReplyOf)
 }
 
-// ---- banners ----------------------------------------------------------------
-
-/** A banner of a campaign strip; its tap goes through `openBanner`. */
-export type CampaignBanner = {
-  id: string
-  icon: string
-  tourl: string
-  urltype: string
-}
-
-export function bannerOf(r: Rec): CampaignBanner {
-  return { id: str(r.id), icon: str(r.icon), tourl: str(r.tourl), urltype: str(r.urltype) }
-}
-
-/** `data.list` of "sy-api/banner-list"; null when the reply carries no list. */
-export function bannersOf(data: unknown): CampaignBanner[] | null {
-  const list = rec(data).list
-  return Array.isArray(list) ? listOf(list, bannerOf) : null
-}
-
-export function getBanners(btype: number): Promise<CampaignReply<CampaignBanner[] | null> | null> {
-  return campaignRead('sy-api/banner-list', { btype }, bannersOf)
-}
-
 // ---- campaign summary -------------------------------------------------------
 
 /** A points card: `type` is kept only when the server sent it as text (the number 1 is not card "1"). */
@@ -198,23 +174,6 @@ export type MonthPath = 'sy-api/my-qd-list' | 'sy-api/my-olympicsdk-month' | 'sy
 /** `sdate`: "" for the current month, else YYYY-MM-01. */
 export function getMonthMarks(path: MonthPath, sdate: string): Promise<CampaignReply<MonthMarks> | null> {
   return campaignRead(path, { sdate }, monthMarksOf)
-}
-
-export type OwnPostsPath = 'sy-api/olympics-llq-list-all' | 'sy-api/youth-llq-list-all' | 'sy-api/ljfl-myllq-list-all'
-
-/** Raw post rows of a page and its `page_count` (NaN when absent). */
-export interface PostPage {
-  rows: Rec[]
-  pageCount: number
-}
-
-export function postPageOf(data: unknown): PostPage {
-  const d = rec(data)
-  return { rows: listOf(d.list, (r) => r), pageCount: Number(str(d.page_count, 'NaN')) }
-}
-
-export function getOwnPosts(path: OwnPostsPath, body: Record<string, number>): Promise<CampaignReply<PostPage> | null> {
-  return campaignRead(path, body, postPageOf)
 }
 
 // ---- check-in map ------------------------------------------------------------------

@@ -1,8 +1,3 @@
-// Calls of this family that change data (sent once): the check-ins.
-export default [
-  'linliquan-api/olympics-upllsinfo',
-  'linliquan-api/youth-upllsinfo',
-  'linliquan-api/ljfl-upllsinfo',
-  'linliquan-api/up-olympicsvideoinfo',
-  'linliquan-api/upyouthvideoinfo',
-]
+// Calls of this family that change data: none, every campaign call here only
+// reads (the check-ins are the check-in family's writes).
+export default [] as string[]

@@ -1,16 +1,15 @@
 import type { CardVariant } from '@/components/linli/variants'
-import type { MonthPath, OwnPostsPath, RecordCardPath } from '@/api/campaign'
+import type { MonthPath, RecordCardPath } from '@/api/campaign'
+import { checkinPage, ljflOwnPage, type CheckinRow } from '@/api/checkin'
+import type { Page } from '@/api/read'
 
 // The three check-in record screens ("打卡日历") differ only in what is here.
 
 export interface RecordScreenDef {
   cardPath: RecordCardPath
   monthPath: MonthPath
-  postsPath: OwnPostsPath
-  /** The own-post body but `page`. */
-  postsBody: Record<string, number>
-  /** The rows keep `is_me`. */
-  keepsIsMe: boolean
+  /** A page of the resident's own check-ins; null when refused or unanswered. */
+  ownPage: (page: number) => Promise<Page<CheckinRow> | null>
   variant: CardVariant
   /** A fixed foot text instead of the list's state. */
   fixedFoot: string | null
@@ -19,29 +18,19 @@ export interface RecordScreenDef {
 const olympics: RecordScreenDef = {
   cardPath: 'sy-api/olympics-uinfov2',
   monthPath: 'sy-api/my-olympicsdk-month',
-  postsPath: 'sy-api/olympics-llq-list-all',
-  postsBody: { bigtype: 0, hasvideo: 1, is_me: 1 },
-  keepsIsMe: true,
+  ownPage: (page) => checkinPage('olympics', page, true),
   variant: 'linli',
   fixedFoot: null,
 }
 
 export const RECORD_SCREENS = {
   olympics,
-  youth: { ...olympics, postsPath: 'sy-api/youth-llq-list-all' },
+  youth: { ...olympics, ownPage: (page) => checkinPage('youth', page, true) },
   ljfl: {
     cardPath: 'sy-api/ljfl-uinfov2',
     monthPath: 'sy-api/my-ljdk-month',
-    postsPath: 'sy-api/ljfl-myllq-list-all',
-    postsBody: { bigtype: 5, only_jinghua: 1 },
-    keepsIsMe: false,
+    ownPage: ljflOwnPage,
     variant: 'linliv2',
     fixedFoot: '下拉加载...',
   },
 } satisfies Record<string, RecordScreenDef>
-
-/** The fields a record screen keeps of a post row, in this order. */
-export const RECORD_ROW_FIELDS = [
-  'id', 'title', 'bigtype', 'tztype', 'taglist', 'taglistar', 'imglist', 'videourl', 'videofm', 'content',
-  'u_id', 'sftype', 'uname', 'headurl', 'fabutime', 'fabutimestr', 'dzcount', 'plcount', 'isdz',
-] as const
