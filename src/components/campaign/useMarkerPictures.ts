@@ -27,6 +27,8 @@ export function remotePicture(address: string): string {
 export function useMarkerPictures() {
   const held: string[] = []
   let closed = false
+  // one alert after another: the phone shows one modal at a time
+  let alerts: Promise<unknown> = Promise.resolve()
 
   async function localCopy(address: string): Promise<string | null> {
     const remote = remotePicture(address)
@@ -37,7 +39,7 @@ export function useMarkerPictures() {
     try {
       path = await platform().pictureShrink.shrink(got.blob, MARKER_PICTURE)
     } catch {
-      if (!closed) void platform().ui.modal({ content: SHRINK_FAILED, showCancel: false })
+      if (!closed) alerts = alerts.then(() => platform().ui.modal({ content: SHRINK_FAILED, showCancel: false })).catch(() => undefined)
       return null
     }
     if (closed) {
