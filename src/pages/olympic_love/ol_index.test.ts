@@ -113,6 +113,14 @@ describe('the Olympic campaign home', () => {
     expect(routesOf()).not.toContain('pages/olympic_love/ol_phb')
   })
 
+  it('"积分榜" for a resident without real-name verification asks for it and opens no ranking', async () => {
+    const { platform } = await openHome(103)
+    byText('积分榜').click()
+    await vi.waitFor(() => expect(platform.ui.modals.map((m) => m.content)).toContain('请先进行身份认证'))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(routesOf()).not.toContain('pages/olympic_love/ol_phb')
+  })
+
   it('"积分榜" for a verified resident opens the ranking without a query', async () => {
     await openHome(101)
     byText('积分榜').click()
