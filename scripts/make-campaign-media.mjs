@@ -1,8 +1,7 @@
 #!/usr/bin/env node
-// Draws the campaign screens' pictures: banners, icons, the chooser's buttons,
-// the activity state badges and the sign-in header as SVG, and the
-// garbage-sorting icons and sorting-guide pictures as PNG (canvas in headless
-// Chromium, no download).
+// Draws the campaign screens' pictures: banners, icons, the chooser's buttons
+// and the sign-in header as SVG, and the garbage-sorting icons and
+// sorting-guide pictures as PNG (canvas in headless Chromium, no download).
 //
 //   node scripts/make-campaign-media.mjs
 //
@@ -47,11 +46,6 @@ save('img/campaign/fabu_pic.svg', button('#fa5157', '图', '图文打卡'))
 save('img/campaign/fabu_video.svg', button('#1f6fd1', '视', '视频打卡'))
 save('img/campaign/fabu_close.svg', svg(80, 80, '<circle cx="40" cy="40" r="36" fill="#fff" stroke="#999" stroke-width="3"/><path d="M26 26L54 54M54 26L26 54" stroke="#666" stroke-width="5" stroke-linecap="round"/>'))
 
-const badge = (color, label) => svg(120, 48, `<path d="M0 0h120v36a12 12 0 0 1-12 12H0z" fill="${color}"/>` + text(60, 33, 24, '#fff', label))
-save('img/campaign/activ-0.svg', badge('#8a8a8a', '未开始'))
-save('img/campaign/activ-1.svg', badge('#2fb36b', '进行中'))
-save('img/campaign/activ-2.svg', badge('#b0b0b0', '已结束'))
-save('img/campaign/activ-11.svg', badge('#fa5157', '报名中'))
 
 // ---- PNG pictures, drawn on a canvas ------------------------------------------------
 

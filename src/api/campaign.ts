@@ -110,32 +110,6 @@ export function isStudent(usf: string): boolean {
   return usf.trim() !== '' && Number(usf) === 35
 }
 
-// ---- campaign activities --------------------------------------------------------
-
-/** An activity row copied into the screen row of the activity lists. */
-export interface CampaignActivity {
-  id: string
-  img: string
-  title: string
-  start_time: string
-  end_time: string
-  address: string
-  is_my: unknown
-  activstat: string
-}
-
-export function activityOf(r: Rec): CampaignActivity {
-  return {
-    id: str(r.id), img: str(r.hdpicurl), title: str(r.title), start_time: str(r.startdate), end_time: str(r.enddate),
-    address: str(r.activaddr), is_my: r.is_my, activstat: str(r.activstat),
-  }
-}
-
-/** The Olympic activities (type 7), two of them; the rows are read whatever the status. */
-export function getOlympicActivities(): Promise<CampaignReply<CampaignActivity[]> | null> {
-  return campaignRead('activ-main-api/hot-list', { bigtype: 7, limit: 2 }, (d) => listOf(rec(d).list, activityOf))
-}
-
 // ---- check-in record screens -----------------------------------------------------
 
 /** `data.retinfo` of "sy-api/olympics-uinfov2" and "sy-api/ljfl-uinfov2". */

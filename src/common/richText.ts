@@ -21,9 +21,6 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
 }
 
-/** As CONFIG, with "tel:" (lower case only) addresses for dialling links. */
-const WITH_TEL = { ...CONFIG, ALLOWED_URI_REGEXP: /^(?:[hH][tT][tT][pP][sS]?:|tel:|\/(?!\/)|#)/ }
-
 /** The declarations of a style attribute that rich text may keep, as text ('' for none). */
 export function allowedStyle(style: string): string {
   const kept: string[] = []
@@ -41,7 +38,22 @@ export function allowedStyle(style: string): string {
   return kept.join('; ')
 }
 
-function makePurifier(linksOutside: boolean) {
+/** As CONFIG, with "tel:" (lower case only) addresses for dialling links. */
+const WITH_TEL = { ...CONFIG, ALLOWED_URI_REGEXP: /^(?:[hH][tT][tT][pP][sS]?:|tel:|\/(?!\/)|#)/ }
+
+/** The inline style that fits a picture of rich text to the screen's width. */
+export const FIT_PICTURE_STYLE = 'max-width:100%;height:auto'
+
+export interface SanitizeOptions {
+  /** Links open outside the app (a new browsing context); any other link loses its address. */
+  linksOutside?: boolean
+  /** Every picture gets `FIT_PICTURE_STYLE` as its inline style, set on the sanitised nodes. */
+  fitPictures?: boolean
+  /** "tel:" addresses are kept (in-app links only), for dialling links. */
+  tel?: boolean
+}
+
+function makePurifier(linksOutside: boolean, fitPictures: boolean) {
   const purify = DOMPurify()
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.hasAttribute('style')) {
@@ -49,6 +61,7 @@ function makePurifier(linksOutside: boolean) {
       if (style) node.setAttribute('style', style)
       else node.removeAttribute('style')
     }
+    if (fitPictures && node.tagName === 'IMG') node.setAttribute('style', FIT_PICTURE_STYLE)
     if (!linksOutside || node.tagName !== 'A') return
     if (/^https?:\/\//i.test((node.getAttribute('href') ?? '').trim())) {
       node.setAttribute('target', '_blank')
@@ -60,20 +73,25 @@ function makePurifier(linksOutside: boolean) {
   return purify
 }
 
-let inApp: ReturnType<typeof DOMPurify> | null = null
-let outside: ReturnType<typeof DOMPurify> | null = null
+/** One purifier per set of options, made on first use. */
+const purifiers = new Map<string, ReturnType<typeof DOMPurify>>()
 
 /**
  * Server HTML (an article's body, a guide) made safe to draw: no scripts,
  * handlers, frames, forms, classes, ids or styles that place content; links
  * keep only http and https addresses (and "tel:" with `tel`). With
- * `linksOutside` a link opens outside the app (a new browsing context) and
- * any other link loses its address.
+ * `linksOutside` a link opens outside the app (a new browsing context) and any
+ * other link loses its address. With `fitPictures` every picture is fitted to
+ * the screen's width.
  */
-export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean; tel?: boolean } = {}): string {
+export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  const purify = opts.linksOutside ? (outside ??= makePurifier(true)) : (inApp ??= makePurifier(false))
-  return purify.sanitize(html, opts.tel && !opts.linksOutside ? WITH_TEL : CONFIG)
+  const outside = !!opts.linksOutside
+  const fit = !!opts.fitPictures
+  const key = `${outside}:${fit}`
+  let purify = purifiers.get(key)
+  if (!purify) purifiers.set(key, (purify = makePurifier(outside, fit)))
+  return purify.sanitize(html, opts.tel && !outside ? WITH_TEL : CONFIG)
 }
 
 /** The address a tapped link of rich text opens in a web view; '' for none. */

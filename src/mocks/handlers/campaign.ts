@@ -8,11 +8,10 @@ import { rowOf } from './linli'
 
 // Campaign reads: the two campaign summaries, the record screens' cards and
 // month marks, the rankings, the check-in map, the daily sign-in calendar;
-// the campaign homes' and rankings' banners and the Olympic activities (other
-// strips and activity lists are left to the next handler of the path). The
+// the campaign homes' and rankings' banners (other strips are left to the
+// next handler of the path). The
 // check-ins are the check-in section's marked posts, each on its post's day.
 
-const PAGE = 10
 const CAMPAIGN_BANNERS = new Set([9, 11, 13, 17])
 
 /** The caller: a resident, null before login, undefined for a token the stand-in does not know. */
@@ -115,15 +114,6 @@ export const handlers = [
     if (!CAMPAIGN_BANNERS.has(btype)) return undefined
     const list = world.campaign.banners.filter((b) => b.btype === btype).map(({ btype: _b, ...rest }) => rest)
     return HttpResponse.json(ok({ list }))
-  }),
-
-  // The Olympic activities; every other activity list is the activities' own.
-  http.post(api('activ-main-api/hot-list'), async ({ request }) => {
-    const body = await jsonOf(request)
-    if (String(body.bigtype) !== '7') return undefined
-    const limit = Number(body.limit ?? PAGE)
-    const rows = world.campaign.activities.slice(0, Number.isInteger(limit) && limit > 0 ? limit : PAGE)
-    return HttpResponse.json(ok({ list: rows.map((a) => ({ ...a })), page_count: 1 }))
   }),
 
   ...(['olympics', 'ljfl'] as const).map((kind) => route(`sy-api/${kind}-uinfo`, ({ token }) => {

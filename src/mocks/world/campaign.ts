@@ -2,8 +2,8 @@
 // sorting. Which circle post is a check-in of which campaign is kept by the
 // check-in section (`world.checkin.marks`); a check-in's day is its post's.
 // Here: the residents' daily sign-ins, identity codes and compounds, the
-// ranking tables, the points cards and the shop, the home strips' banners,
-// the Olympic activities and the check-in map's markers.
+// ranking tables, the points cards and the shop, the home strips' banners
+// and the check-in map's markers.
 
 export interface PointsCardRecord {
   type: string
@@ -112,11 +112,6 @@ export function makeCampaign() {
       map: { latitude: 39.9087, longitude: 116.3975, scale: 15 },
     },
     banners,
-    /** Olympic activities (type 7) for the campaign home's two hot rows. */
-    activities: [
-      { id: 701, hdpicurl: '/static/img/campaign/banner-olympic.svg', title: '冰雪运动进社区', startdate: '2027-01-10 09:00', enddate: '2027-01-10 11:30', activaddr: '幸福里社区广场', is_my: 0, activstat: 11 },
-      { id: 702, hdpicurl: '/static/img/campaign/banner-olympic-2.svg', title: '冬奥知识竞答', startdate: '2026-12-20 14:00', enddate: '2026-12-20 16:00', activaddr: '社区活动中心', is_my: 0, activstat: 2 },
-    ],
   }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { mountApp, pageLoaded } from '@/test/app'
@@ -13,6 +13,17 @@ const HOME = '/pages/olympic_love/ol_index'
 const routesOf = () => host.stack.map((p) => p.route)
 const summaryWith = (retinfo: Record<string, unknown>) => server.use(route('sy-api/olympics-uinfo', () => ok({ retinfo })))
 const firstIcon = () => topEl().querySelector('.campaign-home__icon span')!.textContent
+
+const HOT = [
+  { id: 701, hdpicurl: '/static/img/campaign/banner-olympic.svg', title: '冰雪运动进社区', startdate: '2027-01-10 09:00', enddate: '2027-01-10 11:30', activaddr: '广场', is_my: 0, activstat: 11 },
+  { id: 702, hdpicurl: '/static/img/campaign/banner-olympic-2.svg', title: '冬奥知识竞答', startdate: '2026-12-20 14:00', enddate: '2026-12-20 16:00', activaddr: '中心', is_my: 1, activstat: 2 },
+]
+/** The Olympic activities answered from HOT; the bodies asked are kept. */
+const hotAsked: unknown[] = []
+beforeEach(() => {
+  hotAsked.length = 0
+  server.use(route('activ-main-api/hot-list', ({ body }) => { hotAsked.push(body); return ok({ list: HOT, page_count: 1 }) }))
+})
 
 async function openHome(uid: number | null = 101) {
   if (uid) await signedIn(uid)
@@ -36,9 +47,11 @@ describe('the Olympic campaign home', () => {
     expect(requests('sy-api/olympics-uinfo')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(requests('sy-api/olympics-uinfo').map((r) => r.body)).toEqual([{}]))
-    expect(requests('activ-main-api/hot-list').map((r) => r.body)).toEqual([{ bigtype: 7, limit: 2 }])
+    expect(hotAsked).toEqual([{ bigtype: 7, limit: 2 }])
     await vi.waitFor(() => expect(topEl().textContent).toContain('冰雪运动进社区'))
     expect(topEl().textContent).toContain('活动时间：2027-01-10 09:00 至 2027-01-10 11:30')
+    // the state badges: sign-up open, ended
+    expect([...topEl().querySelectorAll('.activity-item__badge')]).toHaveLength(2)
   })
 
   it('before the summary: an empty count and no cards; the stand-in\'s count and cards after it', async () => {
@@ -101,7 +114,7 @@ describe('the Olympic campaign home', () => {
     world.checkin.marks.push({ id: 1017, campaign: 'olympics', typeid: '', featured: true })
     host.navigateBack({ delta: 1 })
     await vi.waitFor(() => expect(topEl().querySelector('.checkin-card__count')!.textContent).toBe('已累计打卡4次'))
-    expect(requests('activ-main-api/hot-list')).toHaveLength(1)
+    expect(hotAsked).toHaveLength(1)
     expect(requests('sy-api/banner-list').filter((r) => (r.body as { btype: number }).btype === 13)).toHaveLength(2)
   })
 
@@ -136,6 +149,10 @@ describe('the Olympic campaign home', () => {
     await vi.waitFor(() => expect(topEl().textContent).toContain('冰雪运动进社区'))
     byText('冰雪运动进社区').click()
     expect(host.top()!.url).toBe('/pages/activity/user_detail/detail?id=701')
+    host.navigateBack({ delta: 1 })
+    await vi.waitFor(() => expect(routesOf()).toHaveLength(1))
+    byText('冬奥知识竞答').click()
+    expect(host.top()!.url).toBe('/pages/activity/host_detail/detail?id=702')
   })
 })
 

@@ -13,6 +13,10 @@ import { createMemoryCache, type MemoryCache } from './cache'
 import { createMemoryAudio, type MemoryAudio } from './audio'
 import { createMemoryRecorder, type MemoryRecorder } from './recorder'
 import { createMemoryVideo, type MemoryVideo } from './video'
+import { createMemoryRichEditor, type MemoryRichEditorService } from './richEditor'
+import { createMemoryPayment, type MemoryPayment } from './payment'
+import { createMemoryPoster, type MemoryPoster } from './poster'
+import { createMemoryAlbum, type MemoryAlbum } from './album'
 import { createMemoryMap, type MemoryMap } from './map'
 import { createMemoryPictureShrink, type MemoryPictureShrink } from './pictureShrink'
 import {
@@ -50,6 +54,8 @@ export interface MemoryUi extends UiService {
   sheets: string[][]
   loading: boolean
   loadingShown: number
+  /** The title of the last loading indicator shown. */
+  loadingTitle: string | undefined
   /** Answers for the next modals, in order; `true` (confirm) when the queue is empty. */
   modalAnswers: boolean[]
   /** Answers for the next action sheets, in order; -1 when the queue is empty. */
@@ -64,6 +70,7 @@ export function createMemoryUi(): MemoryUi {
     sheets: [],
     loading: false,
     loadingShown: 0,
+    loadingTitle: undefined,
     modalAnswers: [],
     sheetAnswers: [],
     toast(o) { ui.toasts.push({ duration: 2000, icon: 'none', ...o }) },
@@ -77,7 +84,7 @@ export function createMemoryUi(): MemoryUi {
       ui.sheets.push(items)
       return ui.sheetAnswers.length ? ui.sheetAnswers.shift()! : -1
     },
-    showLoading() { ui.loading = true; ui.loadingShown++ },
+    showLoading(title) { ui.loading = true; ui.loadingShown++; ui.loadingTitle = title },
     hideLoading() { ui.loading = false },
     lastToast() { return ui.toasts[ui.toasts.length - 1] },
   }
@@ -184,11 +191,15 @@ export interface MemoryPlatform extends Platform {
   audio: MemoryAudio
   recorder: MemoryRecorder
   video: MemoryVideo
+  richEditor: MemoryRichEditorService
+  poster: MemoryPoster
+  album: MemoryAlbum
   map: MemoryMap
   pictureShrink: MemoryPictureShrink
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
+  payment: MemoryPayment
 }
 
 /**
@@ -219,10 +230,14 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     audio: createMemoryAudio(),
     recorder: createMemoryRecorder(),
     video: createMemoryVideo(),
+    richEditor: createMemoryRichEditor(),
+    poster: createMemoryPoster(),
+    album: createMemoryAlbum(),
     map: createMemoryMap(),
     pictureShrink: createMemoryPictureShrink(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(settings),
+    payment: createMemoryPayment(),
   }
 }
