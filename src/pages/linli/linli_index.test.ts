@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { host } from '@/app/host'
@@ -47,6 +47,13 @@ describe('topic feed', () => {
     expect(ids()).toEqual(['1013', '1019', '1031', '1037', '1043'])
     expect(topEl().querySelector('.lin-li-item__owner, .lin-li-item__menu')).toBeNull()
     expect(footer()).toBe('上拉显示更多')
+  })
+
+  it('shows its loading indicator as it opens, for a second', async () => {
+    await signedIn(101)
+    await open('/pages/linli/linli_index?tagid=1')
+    expect(topEl().querySelector('.linli-index__loading [aria-label="正在刷新"]')).not.toBeNull()
+    await vi.waitFor(() => expect(topEl().querySelector('.linli-index__loading')).toBeNull(), { timeout: 3000 })
   })
 
   it('pages by page_count: a refused page is not asked again, and after the last one nothing is asked', async () => {

@@ -336,6 +336,24 @@ describe('home tab: "最新"', () => {
   })
 })
 
+describe('home tab: the chip overlay off a chip', () => {
+  it.each([
+    ['the panel\'s blank area', '.home-topics__panel'],
+    ['the panel\'s title', '.home-topics__title'],
+    ['the mask below the panel', '.home-topics'],
+  ])('a tap on %s closes it and picks nothing', async (_name, selector) => {
+    usual()
+    await openHome()
+    const asked = requests('sy-api/llq-list-tag').length
+    topEl().querySelector<HTMLElement>('.home-feed-tabs__more')!.click()
+    await flushPromises()
+    document.querySelector<HTMLElement>(selector)!.click()
+    await settle()
+    expect(document.querySelector<HTMLElement>('.home-topics')!.style.display).toBe('none')
+    expect(requests('sy-api/llq-list-tag')).toHaveLength(asked)
+  })
+})
+
 describe('home tab: "精华" and "我的社区"', () => {
   it('"精华" loads page 1 fresh on every entry and appends its next pages', async () => {
     usual()
