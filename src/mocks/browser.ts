@@ -2,13 +2,17 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { installNativeLogins } from '@/platform/browser/nativeLogin'
 import { standInNativeLogins } from './native'
-import { persistWorld } from './persist'
+import { persistFiles, persistWorld } from './persist'
 
 export async function startStandIn(): Promise<void> {
   installNativeLogins(standInNativeLogins())
   const save = persistWorld()
+  const saveFiles = await persistFiles()
   const worker = setupWorker(...handlers)
-  worker.events.on('response:mocked', save)
+  worker.events.on('response:mocked', () => {
+    saveFiles()
+    save()
+  })
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
