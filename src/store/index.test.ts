@@ -28,7 +28,7 @@ describe('two residents chatting through the stand-in service', () => {
     expect(im.store.p2pUnread).toBe(1)
     expect(im.store.state.sessionlist.map((s) => [s.id, s.unread])).toEqual([['p2p-' + neighbour, 1]])
     expect(im.store.privateRows).toEqual([
-      { userId: neighbour, userName: '李阿姨', userImg: '/static/img/logo.png', unreadcount: 1, updateTimeShow: '09:00', lastMsgShow: '王老师，明天见', sessionId: 'p2p-' + neighbour },
+      { userId: neighbour, userName: '李阿姨', userImg: '/static/linli/avatar/a102.png', unreadcount: 1, updateTimeShow: '09:00', lastMsgShow: '王老师，明天见', sessionId: 'p2p-' + neighbour },
     ])
 
     // The resident opens the chat and answers; the count falls and the neighbour receives the answer.

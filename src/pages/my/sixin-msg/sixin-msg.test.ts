@@ -62,7 +62,8 @@ describe('private-message list', () => {
       { name: '李阿姨', last: '你好', unread: '1' },
     ])
     expect(topEl().querySelector('.sixin-row__time')?.textContent).toBe('09:03')
-    expect(topEl().querySelector('.sixin-row__img')?.getAttribute('src')).toBe('/static/img/logo.png')
+    // 陈老师 (105) has no drawn avatar: the generated one
+    expect(topEl().querySelector('.sixin-row__img')?.getAttribute('src')).toBe('/standin-avatar/105.svg')
   })
 
   it.each([
