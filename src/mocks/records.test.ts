@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addUser, avatarOf, roomById, world } from './world'
+import { addUser, avatarOf, roomById, webPages, world } from './world'
 
 // The stand-in's notices lead to records that exist, and to the resident's own where they say so.
 describe('stand-in notices lead to their records', () => {
@@ -51,5 +51,20 @@ describe('one avatar per resident', () => {
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
     expect(await res.text()).toContain('>邻</text>')
     expect((await fetch('http://localhost/standin-avatar/x.svg')).status).toBe(404)
+  })
+})
+
+describe('the stand-in\'s pages of banners, news and notices', () => {
+  it.each(Object.entries(webPages).flatMap(([kind, list]) => list.map((r) => [kind, r.title, r] as const)))('%s "%s": its own title and text', (kind, _title, r) => {
+    const url = new URL(r.url, 'http://localhost')
+    expect(url.pathname).toBe('/static/standin/record.html')
+    expect(url.searchParams.get('kind')).toBe(kind)
+    expect(url.searchParams.get('title')).toBe(r.title)
+    expect((url.searchParams.get('text') ?? '').length).toBeGreaterThan(10)
+  })
+
+  it('no two pages share a text', () => {
+    const texts = Object.values(webPages).flat().map((r) => new URL(r.url, 'http://localhost').searchParams.get('text'))
+    expect(new Set(texts).size).toBe(texts.length)
   })
 })
