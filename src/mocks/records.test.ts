@@ -68,3 +68,17 @@ describe('the stand-in\'s pages of banners, news and notices', () => {
     expect(new Set(texts).size).toBe(texts.length)
   })
 })
+
+describe('the sample topics fit their posts', () => {
+  const topicOf = (word: string) => new Set(world.linli.posts.filter((p) => p.content.includes(word) && p.tagid !== 0).map((p) => world.linli.topics.find((t) => t.id === p.tagid)?.title))
+  it.each([
+    ['流浪猫', '萌宠'],
+    ['闲置', '二手闲置'],
+    ['饺子', '美食'],
+    ['广场舞', '社区活动'],
+    ['晚霞', '随手拍'],
+    ['钥匙', '邻里互助'],
+  ])('posts about "%s" are in "%s"', (word, topic) => {
+    expect([...topicOf(word)]).toEqual([topic])
+  })
+})
