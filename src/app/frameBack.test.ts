@@ -28,7 +28,7 @@ describe('a way back on screens without a title bar', () => {
     host.navigateTo(SCHOOL_DETAIL)
     await pageLoaded()
     expect(topEl().querySelector('.title-bar')).toBeNull()
-    expect(frameBack()?.getAttribute('aria-label')).toBe('返回')
+    await vi.waitFor(() => expect(frameBack()?.getAttribute('aria-label')).toBe('返回'))
     frameBack()!.click()
     expect(host.stack.map((p) => p.route)).toEqual(['pages/tabbar/tabbar-1/tabbar-1'])
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { host } from '@/app/host'
@@ -44,8 +44,8 @@ describe('a double tap on a card', () => {
     expect(el.exists()).toBe(true)
     void el.trigger('click')
     void el.trigger('click')
-    await flushPromises()
-    await flushPromises()
+    await vi.waitFor(() => expect(host.stack.length).toBeGreaterThan(1))
+    await new Promise((r) => setTimeout(r, 50))
     expect(host.stack.map((p) => p.route)).toEqual(['pages/tabbar/tabbar-1/tabbar-1', route])
   })
 
@@ -54,7 +54,7 @@ describe('a double tap on a card', () => {
     const el = w.find('.lin-li-item__cover')
     void el.trigger('click')
     void el.trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(host.stack.length).toBeGreaterThan(1))
     expect(requests('sy2-api/llq-videopre-list')).toHaveLength(1)
   })
 })

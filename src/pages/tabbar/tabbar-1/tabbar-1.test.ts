@@ -156,8 +156,7 @@ describe('home tab: strips', () => {
     usual()
     await openHome()
     topEl().querySelector<HTMLElement>('.home-banner__item')!.click()
-    await flushPromises()
-    expect(host.top()!.url).toBe('/pages/webview/banner?id=1')
+    await vi.waitFor(() => expect(host.top()!.url).toBe('/pages/webview/banner?id=1'))
   })
 
   it('a notice tap takes its read mark, opens it and the unread count follows', async () => {
@@ -165,7 +164,7 @@ describe('home tab: strips', () => {
     await openHome()
     topEl().querySelector<HTMLElement>('.home-notice__title')!.click()
     const n = world.home.notices[0]
-    expect(host.top()!.url).toBe(`/pages/webview/dalaba?id=${n.id}`)
+    await vi.waitFor(() => expect(host.top()!.url).toBe(`/pages/webview/dalaba?id=${n.id}`))
     await settle()
     expect(bodies('sy-api/click-dalaba')).toEqual([{ id: n.recid }])
     expect(requests('sy-api/dalaba-list')).toHaveLength(2)
