@@ -67,7 +67,8 @@ function homeTabPreload(screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'): Plug
         }
         visit(home)
         return [
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          // fetched early, applied when the screen's chunk asks for them: no style sheet holds up the first paint
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
           ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
         ]
       },

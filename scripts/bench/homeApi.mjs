@@ -13,7 +13,7 @@ function post(id) {
   }
 }
 
-const REPLIES = {
+export const REPLIES = {
   'sy-api/banner-list': { list: [1, 2, 3].map((id) => ({ id, btype: 1, title: `横幅${id}`, icon: `/static/home/banner-${id}.svg`, urltype: 0, tourl: '' })) },
   'sy-api/dalaba-list': { list: [{ id: 21, recid: 521, title: '停水通知：本周六幸福里3栋停水检修', urltype: 1, tourl: '' }], unread: 1 },
   'app-base-info/sytags-info': { taglist: ['邻里互助', '二手闲置', '萌宠', '美食', '社区活动', '随手拍'].map((title, i) => ({ id: i + 1, title })) },
