@@ -26,7 +26,13 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
       'vue/prop-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // server HTML is drawn only by RichText, which sanitises it
+      'vue/no-v-html': 'error',
     },
+  },
+  {
+    files: ['src/components/zixun/RichText.vue'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   {
     // Tests define small throw-away screens inline.
@@ -84,8 +90,26 @@ function importBoundaries() {
       files: ['src/common/**/*.{ts,vue}'],
       ignores: ['**/*.test.ts'],
       rules: restrict(testHelpers, noApp, dirs(['mocks'], 'Shared code does not reach the stand-in server.'),
+        dirs(['components', 'composables', 'store'], 'Shared code sits below components, composables and the messaging store: the frame link hands over what it needs of them.'),
         // the request helper reads the table of writes; the typed families sit above shared code
         { regex: '^(@/|(\\.\\./)+)api/(?!writes$)', message: 'The typed server families sit above shared code.' }),
+    },
+    {
+      files: ['src/api/**/*.{ts,vue}'],
+      ignores: ['**/*.test.ts'],
+      rules: restrict(testHelpers, dirs(['app', 'pages', 'components', 'composables', 'store', 'mocks'], 'The typed server families sit on shared code and the platform only.')),
+    },
+    {
+      // a screen is a route's own: what screens share lives in components, composables or shared code
+      files: ['src/components/**/*.{ts,vue}', 'src/composables/**/*.{ts,vue}', 'src/app/**/*.{ts,vue}', 'src/store/**/*.{ts,vue}', 'src/im/**/*.{ts,vue}'],
+      ignores: ['**/*.test.ts'],
+      rules: restrict(testHelpers, dirs(['pages'], 'Screens are opened by route, never imported: move what they share into src/components, src/composables or src/common.')),
+    },
+    {
+      files: ['src/pages/**/*.{ts,vue}'],
+      ignores: ['**/*.test.ts'],
+      rules: restrict(testHelpers, dirs(['pages'], 'A screen does not import another screen\'s folder: move what they share into src/components, src/composables or src/common.'),
+        { regex: '^\\.\\./', message: 'A screen does not import another screen\'s folder: move what they share into src/components, src/composables or src/common.' }),
     },
     {
       files: ['src/mocks/**/*.{ts,vue}'],

@@ -6,13 +6,17 @@ export default defineConfig((env) => mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
+      // Frames keep their address and load nothing (no network, no noise on the console).
+      environmentOptions: {
+        happyDOM: { settings: { enableIframePageLoading: true, disableIframePageLoading: false, navigation: { disableChildFrameNavigation: true } } },
+      },
       include: ['src/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       testTimeout: 10000,
-      // Development traces of the request helper and happy-dom's note on frames it does not load.
-      onConsoleLog: (log) => !(log.startsWith('[qbhp]') || log.includes('Iframe page loading is disabled')),
+      // Development traces of the request helper.
+      onConsoleLog: (log) => !log.startsWith('[qbhp]'),
     },
   }),
 ))

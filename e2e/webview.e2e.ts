@@ -45,17 +45,10 @@ test('a scanned text that is no join link shows the server\'s scan page for it',
   await expect(frame.locator('#text')).toHaveText(text)
 })
 
-test('an outside page that takes its frame onto the app\'s origin finds the app\'s storage out of reach', async ({ page, context, baseURL }) => {
+test('a page in the web view runs in an opaque origin, even one of the app\'s own origin', async ({ page, baseURL }) => {
   await page.addInitScript(() => { if (window === window.top) localStorage.setItem('qorbel_token', '"session-secret"') })
   const landing = `${baseURL}/static/standin/webpage.html?title=${encodeURIComponent('落地页')}`
-  // the app is served from this machine: let an outside page open a loopback address
-  await context.grantPermissions(['local-network-access'])
-  const outside = 'https://outside.example/page.html'
-  await page.route(outside, (route) => route.fulfill({
-    contentType: 'text/html',
-    body: `<!doctype html><script>location.replace(${JSON.stringify(landing)})</script>`,
-  }))
-  await page.goto(`/?path=/pages/webview/show?url=${encodeURIComponent(outside)}`)
+  await page.goto(`/?path=/pages/webview/show?url=${encodeURIComponent(landing)}`)
   const view = page.frameLocator(`${screen('pages/webview/show')} iframe`)
   await expect(view.getByRole('heading')).toHaveText('落地页')
 
@@ -76,4 +69,13 @@ test('an outside page that takes its frame onto the app\'s origin finds the app\
   // the page still talks to the app by message
   await view.getByText('发送消息').tap()
   await expect(page.locator('.van-dialog')).toContainText('{"data":[{"action":"hello","title":"落地页"}]}')
+})
+
+test('a launch argument naming an outside page opens it in the system browser, not under the app\'s title bar', async ({ page, context }) => {
+  const outside = 'https://outside.example/login.html'
+  await context.route(outside, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>outside</title>' }))
+  const opened = context.waitForEvent('page')
+  await page.goto(`/?path=/pages/webview/show?url=${encodeURIComponent(outside)}`)
+  expect((await opened).url()).toBe(outside)
+  await expect(page.locator(screen('pages/webview/show'))).toHaveCount(0)
 })

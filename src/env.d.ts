@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_FUNCTION_URL?: string
   readonly VITE_STANDIN_NATIVE_LOGIN?: string
   readonly VITE_SITE_URL?: string
+  readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_OSS_ENDPOINT?: string
   readonly VITE_OSS_VIDEO_ENDPOINT?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string

@@ -28,6 +28,8 @@ export const config = {
   get baseUrl(): string {
     return this.serverRoot + 'shareservices/'
   },
+  /** Further hosts (comma-separated) whose pages a launch argument may open in a web view. */
+  webViewHosts: (env.VITE_WEBVIEW_HOSTS ?? '').split(',').map((h) => h.trim()).filter((h) => h !== ''),
   /** The service's site address used in QR codes of halls and groups. */
   get siteUrl(): string {
     return trimSlash(env.VITE_SITE_URL ?? '') || (apiHost || origin())

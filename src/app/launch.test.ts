@@ -209,6 +209,29 @@ describe('show', () => {
   })
 
   it.each([
+    ['/pages/webview/show'],
+    ['/pages/my/web-view/web-view'],
+    ['/pages/im/web-view'],
+  ])('opens an outside page named for %s in the system browser, never in the app\'s frame', async (route) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    mp().launch.argument = `?path=${route}?url=${encodeURIComponent('https://evil.example/login')}`
+    await onShow()
+    vi.advanceTimersByTime(500)
+    expect(nav).not.toHaveBeenCalled()
+    expect(mp().system.opened).toEqual(['https://evil.example/login'])
+  })
+
+  it('opens a page of the app\'s own site in the web view', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const own = `${location.origin}/static/standin/page.html?a=1`
+    mp().launch.argument = `?path=/pages/webview/show?url=${encodeURIComponent(own)}`
+    await onShow()
+    vi.advanceTimersByTime(500)
+    expect(nav).toHaveBeenCalledWith(expect.objectContaining({ url: `/pages/webview/show?url=${encodeURIComponent(own)}` }))
+    expect(mp().system.opened).toEqual([])
+  })
+
+  it.each([
     ['without "?path="', 'tavrine://open?id=5'],
     ['naming a route the table lacks', '?path=/pages/nowhere/at-all?id=1'],
     ['naming an address outside the app', '?path=https://evil.example/pages/linli/linli_detail'],

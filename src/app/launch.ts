@@ -8,6 +8,8 @@ import { FAILED_NETWORK, qb_helper, statusIs, type OnError } from '@/common/qbhe
 import { recordOf, textOf } from '@/common/reply'
 import { loadImStore } from './imStore'
 import { platform, type SystemInfo } from '@/platform'
+import { safeWebUrl } from '@/common/webview'
+import { config } from './config'
 
 // The application's launch hook (once per start) and show hook (every return
 // to the foreground, the first right after launch).
@@ -87,21 +89,53 @@ export async function onLaunch(): Promise<void> {
   await get_tips()
 }
 
-/** The route a launch argument hands over, when it names one in the route table. */
-export function launchRoute(argument: string): string | null {
+/** Web-view screens that load the address given in their `url` query. */
+const WEB_VIEW_ROUTES = new Set(['pages/webview/show', 'pages/my/web-view/web-view', 'pages/im/web-view'])
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host.toLowerCase()
+  } catch {
+    return ''
+  }
+}
+
+/** Hosts whose pages a launch argument may open inside the app: the site, the API host and the listed others. */
+function trustedHosts(): Set<string> {
+  const hosts = [config.siteUrl, config.serverRoot].map(hostOf)
+  for (const h of config.webViewHosts) hosts.push(h.toLowerCase())
+  return new Set(hosts.filter((h) => h !== ''))
+}
+
+/** What a launch argument opens: a screen of the route table, an outside page in the system browser, or nothing. */
+export type LaunchTarget = { route: string } | { outside: string } | null
+
+/**
+ * The target a launch argument hands over. A web-view route opens inside the
+ * app only for pages of the app's own hosts; any other http or https page goes
+ * to the system browser.
+ */
+export function launchTarget(argument: string): LaunchTarget {
   const at = argument.indexOf('?path=')
   if (at < 0) return null
   const url = argument.slice(at + '?path='.length)
   if (!url.startsWith('/')) return null
-  return findRoute(parseUrl(url).path) ? url : null
+  const { path, query } = parseUrl(url)
+  if (!findRoute(path)) return null
+  if (!WEB_VIEW_ROUTES.has(path)) return { route: url }
+  const page = safeWebUrl(query.url)
+  // an address that is no web page: the web view itself refuses it and says so
+  if (!page) return { route: url }
+  return trustedHosts().has(hostOf(page)) ? { route: url } : { outside: page }
 }
 
 function openLaunchArgument(): void {
   const launch = platform().launch
   const arg = launch.getArgument()
   if (!arg) return
-  const url = launchRoute(arg)
-  if (url) host.navigateTo({ url, animationType: 'fade-in', animationDuration: 150 })
+  const target = launchTarget(arg)
+  if (target && 'route' in target) host.navigateTo({ url: target.route, animationType: 'fade-in', animationDuration: 150 })
+  else if (target) platform().system.openURL(target.outside)
   launch.clearArgument()
 }
 

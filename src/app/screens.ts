@@ -12,6 +12,20 @@ export const screenOverrides = new Map<string, Component>()
 /** Chunk imports put in place of a route's own (tests of a failing load). */
 export const importOverrides = new Map<string, () => Promise<{ default: Component }>>()
 
+/** Chunk loads under way; a test run lets them end before its environment goes. */
+const loading = new Set<Promise<unknown>>()
+
+/** Settles once every chunk load started so far has ended. */
+export async function screenLoadsSettled(): Promise<void> {
+  while (loading.size) await Promise.allSettled([...loading])
+}
+
+function tracked<T>(p: Promise<T>): Promise<T> {
+  loading.add(p)
+  void p.finally(() => loading.delete(p)).catch(() => {})
+  return p
+}
+
 /**
  * The screen of a route. A chunk that fails to load gives the load-error
  * view in its place; calling the loader again fetches the chunk again.
@@ -21,7 +35,7 @@ export function screenLoader(path: string): () => Promise<Component> {
   if (own) return () => Promise.resolve(own)
   const load = importOverrides.get(path) ?? modules[`../${path}.vue`]
   if (!load) return () => Promise.resolve(EmptyScreen)
-  return () => load().then(
+  return () => tracked(load()).then(
     (m) => m.default,
     (e: unknown) => {
       console.warn(`screen ${path} failed to load:`, e instanceof Error ? e.message : e)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { host } from '@/app/host'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import { NEWS_SCREENS, NOTICE_SCREENS, openArticle, openBanner } from './bannerLink'
+import { NEWS_SCREENS, NOTICE_SCREENS, openArticle, openBanner, openServerLink } from './bannerLink'
 
 const opened = () => host.stack.map((p) => p.url)
 const browser = () => (platform() as MemoryPlatform).system.opened
@@ -56,5 +56,34 @@ describe('openArticle', () => {
     openArticle(item, screens)
     expect(opened()).toEqual(stack)
     expect(browser()).toEqual(outside)
+  })
+})
+
+describe('openServerLink', () => {
+  const calls = () => (platform() as MemoryPlatform).system.calls
+
+  it.each([
+    ['tel: dials the rest and opens nothing', 'tel:10086', [], ['10086']],
+    ['TEL: is not a dialling link', 'TEL:10086', [], []],
+    ['tel: without a number', 'tel:', [], []],
+    ['a web address opens whole in the show web view', 'https://example.org/a?x=1&y=2', ['/pages/webview/show?url=' + encodeURIComponent('https://example.org/a?x=1&y=2')], []],
+    ['a route of the table', '/pages/zsban/zsb_list?t=5', ['/pages/zsban/zsb_list?t=5'], []],
+    ['a route missing from the table', '/pages/nowhere/x', [], []],
+    ['a script address', 'javascript:alert(1)', [], []],
+    ['a data address', 'data:text/html,x', [], []],
+    ['no address', '', [], []],
+  ])('%s', (_name, address, urls, dialled) => {
+    host.reLaunch('/pages/zsban/zsb_index')
+    const before = opened()
+    openServerLink(address, 'open')
+    expect(opened().slice(before.length)).toEqual(urls)
+    expect(calls()).toEqual(dialled)
+  })
+
+  it('replaces the screen when asked', () => {
+    host.reLaunch('/pages/zsban/zsb_index')
+    host.navigateTo('/pages/zsban/zsb_detail?id=1')
+    openServerLink('https://example.org/p', 'replace')
+    expect(opened()).toEqual(['/pages/zsban/zsb_index', '/pages/webview/show?url=' + encodeURIComponent('https://example.org/p')])
   })
 })

@@ -111,3 +111,37 @@ export function openArticleInPlace(item: unknown, screens: ArticleScreens): bool
     default: return false
   }
 }
+
+/** The "show" web-view screen for a web address (encoded once). */
+function showScreen(url: string): string {
+  return buildUrl('/pages/webview/show', { url })
+}
+
+/**
+ * A link or target address from server content: "tel:" (exactly so, lower
+ * case) dials the rest and nothing opens; an http or https address opens in
+ * the "show" web view; an in-app page path opens only when the route table
+ * has it; anything else (`javascript:`, other schemes, odd text) does
+ * nothing. `how` opens on top or in place of the current screen. Answers
+ * whether something happened.
+ */
+export function openServerLink(address: unknown, how: 'open' | 'replace' = 'open'): boolean {
+  const text = textOf(address).trim()
+  if (text.startsWith('tel:')) {
+    const number = text.slice(4).trim()
+    if (!number) return false
+    platform().system.makePhoneCall(number)
+    return true
+  }
+  if (/^https?:\/\//i.test(text)) {
+    let u: URL
+    try {
+      u = new URL(text)
+    } catch {
+      return false
+    }
+    const url = showScreen(u.href)
+    return how === 'replace' ? frameNav.redirectTo(url) : frameNav.navigateTo(url)
+  }
+  return openAppPath(text, how)
+}

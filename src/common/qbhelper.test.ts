@@ -136,11 +136,11 @@ describe('request', () => {
     expect(nav).not.toHaveBeenCalled()
   })
 
-  it('an HTTP error on a call with its own error callback shows nothing of its own', async () => {
-    faults.httpStatus(500, 1, ECHO)
+  it.each([500, 503])('an HTTP %i on a call with its own error callback gives it the status and the response, and shows nothing of its own', async (code) => {
+    faults.httpStatus(code, 1, ECHO)
     const error = vi.fn()
     await qb_helper.request(ECHO, {}, undefined, error)
-    expect(error).toHaveBeenCalledWith(500, expect.objectContaining({ statusCode: 500 }))
+    expect(error).toHaveBeenCalledWith(code, expect.objectContaining({ statusCode: code }))
     expect(ui().toasts).toEqual([])
   })
 
@@ -174,12 +174,6 @@ describe('request', () => {
     expect(nav).toHaveBeenCalledWith('/pages/login/login')
   })
 
-  it('gives a custom error callback the HTTP status and the response', async () => {
-    faults.httpStatus(503, 1, ECHO)
-    const error = vi.fn()
-    await qb_helper.request(ECHO, {}, undefined, error)
-    expect(error).toHaveBeenCalledWith(503, expect.objectContaining({ statusCode: 503 }))
-  })
 
   it('treats a 200 reply that is not an envelope as a failure and shows nothing', async () => {
     faults.malformed(1, ECHO)

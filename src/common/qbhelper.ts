@@ -49,6 +49,11 @@ export type OnProgress = (p: UploadProgress, task: UploadTask) => void
 /** Extra form fields of an upload: {} for a picture, {isvoice: 1}, {isvideo: 1}. */
 export type UploadFields = Record<string, string | number | boolean>
 
+export interface UploadOptions {
+  /** The multipart field that carries the file ("file" unless given). */
+  fieldName?: string
+}
+
 /** What `uploadImageOss` answers. */
 export interface OssImageResult { status: 0; imgurl: string }
 
@@ -388,12 +393,13 @@ export function createQbHelper() {
   }
 
   /**
-   * Sends one file to "upload/file" as the multipart field "file". Nothing is
-   * repeated on a transport failure; a 401 goes through the upload re-login.
+   * Sends one file to "upload/file" as the multipart field "file" (or the
+   * option's field name). Nothing is repeated on a transport failure; a 401
+   * goes through the upload re-login.
    */
   async function sendFile(
     filePath: string, fields: UploadFields, success: OnSuccess | undefined, error: OnError,
-    progress: OnProgress | undefined, relogins: number,
+    progress: OnProgress | undefined, relogins: number, opts: UploadOptions = {},
   ): Promise<RetData | null> {
     const ctrl = new AbortController()
     const task: UploadTask = { abort: () => ctrl.abort() }
@@ -404,7 +410,7 @@ export function createQbHelper() {
         url: serverSettings().baseUrl + 'upload/file',
         file,
         fileName: file.name,
-        fieldName: 'file',
+        fieldName: opts.fieldName ?? 'file',
         fileType: 'image',
         formData: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
         headers: { 'AppWeb-Authorization': token() },
@@ -428,7 +434,7 @@ export function createQbHelper() {
       error(FAILED_MALFORMED, res)
       return null
     }
-    if (statusIs(ret, 401)) return reupload(filePath, fields, success, error, progress, 3, relogins + 1)
+    if (statusIs(ret, 401)) return reupload(filePath, fields, success, error, progress, 3, relogins + 1, opts)
     success?.(ret)
     return ret
   }
@@ -436,13 +442,13 @@ export function createQbHelper() {
   /** The upload re-login: the same steps as for requests, then the same upload again. */
   async function reupload(
     filePath: string, fields: UploadFields, success: OnSuccess | undefined, error: OnError,
-    progress: OnProgress | undefined, attempts: number, cycle: number,
+    progress: OnProgress | undefined, attempts: number, cycle: number, opts: UploadOptions = {},
   ): Promise<RetData | null> {
     if (cycle > MAX_RELOGINS) {
       toast('请登录!')
       openLoginLater(UPFILE_NAV_DELAY)
     } else if (await loginAgain(attempts, UPFILE_NAV_DELAY)) {
-      return sendFile(filePath, fields, success, error, progress, cycle)
+      return sendFile(filePath, fields, success, error, progress, cycle, opts)
     }
     error(FAILED_UPLOAD)
     return null
@@ -497,8 +503,9 @@ export function createQbHelper() {
      */
     uploadFile(
       filePath: string, formData: UploadFields = {}, success?: OnSuccess, error: OnError = def_onError, progress?: OnProgress,
+      opts: UploadOptions = {},
     ): Promise<RetData | null> {
-      return sendFile(filePath, formData, success, error ?? def_onError, progress, 0)
+      return sendFile(filePath, formData, success, error ?? def_onError, progress, 0, opts)
     },
 
     /** The silent re-login of an upload that met 401; used by `uploadFile`. */

@@ -1,24 +1,68 @@
 import DOMPurify from 'dompurify'
 import { safeWebUrl } from './webview'
 
+/**
+ * Style properties server HTML may keep: the looks of rich text. Anything
+ * that could place, size a box over or hide content (position, inset,
+ * z-index, transform, width, display, margins, ...) is dropped.
+ */
+const STYLE_ALLOWED = new Set([
+  'text-align', 'line-height', 'font-size', 'font-weight', 'font-style',
+  'color', 'background-color', 'text-decoration', 'text-indent',
+])
+
+/** A value without functions, escapes or imports: plain keywords, numbers, units and colours. */
+const STYLE_VALUE = /^[#a-z0-9 .,%()-]*$/i
+
 const CONFIG = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['style', 'target', 'srcset', 'action', 'formaction'],
+  // class and id would let server HTML dress up as the app's own parts (an overlay, a dialog)
+  FORBID_ATTR: ['class', 'id', 'target', 'srcset', 'action', 'formaction'],
   ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
 }
 
-/**
- * Server HTML (an article's body, a guide) made safe to draw: no scripts,
- * handlers, frames, forms or styles that reach outside; links keep only http
- * and https addresses. With `linksOutside` a link opens outside the app (a new
- * browsing context) and any other link loses its address.
- */
-export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean } = {}): string {
-  if (typeof html !== 'string' || html === '') return ''
-  if (!opts.linksOutside) return DOMPurify.sanitize(html, CONFIG)
+/** The declarations of a style attribute that rich text may keep, as text ('' for none). */
+export function allowedStyle(style: string): string {
+  const kept: string[] = []
+  for (const decl of style.split(';')) {
+    const i = decl.indexOf(':')
+    if (i < 0) continue
+    const name = decl.slice(0, i).trim().toLowerCase()
+    const value = decl.slice(i + 1).trim()
+    if (!STYLE_ALLOWED.has(name) || value === '' || !STYLE_VALUE.test(value)) continue
+    // rgb()/rgba()/hsl() are the only functions a colour needs
+    if (/\(/.test(value) && !/^(?:rgba?|hsla?)\([\d\s.,%]+\)$/i.test(value)) continue
+    if (/!\s*important/i.test(value)) continue
+    kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+/** As CONFIG, with "tel:" (lower case only) addresses for dialling links. */
+const WITH_TEL = { ...CONFIG, ALLOWED_URI_REGEXP: /^(?:[hH][tT][tT][pP][sS]?:|tel:|\/(?!\/)|#)/ }
+
+/** The inline style that fits a picture of rich text to the screen's width. */
+export const FIT_PICTURE_STYLE = 'max-width:100%;height:auto'
+
+export interface SanitizeOptions {
+  /** Links open outside the app (a new browsing context); any other link loses its address. */
+  linksOutside?: boolean
+  /** Every picture gets `FIT_PICTURE_STYLE` as its inline style, set on the sanitised nodes. */
+  fitPictures?: boolean
+  /** "tel:" addresses are kept (in-app links only), for dialling links. */
+  tel?: boolean
+}
+
+function makePurifier(linksOutside: boolean, fitPictures: boolean) {
   const purify = DOMPurify()
   purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName !== 'A') return
+    if (node.hasAttribute('style')) {
+      const style = allowedStyle(node.getAttribute('style') ?? '')
+      if (style) node.setAttribute('style', style)
+      else node.removeAttribute('style')
+    }
+    if (fitPictures && node.tagName === 'IMG') node.setAttribute('style', FIT_PICTURE_STYLE)
+    if (!linksOutside || node.tagName !== 'A') return
     if (/^https?:\/\//i.test((node.getAttribute('href') ?? '').trim())) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
@@ -26,7 +70,28 @@ export function sanitizeHtml(html: unknown, opts: { linksOutside?: boolean } = {
       node.removeAttribute('href')
     }
   })
-  return purify.sanitize(html, CONFIG)
+  return purify
+}
+
+/** One purifier per set of options, made on first use. */
+const purifiers = new Map<string, ReturnType<typeof DOMPurify>>()
+
+/**
+ * Server HTML (an article's body, a guide) made safe to draw: no scripts,
+ * handlers, frames, forms, classes, ids or styles that place content; links
+ * keep only http and https addresses (and "tel:" with `tel`). With
+ * `linksOutside` a link opens outside the app (a new browsing context) and any
+ * other link loses its address. With `fitPictures` every picture is fitted to
+ * the screen's width.
+ */
+export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string {
+  if (typeof html !== 'string' || html === '') return ''
+  const outside = !!opts.linksOutside
+  const fit = !!opts.fitPictures
+  const key = `${outside}:${fit}`
+  let purify = purifiers.get(key)
+  if (!purify) purifiers.set(key, (purify = makePurifier(outside, fit)))
+  return purify.sanitize(html, opts.tel && !outside ? WITH_TEL : CONFIG)
 }
 
 /** The address a tapped link of rich text opens in a web view; '' for none. */

@@ -21,6 +21,15 @@ describe('useSubmitGuard', () => {
     expect(calls).toBe(2)
   })
 
+  it('stays closed once finished: a tap on a screen that is leaving sends nothing', async () => {
+    const guard = useSubmitGuard()
+    let calls = 0
+    await guard.run(() => { calls++; guard.finish() })
+    await guard.run(() => { calls++ })
+    expect(calls).toBe(1)
+    expect(guard.busy.value).toBe(true)
+  })
+
   it('opens again when the call fails', async () => {
     const guard = useSubmitGuard()
     await expect(guard.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x')

@@ -8,6 +8,8 @@ export interface SubmitGuard {
    * nothing. The guard opens again when `fn`'s promise settles, whatever the outcome.
    */
   run<T>(fn: () => T | Promise<T>): Promise<T | undefined>
+  /** Keeps the guard closed from now on: the call succeeded and the screen is leaving. */
+  finish(): void
 }
 
 /**
@@ -18,16 +20,17 @@ export interface SubmitGuard {
  */
 export function useSubmitGuard(): SubmitGuard {
   const busy = ref(false)
+  let finished = false
   async function run<T>(fn: () => T | Promise<T>): Promise<T | undefined> {
-    if (busy.value) return undefined
+    if (busy.value || finished) return undefined
     busy.value = true
     try {
       return await fn()
     } finally {
-      busy.value = false
+      busy.value = finished
     }
   }
-  return { busy: readonly(busy), run }
+  return { busy: readonly(busy), run, finish: () => { finished = true } }
 }
 
 type Track = <A extends unknown[]>(fn: (...a: A) => unknown) => (...a: A) => void

@@ -1,6 +1,15 @@
+import { makeZsb } from './world/zsb'
+import { makeContest } from './world/contest'
+import { makePoints } from './world/points'
+
 // One small, deterministic neighbourhood that the stand-in handlers read and
 // change. `resetWorld()` brings it back to its first state (every test starts
 // from it). Each area keeps its records in its own section below.
+import { makeShop } from './world/shop'
+
+import { makeCheckin } from './world/checkin'
+import { makeTasks } from './world/tasks'
+import { makeActivity } from './world/activity'
 
 export interface WorldUser {
   id: number
@@ -80,6 +89,13 @@ function createWorld() {
     video: makeVideo(),
     mine: makeMine(),
     school: makeSchool(),
+    zsb: makeZsb(),
+    checkin: makeCheckin(),
+    tasks: makeTasks(),
+    activity: makeActivity(),
+    shop: makeShop(),
+    contest: makeContest(),
+    points: makePoints(),
   }
 }
 
@@ -550,6 +566,7 @@ function makeHome() {
       banner(1, '幸福里社区邻里节', 2),
       banner(2, '垃圾分类进万家', 1, '/pages/ljfl/index'),
       banner(3, 'Lirsel街道服务指南', 3, 'https://www.example.org/lirsel'),
+      banner(4, '社区团购', 1, '/pages/tuangou/index'),
     ],
     notices: [
       notice(21, '停水通知：本周六幸福里3栋停水检修', 3),
@@ -1001,8 +1018,8 @@ export function isFollowing(a: number | undefined, b: number): boolean {
   return a !== undefined && world.comments.follows.some(([x, y]) => x === a && y === b)
 }
 
-// ---- People: follows, neighbours, mention candidates, and the help cards and
-// activities shown on a user's page ------------------------------------------
+// ---- People: follows, neighbours, mention candidates, and the help cards
+// shown on a user's page (their activities: world.activity) ------------------
 
 /** A resident of the sub-district as the neighbour lists and the user pages show them. */
 export interface PeopleResident {
@@ -1038,14 +1055,6 @@ export interface PeopleHelpCard {
   fabutimestr: string
 }
 
-export interface PeopleActivity {
-  id: number
-  uid: number
-  title: string
-  hdpicurl: string
-  startdate: string
-  enddate: string
-}
 
 function makePeople() {
   const r = (id: number, name: string, gender: number, sftype: number, address: string, extra: Partial<PeopleResident> = {}): PeopleResident => ({
@@ -1084,12 +1093,7 @@ function makePeople() {
     { id: 803, uid: 201, hzcount: 3, content: '社区图书角需要志愿者整理图书。', imglist: [linliPicture(5), linliPicture(6)], bigtypestr: '志愿服务', address: '幸福里居委会~二楼', hzstat: 3, fabutimestr: '12-20 10:00' },
     { id: 804, uid: 101, hzcount: 1, content: '借一个电钻用半天。', imglist: [], bigtypestr: '物品借用', address: '幸福里西苑', hzstat: 1, fabutimestr: '12-31 18:05' },
   ]
-  const activities: PeopleActivity[] = [
-    { id: 901, uid: 201, title: '邻里节百家宴', hdpicurl: linliPicture(7), startdate: '2027-01-10', enddate: '2027-01-10' },
-    { id: 902, uid: 201, title: '冬季义诊进社区', hdpicurl: linliPicture(8), startdate: '2027-01-15', enddate: '2027-01-16' },
-    { id: 903, uid: 102, title: '亲子手工课', hdpicurl: linliPicture(9), startdate: '2027-01-08', enddate: '2027-01-08' },
-  ]
-  return { residents, cards, activities }
+  return { residents, cards }
 }
 
 /** The follows the neighbourhood starts with, [follower, followed]: among the residents and the circle's authors. */

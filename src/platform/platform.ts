@@ -2,6 +2,16 @@
 // and a scripted form for tests (memory/). Screens reach them through
 // `platform()` from ./index.
 
+import type { RichEditorService } from './richEditor'
+import type { PaymentService } from './payment'
+import type { PosterService } from './poster'
+import type { AlbumService } from './album'
+
+export type * from './richEditor'
+export * from './payment'
+export * from './poster'
+export * from './album'
+
 export type HttpMethod = 'GET' | 'POST'
 
 export interface HttpRequest {
@@ -452,6 +462,10 @@ export interface Platform {
   audio: AudioService
   recorder: RecorderService
   video: VideoService
+  richEditor: RichEditorService
+  payment: PaymentService
+  poster: PosterService
+  album: AlbumService
 }
 
 /** The settings a platform is created with: the entry module hands them over from the app's configuration. */

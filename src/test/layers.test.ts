@@ -28,6 +28,18 @@ describe('layers point one way', () => {
     ['src/mocks/handlers/auth.ts', "import x from './Page.vue'"],
     ['src/components/chat/ChatList.vue', "import { x } from '@/test/im'"],
     ['src/store/index.ts', "import { x } from '../test/app'"],
+    ['src/common/com.ts', "import { x } from '@/api/client'"],
+    ['src/common/com.ts', "import { useImStore } from '@/store'"],
+    ['src/common/com.ts', "import { x } from '@/components/share-menu'"],
+    ['src/common/com.ts', "import { x } from '../composables/usePagedList'"],
+    ['src/components/fabu/VideoComposer.vue', "import { x } from '@/pages/tabbar/fabu_lls/util'"],
+    ['src/components/linli/LinLiItem.vue', "import X from '../../pages/linli/linli_detail.vue'"],
+    ['src/composables/usePagedList.ts', "import { x } from '@/pages/search/history'"],
+    ['src/app/host.ts', "import X from '@/pages/index/index.vue'"],
+    ['src/pages/my/logout/logout.vue', "import { x } from '../ownRecord'"],
+    ['src/pages/my/my-setting/my-verification.vue', "import { x } from '@/pages/reg/idcard'"],
+    ['src/api/account.ts', "import X from '@/components/zixun/RichText.vue'"],
+    ['src/platform/browser/http.ts', "import { x } from '@/api/writes'"],
   ])('%s may not %s', async (file, line) => {
     expect(await refused(file, line)).not.toEqual([])
   })
@@ -42,7 +54,26 @@ describe('layers point one way', () => {
     ['src/mocks/handlers/webview.ts', "import { x } from '@/app/config'"],
     ['src/test/setup.ts', "import { x } from '@/test/app'"],
     ['src/common/com.test.ts', "import { x } from '@/app/host'"],
+    ['src/common/qbhelper.ts', "import { x } from '@/api/writes'"],
+    ['src/pages/tishi/yinsi.vue', "import { x } from '@/api/client'"],
+    ['src/pages/tishi/yinsi.vue', "import X from './fuwu.vue'"],
+    ['src/components/fabu/VideoComposer.vue', "import { x } from './camera'"],
+    ['src/mocks/handlers/cards.ts', "import type { X } from '@/api/client'"],
   ])('%s may %s', async (file, line) => {
     expect(await refused(file, line)).toEqual([])
+  })
+})
+
+describe('server HTML is drawn only by RichText', () => {
+  const vHtml = async (filePath: string) => {
+    const [result] = await eslint.lintText('<template><div v-html="x" /></template>\n<script setup lang="ts">\nconst x = \'\'\n</script>\n', { filePath })
+    return result.messages.filter((m) => m.ruleId === 'vue/no-v-html')
+  }
+  it('refuses v-html in any other component', async () => {
+    expect(await vHtml('src/components/school/SchoolIntro.vue')).not.toEqual([])
+    expect(await vHtml('src/pages/zixun/zixun_detail.vue')).not.toEqual([])
+  })
+  it('allows it in RichText', async () => {
+    expect(await vHtml('src/components/zixun/RichText.vue')).toEqual([])
   })
 })

@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 import { globalEvents } from '@/common/globalEvents'
 import { host } from '@/app/host'
-import { screenOverrides } from '@/app/screens'
+import { screenLoadsSettled, screenOverrides } from '@/app/screens'
 import { linkFrame } from '@/app/frame'
 import { unmountApp } from './app'
 import { resetImService } from '@/mocks/im'
@@ -17,6 +17,8 @@ linkFrame()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(async () => {
+  // a screen opened by the last test may still be fetching its chunk
+  await Promise.race([screenLoadsSettled(), new Promise((r) => setTimeout(r, 10000))])
   unmountApp()
   // Some Vant parts (the nav bar among them) measure themselves 100, 200 and
   // 300 ms after mounting; let those timers run while the window is still there.

@@ -8,4 +8,5 @@ export default [
   'auth-api/send-sms-code',
   'auth-api/wx-send-register-sms-code',
   'auth-api/logout',
+  'bv2-auth-api/send-login-sms-code',
 ]

@@ -3,7 +3,6 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { config } from '@/app/config'
-import { imConfig } from '@/im/config'
 import type { DisplayEntry, ImMsg, ImUser } from '@/im/types'
 import { connectAs, freshIm, imAccountOf } from '@/test/im'
 import { platform } from '@/platform'
@@ -11,6 +10,9 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { useImStore } from '@/store'
 import ChatList from './ChatList.vue'
 import HistoryLine from './HistoryLine.vue'
+
+/** The default avatar of users without one (the setting's default). */
+const DEFAULT_ICON = '/static/img/default-icon.png'
 
 const ME = imAccountOf(101)
 const PEER = imAccountOf(102)
@@ -135,7 +137,7 @@ describe('avatars', () => {
     const im = await connectAs(101)
     const stranger = imAccountOf(103)
     const w = mount(ChatList, { props: { type: 'session', msglist: [msg({ from: stranger, text: 'hi' })], userInfos: {}, myInfo } })
-    expect(w.get('.chat-bubble__avatar').attributes('src')).toBe(imConfig.defaultUserIcon)
+    expect(w.get('.chat-bubble__avatar').attributes('src')).toBe(DEFAULT_ICON)
     await im.driver.flush()
     await flushPromises()
     expect(im.driver.calls('getUser').map((c) => c.args)).toEqual([{ account: stranger }])
@@ -148,7 +150,7 @@ describe('avatars', () => {
     const w = mount(ChatList, { props: { type: 'session', msglist: [msg({ from: 'nobody', text: 'hi' })], userInfos: {}, myInfo } })
     await im.driver.flush()
     await flushPromises()
-    expect(w.get('.chat-bubble__avatar').attributes('src')).toBe(imConfig.defaultUserIcon)
+    expect(w.get('.chat-bubble__avatar').attributes('src')).toBe(DEFAULT_ICON)
   })
 })
 

@@ -66,23 +66,17 @@ describe.each(SCREENS)('crop screen %s', (route, indicators) => {
     expect(platform.ui.loading).toBe(false)
   })
 
-  it('a refused upload shows the message and stays for another try', async () => {
-    server.use(http.post(api('upload/file'), () => HttpResponse.json(fail('上传失败，请重试'))))
+  it.each([
+    ['a refused upload', fail('上传失败，请重试'), '上传失败，请重试'],
+    ['an upload answered with the text "0"', { status: '0', message: '上传成功', data: { url: '/standin-files/x.jpg' } }, '上传成功'],
+  ])('%s shows the message, hands nothing back and stays for another try', async (_what, reply, text) => {
+    server.use(http.post(api('upload/file'), () => HttpResponse.json(reply)))
     const { platform, host, got } = await open(route)
     await tap('确定')
-    await vi.waitFor(() => expect(platform.ui.lastToast()?.title).toBe('上传失败，请重试'))
+    await vi.waitFor(() => expect(platform.ui.lastToast()?.title).toBe(text))
     expect(got).toHaveLength(0)
     expect(host.top()?.route).toBe(route.slice(1))
     expect(platform.ui.loading).toBe(false)
-  })
-
-  it('an upload answered with the text "0" is no success', async () => {
-    server.use(http.post(api('upload/file'), () => HttpResponse.json({ status: '0', message: '上传成功', data: { url: '/standin-files/x.jpg' } })))
-    const { platform, host, got } = await open(route)
-    await tap('确定')
-    await vi.waitFor(() => expect(platform.ui.lastToast()?.title).toBe('上传成功'))
-    expect(got).toHaveLength(0)
-    expect(host.top()?.route).toBe(route.slice(1))
   })
 
   it('no framed picture: nothing is uploaded', async () => {

@@ -55,11 +55,13 @@ describe('video composer: album and camera', () => {
     const { platform } = await open(route)
     await pickVideo(platform, sizedVideo(size))
     expect(platform.ui.sheets[0]).toEqual(['拍摄', '从手机相册选择'])
-    expect(!!topEl().querySelector('video')).toBe(held)
-    if (!held) {
-      expect(platform.ui.lastToast()).toEqual({
+    // a busy machine may take a moment to read the file: wait on the screen
+    if (held) await vi.waitFor(() => expect(topEl().querySelector('video')).not.toBeNull())
+    else {
+      await vi.waitFor(() => expect(platform.ui.lastToast()).toEqual({
         title: route === OSS ? '您上传的视频文件过大,请上传小于100M！' : '您上传的视频文件过大,请上传小于30M！', icon: 'none', duration: 3000,
-      })
+      }))
+      expect(topEl().querySelector('video')).toBeNull()
     }
   })
 

@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
 // (DOMPurify needs a real DOM: happy-dom keeps scripts and handlers)
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { host } from '@/app/host'
 import { mountApp } from '@/test/app'
 import { topEl } from '@/test/topScreen'
-import { introText, sanitizeIntro } from './richText'
+import { sanitizeHtml } from '@/common/richText'
+import { introText } from './richText'
 
 describe('introductions from the server', () => {
   it('keep their text, pictures and links but lose scripts, handlers and script addresses', () => {
-    const out = sanitizeIntro(
+    const out = sanitizeHtml(
       '<p onclick="steal()">课程<b>简介</b></p><script>steal()</script><img src="/a.png" onerror="steal()">'
       + '<a href="javascript:steal()">坏链接</a><a href="https://example.org/a?b=1&c=2">好链接</a>'
       + '<svg><script>steal()</script></svg><iframe src="https://evil.example"></iframe><form action="/x"><input name="p"></form>',
@@ -25,8 +26,8 @@ describe('introductions from the server', () => {
   })
 
   it('odd values draw nothing', () => {
-    expect(sanitizeIntro(undefined)).toBe('')
-    expect(sanitizeIntro(42)).toBe('')
+    expect(sanitizeHtml(undefined)).toBe('')
+    expect(sanitizeHtml(42)).toBe('')
     expect(introText({ a: 1 })).toBe('')
   })
 
@@ -65,5 +66,18 @@ describe('links in a live screen\'s introduction', () => {
     await open(html)
     await tap('链接')
     expect(host.top()!.route).toBe('pages/zixun/video_live')
+  })
+})
+
+describe('a live screen\'s introduction on screen', () => {
+  it('is drawn sanitised: no script, handler, class or covering style reaches the page', async () => {
+    server.use(http.post('*/shareservices/sy-api/sqdx-detail', () => HttpResponse.json({ status: 0, message: '', data: { detailinfo: { title: 'T',
+      content: '<p class="van-overlay" style="position:fixed;inset:0">简介<img src="/x.png" onerror="globalThis.introRan=1"><script>globalThis.introRan=2</script></p>' } } })))
+    await mountApp('/pages/zixun/video_live?vid=401')
+    await vi.waitFor(() => expect(topEl().querySelector('.school-intro')?.textContent).toContain('简介'))
+    const intro = topEl().querySelector('.school-intro')!
+    expect(intro.querySelectorAll('script, [onerror], .van-overlay')).toHaveLength(0)
+    expect(intro.innerHTML).not.toMatch(/position|inset/)
+    expect((globalThis as { introRan?: number }).introRan).toBeUndefined()
   })
 })

@@ -1,16 +1,3 @@
-import { sanitizeHtml } from '@/common/richText'
-import { safeWebUrl } from '@/common/webview'
-
-/** Server HTML made safe to draw: no script, no event handler, no script address, no form. */
-export function sanitizeIntro(html: unknown): string {
-  return sanitizeHtml(html)
-}
-
-/** The web-view address for a link tapped in an introduction: http and https only, else ''. */
-export function introLinkTarget(href: string | null | undefined): string {
-  return safeWebUrl(href ?? '')
-}
-
 /** The text of server HTML, for a screen that shows an introduction as plain text. */
 export function introText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''

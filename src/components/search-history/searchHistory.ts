@@ -1,29 +1,33 @@
 import { platform } from '@/platform'
 
+// A search screen's history: texts, newest first, each once, no limit. The
+// card search and the activity search keep one list under one key; the
+// general search keeps its own.
+
 /** The history of the card search and the activity search: one list for both. */
 export const SEARCH_HISTORY_KEY = 'search_history_hd'
 
 /** The stored texts, newest first; anything else stored reads as none. */
-export function readHistory(): string[] {
-  const v = platform().storage.get<unknown>(SEARCH_HISTORY_KEY)
+export function readHistory(key = SEARCH_HISTORY_KEY): string[] {
+  const v = platform().storage.get<unknown>(key)
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []
 }
 
 /**
- * Puts `text` at the front and stores the list, unless it is already there:
- * then the list keeps its order and nothing is written. Returns the list.
+ * Puts `text` at the front and stores the whole list, unless it is already
+ * there: then the list keeps its order and nothing is written. Returns the list.
  */
-export function addToHistory(list: string[], text: string): string[] {
-  if (list.includes(text)) return list
+export function addToHistory(list: readonly string[], text: string, key = SEARCH_HISTORY_KEY): string[] {
+  if (list.includes(text)) return [...list]
   const next = [text, ...list]
-  platform().storage.set(SEARCH_HISTORY_KEY, next)
+  platform().storage.set(key, next)
   return next
 }
 
 /** Removes the stored history; false when the store refused. */
-export function clearHistory(): boolean {
+export function clearHistory(key = SEARCH_HISTORY_KEY): boolean {
   try {
-    platform().storage.remove(SEARCH_HISTORY_KEY)
+    platform().storage.remove(key)
     return true
   } catch {
     return false

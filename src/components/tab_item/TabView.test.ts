@@ -9,7 +9,7 @@ import { host } from '@/app/host'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import TabView from './TabView.vue'
-import { registerRowKind, ROW_KINDS, type TabDef } from './rows'
+import { isRowKind, registerRowKind, type TabDef } from './rows'
 
 const mp = () => platform() as MemoryPlatform
 
@@ -360,8 +360,13 @@ describe('tab-view composer button', () => {
   })
 })
 
-it('knows the seven row kinds', () => {
-  expect([...ROW_KINDS]).toEqual(['linli', 'linli_loumen', 'huzhuka', 'activity', 'live', 'phb', 'neighbour'])
+// the row kinds the tabbed lists of the circle, the cards, the neighbours, the activities and the gate contest name
+it.each(['linli', 'linli_loumen', 'huzhuka', 'activity', 'live', 'phb', 'neighbour'])('takes the row kind "%s"', (kind) => {
+  expect(isRowKind(kind)).toBe(true)
+})
+
+it.each(['video', '', 'Linli'])('refuses the row kind %j', (kind) => {
+  expect(isRowKind(kind)).toBe(false)
 })
 
 async function vi_waitFor(cond: () => boolean) {

@@ -50,7 +50,7 @@ describe('sanitising server HTML', () => {
     ['<p>ok<script>alert(1)</script></p>', '<p>ok</p>'],
     ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['<a href="https://x.example/" target="_blank" style="color:red">x</a>', '<a href="https://x.example/">x</a>'],
+    ['<a href="https://x.example/" target="_blank" style="position:fixed;color:red">x</a>', '<a href="https://x.example/" style="color: red">x</a>'],
     ['<iframe src="https://x.example"></iframe><form><input></form>', ''],
     ['<p onclick="steal()">t</p>', '<p>t</p>'],
   ])('%s', (html, safe) => {

@@ -14,10 +14,18 @@ function sameId(a: unknown, b: unknown): boolean {
   return (typeof a === 'string' || typeof a === 'number') && String(a) !== '' && String(a) === String(b)
 }
 
+/** The strips of every world section that keeps banners (records with `btype`), the home's first. */
+function allBanners(): Record<string, unknown>[] {
+  return Object.values(world).flatMap((s) => {
+    const list = s && typeof s === 'object' && 'banners' in s ? (s as { banners: unknown }).banners : null
+    return Array.isArray(list) ? list.filter((b): b is Record<string, unknown> => !!b && typeof b === 'object' && 'btype' in b) : []
+  })
+}
+
 export const handlers = [
   route<{ btype?: unknown }>('sy-api/banner-list', ({ body }) => {
     if (body.btype === undefined || body.btype === '') return fail('参数错误')
-    const list = world.home.banners.filter((b) => sameId(body.btype, b.btype)).map(({ btype: _b, ...rest }) => rest)
+    const list = allBanners().filter((b) => sameId(body.btype, b.btype)).map(({ btype: _b, ...rest }) => rest)
     return ok({ list })
   }, 'post'),
 

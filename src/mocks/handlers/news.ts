@@ -106,7 +106,7 @@ export const handlers = [
     const page = tabPage(body.page)
     if (word === null || page === null) return fail('参数错误')
     const me = userByToken(token)
-    const found = world.people.activities.filter((a) => has(a.title, word))
-    return ok({ list: slice(found, page).map(({ uid, ...a }) => ({ ...a, is_my: me?.id === uid })) })
+    const found = world.activity.list.filter((a) => !a.deleted && has(a.title, word))
+    return ok({ list: slice(found, page).map((a) => ({ id: a.id, hdpicurl: a.hdpicurl, title: a.title, startdate: a.startdate, enddate: a.enddate, is_my: me?.id === a.uid })) })
   }, 'post'),
 ]

@@ -202,7 +202,7 @@ export const handlers = [
     const uid = idOf(body.uid)
     const page = pageOf(body.page)
     if (uid === null || page === null) return fail('参数错误')
-    const list = slice(world.people.activities.filter((a) => a.uid === uid), page).map((a) => ({
+    const list = slice(world.activity.list.filter((a) => a.uid === uid && !a.deleted), page).map((a) => ({
       id: a.id,
       hdpicurl: a.hdpicurl,
       title: a.title,

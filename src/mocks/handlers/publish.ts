@@ -10,7 +10,7 @@ import { userByToken, world, type LinliPost, type WorldUser } from '../world'
 const MAX_PICTURES = 9
 const GATE_TOPIC = '200'
 /** The stand-in's cover of a published video (the real server cuts one from the video). */
-const VIDEO_COVER = '/static/img/standin/video_cover.png'
+export const VIDEO_COVER = '/static/img/standin/video_cover.png'
 
 function pad(n: number): string {
   return String(n).padStart(2, '0')
@@ -31,7 +31,7 @@ function communityOf(me: WorldUser): string {
   return world.linli.authors.find((a) => a.id === me.id)?.community || me.location
 }
 
-function addPost(me: WorldUser, fields: Pick<LinliPost, 'content' | 'imglist' | 'videourl' | 'videofm' | 'tagid' | 'tztype'>): LinliPost {
+export function addPost(me: WorldUser, fields: Pick<LinliPost, 'content' | 'imglist' | 'videourl' | 'videofm' | 'tagid' | 'tztype'>): LinliPost {
   const id = world.linli.posts.reduce((m, p) => Math.max(m, p.id), 1000) + 1
   const post: LinliPost = {
     id, title: '', bigtype: 0, ...fields, u_id: me.id, ...stampNow(),
@@ -42,7 +42,7 @@ function addPost(me: WorldUser, fields: Pick<LinliPost, 'content' | 'imglist' | 
 }
 
 /** A stored address the app may show: http(s) or a path of this site. */
-function isAddress(v: unknown): v is string {
+export function isAddress(v: unknown): v is string {
   return typeof v === 'string' && /^(https?:\/\/[^\s]+|\/[^\s]*)$/.test(v)
 }
 
@@ -63,7 +63,7 @@ function checkPictures(v: unknown): Checked<string[]> {
 }
 
 /** '' (no topic) or a one-element list naming a topic of the circle; the topic id, 0 for none. */
-function checkTopic(v: unknown): Checked<number> {
+export function checkTopic(v: unknown): Checked<number> {
   if (v === '' || v === undefined) return { value: 0 }
   if (!Array.isArray(v) || v.length !== 1) return { error: '话题格式错误' }
   const topic = world.linli.topics.find((t) => String(t.id) === textOf(v[0]))

@@ -88,8 +88,10 @@ export const handlers = [
     }
     let form: FormData
     try { form = await request.formData() } catch { return HttpResponse.json(fail('请选择文件')) }
-    const file = form.get('file')
-    if (!(file instanceof File) || file.size === 0) return HttpResponse.json(fail('请选择文件'))
+    // pictures of the rich-text editor come under "image"
+    const file = form.get('file') ?? form.get('image')
+    // a file of another realm (a test's DOM beside the fetch) is a file too
+    if (typeof file !== 'object' || file === null || typeof file.arrayBuffer !== 'function' || file.size === 0) return HttpResponse.json(fail('请选择文件'))
     if (file.size > MAX_SERVER_UPLOAD) return HttpResponse.json(fail('文件过大'))
     const kind = form.get('isvideo') === '1' ? 'video' : form.get('isvoice') === '1' ? 'voice' : 'img'
     const name = `${kind}-${world.startup.nextUploadSeq++}${EXT[file.type] ?? ''}`
@@ -97,7 +99,11 @@ export const handlers = [
     return HttpResponse.json(ok({ url: new URL(request.url).origin + '/standin-files/' + name }, '上传成功'))
   }),
 
-  http.get('*/standin-files/:name', ({ params }) => serve(world.startup.uploads.get(String(params.name)))),
+  // "<file>-crop" is the cropped thumbnail the lists ask for; the stand-in serves the picture itself
+  http.get('*/standin-files/:name', ({ params }) => {
+    const name = String(params.name)
+    return serve(world.startup.uploads.get(name) ?? world.startup.uploads.get(name.replace(/-crop$/, '')))
+  }),
 
   http.post('*/oss/', ({ request }) => bucketPost(request)),
   http.post('*/oss-video/', ({ request }) => bucketPost(request)),

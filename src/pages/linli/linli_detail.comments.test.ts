@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { globalEvents } from '@/common/globalEvents'
@@ -88,6 +88,18 @@ describe('posting a comment', () => {
     expect(title()).toBe('回复（2)')
     expect(heard).toEqual(said(SIX.slice(0, 5)))
     expect(platform.ui.loading).toBe(false)
+  })
+
+  it('a double tap while the post is under way sends one comment', async () => {
+    setRecords([])
+    const { platform } = await open()
+    await click(el('.post-detail__reply'))
+    await type('楼主说得对呀')
+    faults.delay(300, 1, 'linliquan-api/up-llqpl')
+    el('.comment-box__send')!.click()
+    el('.comment-box__send')!.click()
+    await vi.waitFor(() => expect(platform.ui.lastToast()?.title).toBe('发布成功'))
+    expect(requests('linliquan-api/up-llqpl')).toHaveLength(1)
   })
 
   it.each([
@@ -271,6 +283,15 @@ describe('likes, hiding and deletion', () => {
     expect(title()).toBe('回复（1)')
     expect(rowIds()).toEqual([recs[4].id])
     expect(heard).toEqual(said(SIX.slice(0, 4)))
+  })
+
+  it('offers "删除" only on the resident\'s own comments', async () => {
+    const own = rec({ u_id: 101 })
+    const other = rec({ u_id: 204 })
+    setRecords([own, other])
+    await open()
+    expect(el('.comment-row__del', row(own.id))).not.toBeNull()
+    expect(el('.comment-row__del', row(other.id))).toBeNull()
   })
 
   it("the stand-in refuses to delete another resident's comment", async () => {

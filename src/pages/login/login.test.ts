@@ -39,6 +39,8 @@ async function openLogin(appshowversion: unknown = 0, setUp: (p: MemoryPlatform)
 const toastTitles = (p: MemoryPlatform) => p.ui.toasts.map((t) => t.title)
 
 async function tickTerms() {
+  // the terms line is drawn once the screen has settled its login ways
+  await vi.waitFor(() => expect(topEl().querySelector('.van-checkbox')).not.toBeNull())
   topEl().querySelector<HTMLElement>('.van-checkbox')!.click()
   await flushPromises()
 }

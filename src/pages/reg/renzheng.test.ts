@@ -8,7 +8,7 @@ import { host } from '@/app/host'
 import { faults, lastRequest, requests, route } from '@/mocks/http'
 import { server } from '@/mocks/node'
 import { qbutil } from '@/common/qbutil'
-import { idcardPassed, isIdcardNumber } from './idcard'
+import { idcardPassed, isIdcardNumber } from '@/common/idcard'
 
 const RENZHENG = '/pages/reg/renzheng'
 

@@ -40,8 +40,12 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     audio: createBrowserAudio(),
     recorder: createBrowserRecorder(),
     video: lazyService(() => import('./video').then((m) => m.createBrowserVideo())),
+    richEditor: lazyService(() => import('./richEditor').then((m) => m.createBrowserRichEditor())),
+    poster: lazyService(() => import('./poster').then((m) => m.createBrowserPoster())),
+    album: lazyService(() => import('./album').then((m) => m.createBrowserAlbum())),
     wechatLogin: lazyService(() => nativeLogin().then((m) => m.createBrowserWechatLogin())),
     oneClick: lazyService(() => nativeLogin().then((m) => m.createBrowserOneClick())),
     cloud: lazyService(() => nativeLogin().then((m) => m.createHttpCloud(settings))),
+    payment: lazyService(() => import('./payment').then((m) => m.createBrowserPayment())),
   }
 }

@@ -26,19 +26,15 @@ describe('browser share', () => {
     expect(await visibleToasts()).toEqual(['浏览器中无法分享到微信，请使用“复制”'])
   })
 
-  it('"更多" hands the page to the Web Share API', async () => {
+  it.each([
+    ['the page', 'https://share.example/p/1', { title: '邻里节', text: '周六见', url: 'https://share.example/p/1' }],
+    ['the page without its empty link', '', { title: '邻里节', text: '周六见' }],
+  ])('"更多" hands %s to the Web Share API', async (_what, href, data) => {
     const share = vi.fn(async () => {})
     Object.defineProperty(navigator, 'share', { value: share, configurable: true })
-    await createBrowserShare().system(web)
-    expect(share).toHaveBeenCalledWith({ title: '邻里节', text: '周六见', url: 'https://share.example/p/1' })
+    await createBrowserShare().system({ ...web, href })
+    expect(share).toHaveBeenCalledWith(data)
     expect(await visibleToasts()).toEqual([])
-  })
-
-  it('an empty link is left out of the Web Share data', async () => {
-    const share = vi.fn(async () => {})
-    Object.defineProperty(navigator, 'share', { value: share, configurable: true })
-    await createBrowserShare().system({ ...web, href: '' })
-    expect(share).toHaveBeenCalledWith({ title: '邻里节', text: '周六见' })
   })
 
   it('without the Web Share API it says so', async () => {

@@ -13,6 +13,10 @@ import { createMemoryCache, type MemoryCache } from './cache'
 import { createMemoryAudio, type MemoryAudio } from './audio'
 import { createMemoryRecorder, type MemoryRecorder } from './recorder'
 import { createMemoryVideo, type MemoryVideo } from './video'
+import { createMemoryRichEditor, type MemoryRichEditorService } from './richEditor'
+import { createMemoryPayment, type MemoryPayment } from './payment'
+import { createMemoryPoster, type MemoryPoster } from './poster'
+import { createMemoryAlbum, type MemoryAlbum } from './album'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -48,6 +52,8 @@ export interface MemoryUi extends UiService {
   sheets: string[][]
   loading: boolean
   loadingShown: number
+  /** The title of the last loading indicator shown. */
+  loadingTitle: string | undefined
   /** Answers for the next modals, in order; `true` (confirm) when the queue is empty. */
   modalAnswers: boolean[]
   /** Answers for the next action sheets, in order; -1 when the queue is empty. */
@@ -62,6 +68,7 @@ export function createMemoryUi(): MemoryUi {
     sheets: [],
     loading: false,
     loadingShown: 0,
+    loadingTitle: undefined,
     modalAnswers: [],
     sheetAnswers: [],
     toast(o) { ui.toasts.push({ duration: 2000, icon: 'none', ...o }) },
@@ -75,7 +82,7 @@ export function createMemoryUi(): MemoryUi {
       ui.sheets.push(items)
       return ui.sheetAnswers.length ? ui.sheetAnswers.shift()! : -1
     },
-    showLoading() { ui.loading = true; ui.loadingShown++ },
+    showLoading(title) { ui.loading = true; ui.loadingShown++; ui.loadingTitle = title },
     hideLoading() { ui.loading = false },
     lastToast() { return ui.toasts[ui.toasts.length - 1] },
   }
@@ -182,9 +189,13 @@ export interface MemoryPlatform extends Platform {
   audio: MemoryAudio
   recorder: MemoryRecorder
   video: MemoryVideo
+  richEditor: MemoryRichEditorService
+  poster: MemoryPoster
+  album: MemoryAlbum
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
+  payment: MemoryPayment
 }
 
 /**
@@ -215,8 +226,12 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     audio: createMemoryAudio(),
     recorder: createMemoryRecorder(),
     video: createMemoryVideo(),
+    richEditor: createMemoryRichEditor(),
+    poster: createMemoryPoster(),
+    album: createMemoryAlbum(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(settings),
+    payment: createMemoryPayment(),
   }
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/app/host'
 import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/test/im'
-import { formatDate } from '@/im/imUtil'
 import { screenOverrides } from '@/app/screens'
 import EmptyScreen from '@/app/EmptyScreen.vue'
 
@@ -89,8 +88,7 @@ describe('a lost connection', () => {
     const nim = im.store.state.nim
     im.driver.kick(im.me)
     await im.driver.flush()
-    expect(im.ui.toasts).toEqual([{ title: '你的帐号于' + formatDate(new Date()) + '被其他端踢出下线，请确定帐号信息安全!', icon: 'none', duration: 3000 }])
-    expect(toastTitles(im)[0]).toBe('你的帐号于09:05被其他端踢出下线，请确定帐号信息安全!')
+    expect(im.ui.toasts).toEqual([{ title: '你的帐号于09:05被其他端踢出下线，请确定帐号信息安全!', icon: 'none', duration: 3000 }])
     await im.store.dispatch('connect')
     await im.driver.flush()
     expect(im.store.state.nim).toBe(nim)

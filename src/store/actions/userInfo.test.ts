@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { imConfig } from '@/im/config'
 import type { ImClient } from '@/im/sdk'
 import { connectAs, imAccountOf } from '@/test/im'
 import { formatUserInfo } from './userInfo'
+
+/** The default avatar of users without one (the setting's default). */
+const DEFAULT_ICON = '/static/img/default-icon.png'
 
 describe('formatUserInfo', () => {
   it.each([
@@ -21,7 +23,7 @@ describe('formatUserInfo', () => {
     const nim = { viewImageSync } as unknown as ImClient
     expect(formatUserInfo({ account: 'a', avatar: 'https://p/a.png' }, nim).avatar).toBe('https://p/a.png#thumb')
     expect(viewImageSync).toHaveBeenCalledWith({ url: 'https://p/a.png', thumbnail: { width: 40, height: 40, mode: 'cover' } })
-    expect(formatUserInfo({ account: 'a' }, nim).avatar).toBe(imConfig.defaultUserIcon)
+    expect(formatUserInfo({ account: 'a' }, nim).avatar).toBe(DEFAULT_ICON)
   })
 
   it('fills missing times with now', () => {

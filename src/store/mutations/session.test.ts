@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import { freshIm } from '@/test/im'
-import { formatDate } from '@/im/imUtil'
 import type { DisplayEntry, ImMsg } from '@/im/types'
 import type { ImStore } from '@/store'
 
 const SID = 'p2p-qorbel1_user_test_102'
-const T0 = Date.UTC(2024, 4, 10, 8, 0, 0)
+// 2024-05-10 08:00 on the phone's clock
+const T0 = new Date(2024, 4, 10, 8, 0, 0).getTime()
 
 let seq = 0
 function msg(time: number, extra: Partial<ImMsg> = {}): ImMsg {
@@ -58,7 +58,7 @@ describe('time tags of the open chat', () => {
     store.commit('updateCurrSessionMsgs', { type: 'concat', msgs: page })
     expect(shape(store.state.currSessionMsgs)).toEqual(['T', 'm2', 'm3', 'T', 'm1'])
     expect(store.state.currSessionLastMsg?.idClient).toBe('m2')
-    expect(store.state.currSessionMsgs[0]).toEqual({ type: 'timeTag', text: formatDate(T0, false) })
+    expect(store.state.currSessionMsgs[0]).toEqual({ type: 'timeTag', text: '2024年5月10日 08:00' })
   })
 })
 
@@ -128,5 +128,17 @@ describe('recent-message cache', () => {
     const now = Date.now()
     store.commit('updateMsgByIdClient', [msg(now - 299999), msg(now - 300000)])
     expect(Object.keys(store.state.msgsMap)).toEqual(['m1'])
+  })
+})
+
+describe('deleting a session', () => {
+  it('takes it out of the list and the map: a deleted team reports no unread count', () => {
+    const team = { id: 'team-1001', scene: 'team', to: '1001', unread: 3, updateTime: T0 }
+    store.commit('updateSessions', [team as never])
+    expect(store.sessionLine('team-1001').unread).toBe(3)
+    store.commit('deleteSessions', ['team-1001'])
+    expect(store.state.sessionlist.map((s) => s.id)).toEqual([])
+    expect(store.state.sessionMap['team-1001']).toBeUndefined()
+    expect(store.sessionLine('team-1001').unread).not.toBe(3)
   })
 })

@@ -61,6 +61,9 @@ export const sessionMutations: Mutations = {
 
   deleteSessions({ state }, ids) {
     state.sessionlist = cutSessionsByIds(state.sessionlist, ids ?? [])
+    // the map follows the list, so a deleted session reports no unread count
+    const gone = new Set(ids ?? [])
+    state.sessionMap = Object.fromEntries(Object.entries(state.sessionMap).filter(([id]) => !gone.has(id)))
   },
 
   updateMsgs({ state, commit }, msgs) {

@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw'
 import { api, fail, requests } from '@/mocks/http'
 import { server } from '@/mocks/node'
 import { world } from '@/mocks/world'
-import { safeHtml } from '@/common/safeHtml'
+import { sanitizeHtml } from '@/common/richText'
 import { mountApp } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { tap, topEl } from '@/test/topScreen'
@@ -61,7 +61,7 @@ describe('card balance', () => {
     ['<a href=" JAVASCRIPT:x">x</a>', null],
   ])('%s keeps the address %s', (html, href) => {
     const box = document.createElement('div')
-    box.innerHTML = safeHtml(html)
+    box.innerHTML = sanitizeHtml(html, { linksOutside: true })
     expect(box.querySelector('a')!.getAttribute('href')).toBe(href)
   })
 })

@@ -114,7 +114,7 @@ describe('server-upload picture composer: a publish that gets no answer', () => 
   it.each([
     ['an HTTP 500', () => faults.httpStatus(500, 1, 'linliquan-api/upllsinfo')],
     ['a body that is not JSON', () => faults.malformed(1, 'linliquan-api/upllsinfo')],
-    ['three transport failures', () => faults.transport(3, 'linliquan-api/upllsinfo')],
+    ['a dropped connection', () => faults.transport(1, 'linliquan-api/upllsinfo')],
   ])('after %s the loading indicator is down and a further tap publishes', async (_name, fault) => {
     const { platform } = await open()
     fault()
@@ -122,6 +122,8 @@ describe('server-upload picture composer: a publish that gets no answer', () => 
     await send()
     await until(() => !platform.ui.loading && requests('linliquan-api/upllsinfo').length >= 1, 'first attempt')
     await flushPromises()
+    // a publish is sent once: the app never repeats it on its own
+    expect(requests('linliquan-api/upllsinfo')).toHaveLength(1)
     expect(world.linli.posts.some((p) => p.content === '没有回音')).toBe(false)
     await send()
     await until(() => platform.ui.lastToast()?.title === '发布成功', 'retry')

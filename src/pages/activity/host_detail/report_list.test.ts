@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { config } from '@/app/config'
+import { ok, requests, route } from '@/mocks/http'
+import { mountApp, topText } from '@/test/app'
+import { scripted } from '@/test/scripted'
+import { signedIn } from '@/test/signedIn'
+import { topEl } from '@/test/topScreen'
+
+const TABLE = '/pages/activity/host_detail/report_list?id='
+const heads = () => [...topEl().querySelectorAll('th')].map((e) => e.textContent)
+const cells = () => [...topEl().querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))
+const exportButton = () => topEl().querySelector<HTMLElement>('.signup-table__foot button')!
+
+const answers = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => ['options' + i, 'v' + i]))
+
+describe('sign-up table', () => {
+  it('shows the count, the titles and one line per sign-up', async () => {
+    await signedIn(101)
+    await mountApp(TABLE + 24)
+    expect(requests('activ-main-api/act-bm-detail').map((r) => r.body)).toEqual([{ id: '24' }])
+    expect(requests('activ-main-api/activ-user-list').map((r) => r.body)).toEqual([{ id: '24' }])
+    expect(topEl().querySelector('.signup-table__heading')?.textContent).toBe('报名列表3人')
+    expect(heads()).toEqual(['姓名', '年龄', '手机', '备注'])
+    expect(cells()[0]).toEqual(['李阿姨', '31', '13800000002', '无'])
+    expect(cells()).toHaveLength(3)
+  })
+
+  it.each([[3, 3], [10, 10], [11, 10], [12, 10]])('%s titles: the lines show %s values', async (titles, shown) => {
+    scripted(
+      route('activ-main-api/act-bm-detail', () => ok({ actinfo: { report_list_col: Array.from({ length: titles }, (_, i) => 'T' + i), hasbmcount: 1 } })),
+      route('activ-main-api/activ-user-list', () => ok({ list: [answers(11)] })),
+    )
+    await signedIn(101)
+    await mountApp(TABLE + 24)
+    expect(heads()).toHaveLength(titles)
+    expect(cells()[0]).toEqual(Array.from({ length: shown }, (_, i) => 'v' + i))
+  })
+
+  it('"导出" shows "导出成功！" and shares the link into a chat; "分享成功！" only when it went', async () => {
+    const { platform: p } = await signedIn(101)
+    await mountApp(TABLE + 24)
+    exportButton().click()
+    exportButton().click()
+    await flushPromises()
+    expect(requests('activ-main-api/activ-export-list').map((r) => r.body)).toEqual([{ id: '24' }])
+    const link = p.share.calls[0]?.msg as { href: string }
+    expect(p.share.calls).toEqual([{
+      kind: 'wechat', scene: 'WXSceneSession',
+      msg: { href: link.href, title: '报名名单导出', summary: '报名名单导出', imageUrl: config.serverRoot + 'img/logo.png' },
+    }])
+    expect(link.href.startsWith(new URL(config.serverRoot).origin + '/')).toBe(true)
+    expect(p.ui.toasts.map((t) => t.title)).toEqual(['导出成功！', '分享成功！'])
+
+    p.share.fail = true
+    exportButton().click()
+    await flushPromises()
+    expect(requests('activ-main-api/activ-export-list')).toHaveLength(2)
+    expect(p.share.calls).toHaveLength(2)
+    expect(p.ui.toasts.map((t) => t.title)).toEqual(['导出成功！', '分享成功！', '导出成功！'])
+  })
+
+  it('a link outside the server is not shared', async () => {
+    scripted(route('activ-main-api/activ-export-list', () => ok({ filename: 'https://elsewhere.example/list.csv' })))
+    const { platform: p } = await signedIn(101)
+    await mountApp(TABLE + 24)
+    exportButton().click()
+    await flushPromises()
+    expect(p.share.calls).toEqual([])
+    expect(p.ui.toasts.map((t) => t.title)).not.toContain('导出成功！')
+  })
+
+  it('someone else opening the organiser\'s table sees the refusal and no rows', async () => {
+    const { platform: p } = await signedIn(102)
+    await mountApp(TABLE + 24)
+    expect(p.ui.toasts.map((t) => t.title)).toContain('您不是该活动的发起人')
+    expect(cells()).toEqual([])
+    expect(topText()).toContain('0人')
+    exportButton().click()
+    await flushPromises()
+    expect(p.share.calls).toEqual([])
+  })
+})
