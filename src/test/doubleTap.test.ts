@@ -12,6 +12,9 @@ import SchoolVideoItem from '@/components/school/SchoolVideoItem.vue'
 import HelpItemli from '@/components/huzhuka/HelpItemli.vue'
 import ActivityItem from '@/components/activity/ActivityItem.vue'
 import NeighbourRow from '@/components/neighbour/NeighbourRow.vue'
+import SpItem from '@/components/tuangou/SpItem.vue'
+import QuestionCard from '@/components/zsban/QuestionCard.vue'
+import LiveList from '@/components/contest/LiveList.vue'
 
 // Every card that opens a screen, tapped twice in quick succession: one screen opens.
 let w: VueWrapper | null = null
@@ -35,6 +38,9 @@ const cases: [string, Component, Record<string, unknown>, string, string][] = [
   ['a help card', HelpItemli, { info: { id: 12, detail: '帮忙' } }, '.help-itemli__detail', 'pages/huzhuka/helper/help_detail'],
   ['an activity', ActivityItem, { info: { id: 7, title: '活动' } }, '.activity-item', 'pages/activity/user_detail/detail'],
   ['a neighbour', NeighbourRow, { row: { id: 102, nickname: '李阿姨' } }, '.neighbour-row', 'pages/my/my-index/user-info'],
+  ['a product', SpItem, { spitem: { id: 3, fmt: '', title: '大米', present_price: '9.9', original_price: '19.9', countdown: { isover: 0, day: 1, hour: 2, min: 3, sec: 4 } } }, '.sp-item', 'pages/tuangou/detail'],
+  ['a legal question', QuestionCard, { variant: 'list', q: { id: 5, tztype: 0, taglistar: [], imglist: [], content: '问题', uname: '王小明', headurl: '', hfcont: '', admininfo: null, shareinfo: { title: '', desc: '', icon: '', shareurl: '' } } }, '.jsjb-card__text', 'pages/zsban/jsjb_detail'],
+  ['a gate live video', LiveList, { info: { id: 8, title: '直播' } }, '.live-list', 'pages/lmlive/video_live'],
 ]
 
 describe('a double tap on a card', () => {
