@@ -1,6 +1,7 @@
 import { makeZsb } from './world/zsb'
 import { makeContest } from './world/contest'
 import { makePoints } from './world/points'
+import { makeCampaign } from './world/campaign'
 
 // One small, deterministic neighbourhood that the stand-in handlers read and
 // change. `resetWorld()` brings it back to its first state (every test starts
@@ -96,6 +97,7 @@ function createWorld() {
     shop: makeShop(),
     contest: makeContest(),
     points: makePoints(),
+    campaign: makeCampaign(),
   }
 }
 
