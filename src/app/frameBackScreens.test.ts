@@ -18,6 +18,7 @@ describe('screens without a title bar', () => {
     ['/pages/zsban/zsb_index', false],
     ['/pages/tuangou/detail?id=1', false],
     ['/pages/loumen/rank', false],
+    ['/pages/olympic_love/ol_fabu', false],
   ])('%s: the frame draws its back control: %s', async (url, frame) => {
     await signedIn(101)
     await mountApp(HOME)
