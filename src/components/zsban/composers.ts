@@ -1,36 +1,8 @@
 import type { ZsbKind } from '@/api/zsb'
 import type { ParentPage } from '@/common/uppage'
 
-// The two public-affairs composers: one form, these differences.
-
-export interface ZsbComposerConfig {
-  kind: ZsbKind
-  /** The send button's text. */
-  button: string
-  /** The tag picker's route. */
-  tagPicker: string
-  /** The mention picker's route; null for a composer without mentions. */
-  mentionPicker: string | null
-}
-
-export const LEGAL_COMPOSER: ZsbComposerConfig = {
-  kind: 'legal',
-  button: '提交',
-  tagPicker: '/pages/zsban/jsjb_biaoqian',
-  mentionPicker: '/pages/zsban/jsjb_aite',
-}
-
-export const DISCUSSION_COMPOSER: ZsbComposerConfig = {
-  kind: 'discussion',
-  button: '发布',
-  tagPicker: '/pages/zsban/wxym_biaoqian',
-  mentionPicker: null,
-}
-
-export const MAX_TEXT = 200
-export const MAX_PICTURES = 9
-export const PICTURE_HINT = '最多可发布9张图片，每张图片不超过4M'
-export const UPLOADING = '图片上传中，请稍候'
+// The public-affairs composers (configurations of the picture composer) as
+// their tag and mention pickers see them in the hand-over slot.
 
 /** A composer in the hand-over slot, as its pickers see it. */
 export interface ZsbParent extends ParentPage {

@@ -6,7 +6,8 @@ import { faults, logAndFaults, requests } from '@/mocks/http'
 import { issueToken, userById } from '@/mocks/world'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import UpimgBox, { type UpImgEntry } from './UpimgBox.vue'
+import PicturePicker from './PicturePicker.vue'
+import type { UpImgEntry } from './uploaders'
 
 const mp = () => platform() as MemoryPlatform
 const pic = (name: string, bytes = 'x') => new File([bytes], name, { type: 'image/png' })
@@ -17,7 +18,7 @@ beforeEach(() => { mp().storage.set('qorbel_token', issueToken(userById(101)!)) 
 afterEach(() => { w?.unmount(); w = null })
 
 function mountBox(props: Record<string, unknown> = {}) {
-  w = mount(UpimgBox, { props: { count: 9, notli: true, autoup: false, upreduce: true, ...props }, attachTo: document.body })
+  w = mount(PicturePicker, { props: { uploader: 'server', count: 9, notli: true, autoup: false, upreduce: true, ...props }, attachTo: document.body })
   return w
 }
 const entries = () => (w!.vm as unknown as { upload_picture_list: UpImgEntry[] }).upload_picture_list
@@ -26,7 +27,7 @@ const tapAdd = async () => { await w!.get('.upimg-box__add').trigger('click'); a
 const overlays = () => w!.findAll('.upimg-box__progress').map((o) => o.text())
 const thumbs = () => w!.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))
 
-describe('upimg-box', () => {
+describe('picture picker, server uploader', () => {
   it('with nine held, "您最多上传9张图片" and no chooser', async () => {
     mountBox({ srcList: stored(9) })
     await tapAdd()
