@@ -80,6 +80,7 @@ export interface PictureVariant {
 
 const HOME_FEED = 'tabbar/tabbar-1/tabbar-1'
 const GATE_TOPIC = '200'
+const UP_TO_4M = '最多可发布9张图片，每张图片不超过4M'
 
 const post = {
   uploader: 'server',
@@ -92,8 +93,6 @@ const post = {
   checks: ['text'],
   pictures: 'wait',
   loading: 'tap',
-  notice: 'success',
-  lock: true,
   feed: () => HOME_FEED,
 } as const
 
@@ -105,6 +104,26 @@ function editBody(c: Composed) {
   return body
 }
 
+/** A new picture post: "发布成功", the button held until the screen has left. */
+const newPost = {
+  ...post,
+  caption: '最多可发布9张图片，每张图片不超过8M',
+  part: 'none',
+  notice: 'success',
+  lock: true,
+  send: picturePost,
+} as const
+
+/** The editor and the contest post: the reply's message, then back one screen. */
+const answered = {
+  ...post,
+  caption: UP_TO_4M,
+  ready: 'none',
+  notice: 'message',
+  lock: false,
+  leave: { kind: 'back' },
+} as const
+
 /** The key of the topic tapped last; '' before any tap. */
 export function chosenKey(topic: unknown): string {
   return Array.isArray(topic) && topic.length ? String(topic[0]) : ''
@@ -114,6 +133,8 @@ const typeid = (c: Composed) => chosenKey(c.topic)
 
 const checkin = {
   ...post,
+  notice: 'message',
+  lock: true,
   clip: true,
   placeholder: '发布内容（描述越详细越容易获得关注哦！）',
   topicsHeading: '选择话题',
@@ -122,26 +143,23 @@ const checkin = {
   draft: null,
   part: 'none',
   pictures: 'waitSome',
-  notice: 'message',
   leave: { kind: 'back' },
 } as const
 
 const olympicCheckin = {
   ...checkin,
-  caption: '最多可发布9张图片，每张图片不超过4M',
+  caption: UP_TO_4M,
   topics: { kind: 'checkin', path: CHECKIN_TOPICS.olympics },
   checks: ['text', 'pictures', 'topic'],
 } as const
 
 const zsb = {
-  uploader: 'server',
+  ...post,
   upreduce: false,
   maxlength: 200,
-  clip: false,
-  caption: '最多可发布9张图片，每张图片不超过4M',
+  caption: UP_TO_4M,
   topics: { kind: 'none' },
   topicsHeading: '',
-  topicsHint: '',
   ready: 'none',
   draft: null,
   part: 'tags',
@@ -157,56 +175,40 @@ const zsb = {
 export const pictureVariants = {
   /** The picture post, pictures stored as they are chosen; a draft; home 2000 ms later. */
   server: {
-    ...post,
-    caption: '最多可发布9张图片，每张图片不超过8M',
+    ...newPost,
     topics: { kind: 'table', asText: false, tick: true },
     ready: 'verify',
     draft: { key: DRAFT_KEYS.picture, topic: true },
-    part: 'none',
-    send: picturePost,
     leave: { kind: 'home', delay: 2000 },
   },
   /** The picture post, pictures into object storage when it is sent; the new post opens 100 ms later. */
   oss: {
-    ...post,
+    ...newPost,
     uploader: 'oss',
-    caption: '最多可发布9张图片，每张图片不超过8M',
     topics: { kind: 'table', asText: true, tick: false },
     ready: 'login',
     draft: null,
-    part: 'none',
     pictures: 'bucket',
-    send: picturePost,
     leave: { kind: 'post', delay: 100 },
   },
   /** The author changes a picture post. */
   edit: {
-    ...post,
-    caption: '最多可发布9张图片，每张图片不超过4M',
+    ...answered,
     button: '保存',
     topics: { kind: 'table', asText: false, tick: false },
-    ready: 'none',
     draft: null,
     part: 'edit',
     send: (c: Composed) => publishApi.editPost(editBody(c)),
-    notice: 'message',
-    lock: false,
-    leave: { kind: 'back' },
     showParentTabbar: true,
   },
   /** A post of the building-gate contest, with its community. */
   gate: {
-    ...post,
-    caption: '最多可发布9张图片，每张图片不超过4M',
+    ...answered,
     topics: { kind: 'fixed', name: '奥运情缘', value: GATE_TOPIC },
-    ready: 'none',
     draft: { key: DRAFT_KEYS.gate, topic: false },
     part: 'gate',
     send: (c: Composed) => publishApi.gatePost({ id: 0, imglist: c.imglist, taglist: [GATE_TOPIC], content: c.content, lmid: c.lmid }),
-    notice: 'message',
-    lock: false,
     feed: (c: Composed) => (c.firstCommunity ? 'loumen/index2' : 'loumen/rank_detail'),
-    leave: { kind: 'back' },
   },
   olympics: {
     ...olympicCheckin,
