@@ -3,45 +3,12 @@ import { qb_helper, statusIs, type ErrorCode, type UploadFields } from '@/common
 import { messageOf } from '@/common/reply'
 import { apiCall, type ApiReply } from './client'
 import { rec, recs, str, type Rec } from './read'
+import { PUBLISH_PATHS, type EditPostBody, type GatePostBody, type PicturePostBody, type VideoPostBody } from './publishTypes'
 
 // Publishing into the neighbour circle: the composers' topic tables, the
 // post being edited, the contest's communities and the publish calls.
 
-export const PUBLISH_PATHS = {
-  pictureTopics: 'app-base-info/lls-img-info-v2',
-  videoTopics: 'app-base-info/lls-video-info',
-  gateCommunities: 'app-base-info/lls-mllm-info',
-  postToEdit: 'linliquan-api/get-lls-to-edit',
-  picturePost: 'linliquan-api/upllsinfo',
-  videoPost: 'linliquan-api/upvideoinfo',
-  editPost: 'linliquan-api/edit-lls',
-  gatePost: 'linliquan-api/mllm-upllsinfo',
-} as const
-
-// ---- replies -------------------------------------------------------------
-
-/** "app-base-info/lls-img-info-v2": the picture topics. */
-export interface PictureTopicsReply {
-  taglist: { id: number; title: string }[]
-}
-
-/** "app-base-info/lls-video-info": topic key -> name. */
-export interface VideoTopicsReply {
-  taglist: Record<string, string>
-}
-
-/** "app-base-info/lls-mllm-info": the contest's communities. */
-export interface GateCommunitiesReply {
-  lmlist: { id: number; title: string }[]
-}
-
-/** "linliquan-api/get-lls-to-edit": the post as its author may change it. */
-export interface PostToEditReply {
-  detailinfo: { content: string; imglist: string[]; taglist: unknown }
-}
-
-/** The publish calls answer the new post's id as a one-element list. */
-export type PublishedReply = number[]
+export * from './publishTypes'
 
 /** A picture topic; the id kept as the reply gives it. */
 export interface PictureTopic {
@@ -59,46 +26,6 @@ export interface PostToEdit {
   /** The stored list as sent (the caller keeps only the addresses). */
   imglist: unknown
   taglist: unknown
-}
-
-// ---- bodies --------------------------------------------------------------
-
-/** Body of "linliquan-api/upllsinfo", fields in this order. */
-export interface PicturePostBody {
-  id: 0
-  imglist: string[]
-  /** '' without a topic, else a one-element list. */
-  taglist: unknown
-  content: string
-  atwho: unknown[]
-}
-
-/** Body of "linliquan-api/upvideoinfo"; `filename` only for a video in object storage. */
-export interface VideoPostBody {
-  id: 0
-  videourl: string
-  taglist: unknown
-  content: string
-  atwho: unknown[]
-  filename?: string
-}
-
-/** Body of "linliquan-api/edit-lls"; `taglist` (the topic itself) only when one is chosen. */
-export interface EditPostBody {
-  id: string
-  imglist: string[]
-  content: string
-  atwho: unknown[]
-  taglist?: unknown
-}
-
-/** Body of "linliquan-api/mllm-upllsinfo", fields in this order. */
-export interface GatePostBody {
-  id: 0
-  imglist: string[]
-  taglist: string[]
-  content: string
-  lmid: unknown
 }
 
 // ---- readers -------------------------------------------------------------

@@ -2,6 +2,13 @@ import { HttpResponse, http } from 'msw'
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
 import { userByToken, world, type LinliPost, type WorldUser } from '../world'
+import {
+  PUBLISH_PATHS as P, type GateCommunitiesReply, type GatePostBody, type PicturePostBody, type PictureTopicsReply,
+  type PublishedReply, type VideoPostBody, type VideoTopicsReply,
+} from '@/api/publishTypes'
+
+/** A body as it arrives: the app's fields, each of any type. */
+type Sent<B> = Partial<Record<keyof B, unknown>>
 
 // Publishing into the neighbour circle: the composers' topic tables and the
 // contest's communities, and the three publish paths, which add a post to the
@@ -81,16 +88,16 @@ function crop(path: string): string | null {
 }
 
 export const handlers = [
-  route('app-base-info/lls-img-info-v2', () => ok({ taglist: world.linli.topics.map((t) => ({ id: t.id, title: t.title })) }), 'post'),
+  route(P.pictureTopics, () => ok({ taglist: world.linli.topics.map((t) => ({ id: t.id, title: t.title })) } satisfies PictureTopicsReply), 'post'),
 
-  route('app-base-info/lls-video-info', () => ok({
+  route(P.videoTopics, () => ok({
     taglist: Object.fromEntries(world.linli.topics.map((t) => [String(t.id), t.title])),
     cycountlist: [],
-  }), 'post'),
+  } satisfies VideoTopicsReply & { cycountlist: unknown[] }), 'post'),
 
-  route('app-base-info/lls-mllm-info', () => ok({ lmlist: world.publish.gates.map((g) => ({ id: g.id, title: g.title })) }), 'post'),
+  route(P.gateCommunities, () => ok({ lmlist: world.publish.gates.map((g) => ({ id: g.id, title: g.title })) } satisfies GateCommunitiesReply), 'post'),
 
-  route('linliquan-api/upllsinfo', ({ body, token }) => {
+  route<Sent<PicturePostBody>>(P.picturePost, ({ body, token }) => {
     const me = userByToken(token)
     if (!me) return expired()
     if (!me.idcardVerified) return fail('您还未完成实名认证')
@@ -105,10 +112,10 @@ export const handlers = [
     const p = addPost(me, {
       content: content.value, imglist: pictures.value, videourl: '', videofm: '', tagid: topic.value, tztype: pictures.value.length ? 1 : 21,
     })
-    return ok([p.id], '发布成功')
+    return ok([p.id] satisfies PublishedReply, '发布成功')
   }, 'post'),
 
-  route('linliquan-api/upvideoinfo', ({ body, token }) => {
+  route<Sent<VideoPostBody>>(P.videoPost, ({ body, token }) => {
     const me = userByToken(token)
     if (!me) return expired()
     if (!me.idcardVerified) return fail('您还未完成实名认证')
@@ -121,10 +128,10 @@ export const handlers = [
     if ('error' in atwho) return fail(atwho.error)
     const p = addPost(me, { content: content.value, imglist: [], videourl: body.videourl, videofm: VIDEO_COVER, tagid: topic.value, tztype: 2 })
     if (atwho.value.length) world.publish.mentions.push({ id: p.id, atwho: atwho.value })
-    return ok([p.id], '发布成功')
+    return ok([p.id] satisfies PublishedReply, '发布成功')
   }, 'post'),
 
-  route('linliquan-api/mllm-upllsinfo', ({ body, token }) => {
+  route<Sent<GatePostBody>>(P.gatePost, ({ body, token }) => {
     const me = userByToken(token)
     if (!me) return expired()
     if (!me.idcardVerified) return fail('您还未完成实名认证')
@@ -137,7 +144,7 @@ export const handlers = [
     if (!gate) return fail('请选择社区')
     const p = addPost(me, { content: content.value, imglist: pictures.value, videourl: '', videofm: '', tagid: 0, tztype: pictures.value.length ? 1 : 21 })
     world.publish.gatePosts.push({ id: p.id, lmid: gate.id })
-    return ok([p.id], '发布成功，等待审核')
+    return ok([p.id] satisfies PublishedReply, '发布成功，等待审核')
   }, 'post'),
 
   // The picture store's cropped form of an uploaded picture: the stand-in serves the picture itself.
