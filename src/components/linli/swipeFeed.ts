@@ -1,3 +1,4 @@
+import { swipeStartList } from '@/api/linli'
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
 import { qb_helper } from '@/common/qbhelper'
@@ -68,13 +69,10 @@ export async function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean;
   let height = info.screenWidth > 0 ? (750 / info.screenWidth) * info.screenHeight : 0
   if (opts.addStatusBar) height += Number(info.statusBarHeight) || 0
   if (!qb_helper.need_login()) return
-  let list: unknown[] | null = null
-  await qb_helper.request('sy2-api/llq-videopre-list', { vid: id }, (ret) => {
-    const data = ret.data
-    if (isRecord(data) && Array.isArray(data.list)) list = data.list
-  })
+  // the feed starts on any reply that carries a list, whatever its status
+  const list = (await swipeStartList(id))?.data.list
   if (!list) return
-  const items = (list as unknown[]).filter(isRecord).map(startItemOf)
+  const items = list.filter(isRecord).map(startItemOf)
   platform().storage.set(VIDEO_FIR_KEY, items)
   // the feed needs an item to start with
   if (!items.length) return
