@@ -1,5 +1,5 @@
 import { apiCall, raw, type ApiReply, type Reader } from './client'
-import { num, numOrNaN, rec, recs, type Rec } from './read'
+import { numOrNaN, rec, recs, type Rec } from './read'
 
 // The neighbour circle's posts: the feeds (home, topic, own), a post's
 // detail and likers, likes, deletion, the author follow and the swipe
@@ -112,5 +112,10 @@ export const swipeStartList = (vid: unknown) => call('sy2-api/llq-videopre-list'
 /** The videos after `vid`, `limit` of them (the swipe feed's batches, the short-video waterfall). */
 export const videoListAfter = (vid: unknown, limit: number) => call('sy2-api/llq-video-list', { vid, limit }, postPage)
 
-/** A count as the server sends it, as a number (0 when none). */
-export const countOf = (v: unknown) => num(v, 0)
+// ---- tabbed lists -----------------------------------------------------------
+
+/**
+ * A page of a tabbed list, whose path and body the screen's tab names (posts,
+ * help cards, activities, ...). `page` is added to the body.
+ */
+export const tabListPage = (path: string, body: Record<string, unknown>, page: number) => call(path, { ...body, page }, postPage)

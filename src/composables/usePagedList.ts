@@ -32,6 +32,25 @@ export const DEFAULT_FOOTER_TEXTS: PagedFooterTexts = {
   error: '加载失败，上拉重试',
 }
 
+/** A set with one hint for every state but loading and done (and the first page's loading when given). */
+function hintSet(hint: string, loading: string, done: string, firstLoading?: string): PagedFooterTexts {
+  const t: PagedFooterTexts = { idle: hint, more: hint, loading, done, error: hint }
+  if (firstLoading !== undefined) t.firstLoading = firstLoading
+  return t
+}
+
+/** The footer text sets the lists use, named once. */
+export const FOOTER_TEXTS = {
+  /** A topic's feed. */
+  showMore: hintSet('上拉显示更多', '正在加载...', '没有更多了'),
+  /** The home tab's "最新": the hint stays while its first page loads. */
+  showMoreQuiet: hintSet('上拉显示更多', '正在加载...', '没有更多了', '上拉显示更多'),
+  /** The tabbed lists. */
+  tabbed: { ...hintSet('上拉加载', '加载中~', '无更多数据~', '上拉加载~'), idle: '上拉加载~' },
+  /** The own home page's posts. */
+  swipeUp: hintSet('上滑加载', '上滑加载', '无更多信息'),
+} as const satisfies Record<string, PagedFooterTexts>
+
 /** A page with the number of pages the server counts (`page_count`). */
 export interface CountedPage {
   rows: readonly unknown[]
