@@ -64,17 +64,18 @@ export interface CountedPage {
 
 export interface UsePagedListOptions<R> {
   /**
-   * Asks for one page by its page number; resolves with the reply's raw
+   * Asks for one page by its page number, or after `last`, the last row
+   * shown (undefined for a first page: lists paged by the last id); resolves with the reply's raw
    * rows, or with null (or rejects) when the page could not be had.
    * A counted page ends the list by its page count instead of its length:
    * once the last counted page is in, the next `loadMore` asks nothing and ends the list.
    */
-  fetchPage: (page: number) => Promise<readonly unknown[] | CountedPage | null | undefined>
+  fetchPage: (page: number, last: R | undefined) => Promise<readonly unknown[] | CountedPage | null | undefined>
   /** Converts a raw row; null or undefined leaves it out. Default: records as they are. */
   mapRow?: (raw: unknown) => R | null | undefined
   /** The page number sent for the n-th page (n from 0). Default: n + 1. */
   pageParam?: (n: number) => number
-  /** A page of fewer raw rows than this ends the list. Default 10. */
+  /** A page of fewer raw rows than this ends the list (0: no page ends it). Default 10. */
   pageSize?: number
   /** A row's identity; rows already shown are not added again. Default: `id`. Rows without one are always added. */
   rowKey?: (row: R) => unknown
@@ -141,9 +142,10 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     state.value = 'loading'
     const p = (async () => {
       const page = pageParam(n)
+      const last = n === 0 || replacing ? undefined : rows[rows.length - 1]
       let got: Awaited<ReturnType<typeof opts.fetchPage>>
       try {
-        got = await opts.fetchPage(page)
+        got = await opts.fetchPage(page, last)
       } catch {
         got = null
       }
