@@ -122,7 +122,13 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
       keys.clear()
       replacing = false
     }
-    const fresh: R[] = []
+    const fresh = admit(raw)
+    if (fresh.length) rows.push(...fresh)
+  }
+
+  /** The raw rows converted, less those that do not convert or are shown already (their keys noted). */
+  function admit(raw: readonly unknown[]): R[] {
+    const out: R[] = []
     for (const r of raw) {
       const row = mapRow(r)
       if (row === null || row === undefined) continue
@@ -131,9 +137,9 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
         if (keys.has(k)) continue
         keys.add(k)
       }
-      fresh.push(row)
+      out.push(row)
     }
-    if (fresh.length) rows.push(...fresh)
+    return out
   }
 
   function run(): Promise<void> {
@@ -223,16 +229,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
    * left out. Paging is not touched.
    */
   function prepend(raw: readonly unknown[]): void {
-    for (const r of raw) {
-      const row = mapRow(r)
-      if (row === null || row === undefined) continue
-      const k = keyText(rowKey(row))
-      if (k !== null) {
-        if (keys.has(k)) continue
-        keys.add(k)
-      }
-      rows.unshift(row)
-    }
+    for (const row of admit(raw)) rows.unshift(row)
   }
 
   /** Removes the shown rows whose key equals `key`. */
