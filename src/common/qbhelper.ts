@@ -586,6 +586,27 @@ export function createQbHelper() {
       return false
     },
 
+    /**
+     * Downloads a file from an http or https address (a path is taken on the
+     * app's own origin), without the token or any credential. Resolves with the
+     * HTTP status and the body, or null when the address is refused or no
+     * answer came.
+     */
+    async downloadFile(address: string): Promise<{ statusCode: number; blob: Blob } | null> {
+      let url: URL
+      try {
+        url = new URL(address, globalThis.location?.href)
+      } catch {
+        return null
+      }
+      if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+      try {
+        return await platform().http.download({ url: url.href })
+      } catch {
+        return null
+      }
+    },
+
     /** The login gate: true when logged in, else a toast and the login screen. */
     need_login(): boolean {
       if (UserInfo.is_login()) return true

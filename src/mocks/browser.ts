@@ -3,9 +3,12 @@ import { handlers } from './handlers'
 import { installNativeLogins } from '@/platform/browser/nativeLogin'
 import { standInNativeLogins } from './native'
 import { persistWorld } from './persist'
+import { installPaymentProvider } from '@/platform/browser/payment'
+import { standInPayment } from './payment'
 
 export async function startStandIn(): Promise<void> {
   installNativeLogins(standInNativeLogins())
+  installPaymentProvider(standInPayment())
   const save = persistWorld()
   const worker = setupWorker(...handlers)
   worker.events.on('response:mocked', save)

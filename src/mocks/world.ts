@@ -1,8 +1,12 @@
 import { makeZsb } from './world/zsb'
+import { makeContest } from './world/contest'
+import { makePoints } from './world/points'
+import { makeCampaign } from './world/campaign'
 
 // One small, deterministic neighbourhood that the stand-in handlers read and
 // change. `resetWorld()` brings it back to its first state (every test starts
 // from it). Each area keeps its records in its own section below.
+import { makeShop } from './world/shop'
 
 import { makeCheckin } from './world/checkin'
 import { makeTasks } from './world/tasks'
@@ -78,6 +82,10 @@ function createWorld() {
     checkin: makeCheckin(),
     tasks: makeTasks(),
     activity: makeActivity(),
+    shop: makeShop(),
+    contest: makeContest(),
+    points: makePoints(),
+    campaign: makeCampaign(),
   }
 }
 
@@ -537,6 +545,7 @@ function makeHome() {
       banner(1, '幸福里社区邻里节', 2),
       banner(2, '垃圾分类进万家', 1, '/pages/ljfl/index'),
       banner(3, 'Lirsel街道服务指南', 3, 'https://www.example.org/lirsel'),
+      banner(4, '社区团购', 1, '/pages/tuangou/index'),
     ],
     notices: [
       notice(21, '停水通知：本周六幸福里3栋停水检修', 3),

@@ -21,8 +21,26 @@ export function countText(text: string): string {
  */
 export type PostOutcome = 'gated' | 'empty' | 'sent' | 'refused' | 'failed'
 
-/** Posting a school-video comment; taps are ignored while one is under way. */
-export function useCommentPost(videoId: () => string) {
+/** Where a video's comment goes: the call (success is `status` 0) and the video screens' bus name. */
+export interface CommentTarget {
+  post: (videoId: string, text: string) => Promise<{ ok: boolean; message: string } | null>
+  bus: string
+}
+
+/** The school videos' comments. */
+export const SCHOOL_COMMENT_TARGET: CommentTarget = {
+  async post(videoId, text) {
+    let out: { ok: boolean; message: string } | null = null
+    await qb_helper.request('linliquan-api/up-sqdxpl', { id: videoId, content: text }, (ret) => {
+      out = { ok: statusIs(ret, 0), message: messageOf(ret) }
+    })
+    return out
+  },
+  bus: SCHOOL_BUS,
+}
+
+/** Posting a video comment behind the real-name gate; taps are ignored while one is under way. */
+export function useCommentPost(videoId: () => string, target: CommentTarget = SCHOOL_COMMENT_TARGET) {
   const guard = useSubmitGuard()
 
   async function post(text: string): Promise<PostOutcome> {
@@ -33,19 +51,16 @@ export function useCommentPost(videoId: () => string) {
       platform().ui.toast({ title: '请输入评论的内容', icon: 'none' })
       return 'empty'
     }
-    let outcome: PostOutcome = 'failed'
     // the text goes as typed, spaces included
-    await qb_helper.request('linliquan-api/up-sqdxpl', { id: videoId(), content: text }, (ret) => {
-      if (statusIs(ret, 0)) {
-        outcome = 'sent'
-        $com.toAlert('发布成功')
-        qbevent.doevent(SCHOOL_BUS, {}, false)
-      } else {
-        outcome = 'refused'
-        $com.toAlert(messageOf(ret))
-      }
-    })
-    return outcome
+    const r = await target.post(videoId(), text)
+    if (!r) return 'failed'
+    if (!r.ok) {
+      $com.toAlert(r.message)
+      return 'refused'
+    }
+    $com.toAlert('发布成功')
+    qbevent.doevent(target.bus, {}, false)
+    return 'sent'
   }
 
   /** Runs one post; a tap while one is under way gives undefined. */
