@@ -16,10 +16,7 @@ export type CheckinListBody =
   | { bigtype: 5; only_jinghua: 1; page: number }
 
 /** A check-in as the lists send it: a post record of the neighbour circle. */
-export interface CheckinRowReply extends PostReply {
-  sftype: number
-  u_sf: number
-}
+export type CheckinRowReply = PostReply
 
 export interface CheckinListReply {
   list: CheckinRowReply[]

@@ -30,13 +30,15 @@ export interface PostReply {
   istop?: number
   isjinghua?: number
   rzflag?: number
-  sftype?: number
-  u_sf?: number
+  sftype: number
+  u_sf: number
   gj?: number
   isgz?: number
   edit_times?: number
   edit_date?: string
   shareinfo?: Record<string, unknown>
+  /** 2: the video opens as a web address. */
+  tourltype?: number
 }
 
 /** A page of posts: `list` as sent (null when it is no list) and `page_count` (NaN when absent). */
