@@ -8,23 +8,26 @@ import { platform } from '@/platform'
 /** The swipe feed's first items, read by the feed when it starts. */
 export const VIDEO_FIR_KEY = 'video_fir'
 
+/** The author state drawn over one video, as the feed's first items keep it. */
+export interface StartUserInfo {
+  avatar: unknown
+  isLive: false
+  commentNum: unknown
+  isFocus: boolean
+  isLike: boolean
+  likeNum: unknown
+  shareNum: 0
+  uid: unknown
+  userName: unknown
+}
+
 export interface StartItem {
   vid: unknown
   title_all: unknown
   title: string
   thumb: unknown
   url: unknown
-  userInfo: {
-    avatar: unknown
-    isLive: false
-    commentNum: unknown
-    isFocus: boolean
-    isLike: boolean
-    likeNum: unknown
-    shareNum: 0
-    uid: unknown
-    userName: unknown
-  }
+  userInfo: StartUserInfo
   shareinfo: unknown
 }
 
