@@ -419,7 +419,9 @@ export function createQbHelper() {
         onProgress: (p) => progress?.(p, task),
       })
     } catch (e) {
-      void platform().ui.modal({ content: errText(e, 'uploadFile:fail'), showCancel: false })
+      // the client's own text ("uploadFile:fail ...") is for the log, not for the resident
+      console.warn(errText(e, 'uploadFile:fail'))
+      void platform().ui.modal({ content: OSS_FAILED_TEXT, showCancel: false })
       error(FAILED_UPLOAD)
       return null
     }

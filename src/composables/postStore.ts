@@ -1,7 +1,7 @@
 import { reactive, toRaw } from 'vue'
 import { globalEvents } from '@/common/globalEvents'
-import { hiddenMarks } from '@/common/hiddenMarks'
 import { qbevent } from '@/common/qbevent'
+import { hidePost as hideFromLists } from './useHiddenPosts'
 
 // The one store of what changes on a shown post: its like flag and count, its
 // comment count and whether the resident hid it. Keyed by post id (compared
@@ -115,12 +115,12 @@ export function writeComments(id: unknown, count: number, to?: PostTell): void {
   tell(id, to)
 }
 
-/** The resident hid the post ("不感兴趣"): marked on the phone and gone from every card. */
+/** The resident hid the post ("不感兴趣"): marked on the phone, out of the open lists and gone from every card. */
 export function hidePost(id: unknown): void {
   const k = postKey(id)
   if (k === null) return
-  hiddenMarks.hidePost(id)
   entry(k).hidden = true
+  hideFromLists(id)
 }
 
 /** Forgets every post (tests, a resident signing out). */

@@ -5,6 +5,7 @@ import { $com } from '@/common/com'
 import { isPostDropped } from '@/common/hiddenMarks'
 import { isRecord } from '@/common/reply'
 import { FOOTER_TEXTS, usePagedList, type CountedPage } from '@/composables/usePagedList'
+import { useHiddenPosts } from '@/composables/useHiddenPosts'
 import { usePostCounts, HOME_COUNTS_EVENT } from '@/composables/usePostCounts'
 
 // The home tab's three feeds: "我的社区" (follow feed), "最新" (pinned posts
@@ -94,6 +95,7 @@ export function useHomeFeeds() {
   const lists = [follow, pinned, latest, featured]
 
   const counts = usePostCounts({ lists: () => lists, events: [HOME_COUNTS_EVENT] })
+  useHiddenPosts(() => lists)
 
   /** "最新" from its first page: all posts with the pinned ones, or the marked topic. */
   function loadLatest(): void {
