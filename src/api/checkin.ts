@@ -1,4 +1,5 @@
 import { apiCall, dataUnlessOne, raw, type ApiReply, type Reader } from './client'
+import type { PostReply } from './linli'
 import { listOf, num, numOrNaN, rec, str, type Page, type Rec } from './read'
 
 // Campaign check-ins: the check-in lists of the Olympic, youth and
@@ -14,32 +15,7 @@ export type CheckinListBody =
   | { bigtype: 5; only_jinghua: 1; page: number }
 
 /** A check-in as the lists send it: a post record of the neighbour circle. */
-export interface CheckinRowReply {
-  id: number
-  title: string
-  bigtype: number
-  tztype: number
-  taglist: unknown[]
-  taglistar: string[]
-  imglist: string[]
-  videourl: string
-  videofm: string
-  content: string
-  u_id: number
-  sftype: number
-  uname: string
-  headurl: string
-  fabutime: string
-  fabutimestr: string
-  dzcount: number
-  plcount: number
-  isdz: number
-  u_sf: number
-  gj?: number
-  isme?: number
-  istop?: number
-  isjinghua?: number
-}
+export type CheckinRowReply = PostReply
 
 export interface CheckinListReply {
   list: CheckinRowReply[]

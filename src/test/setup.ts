@@ -12,6 +12,7 @@ import { unmountApp } from './app'
 import { resetImService } from '@/mocks/im'
 import { config } from '@/app/config'
 import { installServerLinks } from '@/common/serverLinks'
+import { clearPosts } from '@/composables/postStore'
 
 linkFrame()
 
@@ -32,6 +33,7 @@ beforeEach(() => {
   resetWorld()
   resetHttpLog()
   globalEvents.reset()
+  clearPosts()
   resetImService()
   unmountApp()
   host.reset()
