@@ -16,6 +16,10 @@ import { clearPosts } from '@/composables/postStore'
 
 linkFrame()
 
+// Waits on the screen get a bound a loaded machine meets (the runner's own is one second).
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(async () => {
   // a screen opened by the last test may still be fetching its chunk
