@@ -1,23 +1,18 @@
-import { $com } from '@/common/com'
-import { qb_helper, statusIs } from '@/common/qbhelper'
-import { messageOf, recordOf } from '@/common/reply'
+import { rec, type Rec } from './read'
+import { callNot1 } from './status'
 
 /**
  * Asks for the resident's own record and hands over its `data.uinfo` (an
  * empty record when the reply has none). `status` 1 shows the server's
  * message and runs `refused` instead.
  */
-export function requestOwnRecord(
+export async function requestOwnRecord(
   path: 'sy2-api/cur-user-info' | 'sy2-api/cur-user-info-v2',
-  got: (uinfo: Record<string, unknown>) => void,
+  got: (uinfo: Rec) => void,
   refused?: () => void,
 ): Promise<void> {
-  return qb_helper.request(path, {}, (ret) => {
-    if (statusIs(ret, 1)) {
-      $com.toAlert(messageOf(ret))
-      refused?.()
-      return
-    }
-    got(recordOf(recordOf(ret.data).uinfo))
-  })
+  const r = await callNot1(path, {}, (d) => rec(rec(d).uinfo))
+  if (!r) return
+  if (r.ok) got(r.data)
+  else refused?.()
 }
