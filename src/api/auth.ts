@@ -110,11 +110,6 @@ export function addressListByGet(type: string): Promise<ApiReply<unknown> | null
   return callQuiet('app-base-info/reg2info-v2', { type }, (d) => rec(d).sqlist, { method: 'GET' })
 }
 
-/** The older address list of the profile editor, `data` as sent; the caller reads the outcome. */
-export function oldAddressLists(): Promise<ApiReply<unknown> | null> {
-  return callQuiet('app-base-info/reg2info', {}, raw)
-}
-
 /** Saves the chosen identity and address; only status 0 is success; `data` is the new user record as sent. */
 export function saveIdentityAddress(sfid: unknown, seladdr: unknown): Promise<ApiReply<unknown> | null> {
   return apiCall('user-api/bv2-upinfo', { sfid, seladdr }, raw)
