@@ -1,0 +1,105 @@
+import { type ApiReply, type Reader } from './client'
+import { rec, recs, str, type Rec } from './read'
+import { callNot1, callQuiet } from './status'
+
+// Help cards ("互助卡"): the card lists and the search, a card's detail, the
+// offer of help and its decision, deletion, the resident's card balance with
+// its ledger, and giving cards to another resident.
+
+const nothing: Reader<null> = () => null
+
+function recOrNull(v: unknown): Rec | null {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null
+}
+
+// ---- lists -----------------------------------------------------------------
+
+export interface CardListBody {
+  page: number
+  bigtype?: string
+  hzstat?: string
+  wordk?: string
+}
+
+/** A page of card rows: `list` as sent (null when it is no list) and `page_count` as `Number()` reads it. */
+export interface CardPage {
+  list: unknown[] | null
+  pageCount: number
+}
+
+/** A page of the card list or of a search; status 1 shows its message (`ok` false), the rows are read whatever the status. */
+export function cardPage(body: CardListBody): Promise<ApiReply<CardPage> | null> {
+  return callNot1('sy-api/hzcard-list', body, (d) => {
+    const r = rec(d)
+    return { list: Array.isArray(r.list) ? r.list : null, pageCount: Number(r.page_count) }
+  })
+}
+
+/** A choice of the list's filters, fields as sent. */
+export interface CardChoice {
+  value: unknown
+  name: unknown
+  checked: unknown
+}
+
+const choices = (v: unknown): CardChoice[] => recs(v).map((c) => ({ value: c.value, name: c.name, checked: c.checked }))
+
+/** The list's filter choices (kinds `lxlist`, states `ztlist`); status 1 is a refusal (shown). */
+export function cardFilters(): Promise<ApiReply<{ lxlist: CardChoice[]; ztlist: CardChoice[] }> | null> {
+  return callNot1('app-base-info/hzcard-info-search', {}, (d) => ({ lxlist: choices(rec(d).lxlist), ztlist: choices(rec(d).ztlist) }))
+}
+
+// ---- a card ----------------------------------------------------------------
+
+/** A card's `detailinfo` (null when it is no record); `type` 1 asks the owner's view with the helper. Status 1 is a refusal (shown). */
+export function cardDetail(id: string, type?: 1): Promise<ApiReply<Rec | null> | null> {
+  return callNot1('sy-api/hzcard-detail', type === undefined ? { id } : { id, type }, (d) => recOrNull(rec(d).detailinfo))
+}
+
+/** Offers help on a card; the caller shows the reply's message, only status 0 is success. */
+export function offerHelp(id: string, hzuname: string, hztelno: string): Promise<ApiReply<null> | null> {
+  return callQuiet('hzcard-api/sq-hz', { id, hzuname, hztelno }, nothing)
+}
+
+/** The owner's decision on an offer; the caller shows the reply's message, only status 0 is success. */
+export function decideHelp(id: string, applystat: unknown): Promise<ApiReply<null> | null> {
+  return callQuiet('hzcard-api/hz-applystat', { id, applystat }, nothing)
+}
+
+/** Deletes an own card; status 1 is a refusal (shown), any other value success. */
+export function deleteCard(id: unknown): Promise<ApiReply<null> | null> {
+  return callNot1('hzcard-api/del-hzcard', { id }, nothing)
+}
+
+// ---- the balance -----------------------------------------------------------
+
+/** The balance: cards in all and left, and the guide text (text only). */
+export interface CardBalance {
+  hzk_number: string
+  hzk_nownumber: string
+  desc: string
+}
+
+/** The resident's card balance; status 1 is a refusal (shown). */
+export function cardBalance(): Promise<ApiReply<CardBalance> | null> {
+  return callNot1('user-api/user-hz-main', {}, (d) => {
+    const r = rec(d)
+    return { hzk_number: str(r.hzk_number), hzk_nownumber: str(r.hzk_nownumber), desc: typeof r.desc === 'string' ? r.desc : '' }
+  })
+}
+
+export interface LedgerRow {
+  type_name: string
+  date: string
+  number: string
+}
+
+/** The ledger of income (0) or expense (1); status 1 shows its message, the rows are read whatever the status. */
+export function cardLedger(inoutflag: 0 | 1): Promise<ApiReply<LedgerRow[]> | null> {
+  return callNot1('user-api/user-hz-list', { inoutflag }, (d) => recs(rec(d).list).map((e) => ({ type_name: str(e.type_name), date: str(e.date), number: str(e.number) })))
+}
+
+/** Gives cards to another resident; the caller shows the outcome, only status 0 is success. */
+export function giveCards(touid: string, cardcount: string, remark: string): Promise<ApiReply<null> | null> {
+  return callQuiet('hzcard-api/sendcard', { touid, cardcount, remark }, nothing)
+}
