@@ -2,15 +2,17 @@ import { rec, type Rec } from './read'
 import { callNot1 } from './status'
 
 /**
- * Asks for the resident's own record and hands over its `data.uinfo` (an
+ * Asks for the resident's own record (the first form, or the second with the real
+ * name) and hands over its `data.uinfo` (an
  * empty record when the reply has none). `status` 1 shows the server's
  * message and runs `refused` instead.
  */
 export async function requestOwnRecord(
-  path: 'sy2-api/cur-user-info' | 'sy2-api/cur-user-info-v2',
+  version: 'v1' | 'v2',
   got: (uinfo: Rec) => void,
   refused?: () => void,
 ): Promise<void> {
+  const path = version === 'v1' ? 'sy2-api/cur-user-info' : 'sy2-api/cur-user-info-v2'
   const r = await callNot1(path, {}, (d) => rec(rec(d).uinfo))
   if (!r) return
   if (r.ok) got(r.data)

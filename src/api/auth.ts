@@ -1,3 +1,5 @@
+import { loginPost } from '@/common/loginpost'
+import type { RetData } from '@/common/envelope'
 import { apiCall, raw, type ApiReply, type Reader } from './client'
 import { rec } from './read'
 import { callNot1, callQuiet } from './status'
@@ -133,4 +135,21 @@ export function saveProfile(body: ProfileBody): Promise<ApiReply<unknown> | null
 /** The real-name check; the caller tells status 0 (then `data.status`), 2 and the others apart. */
 export function verifyIdcard(idcard: string, name: string): Promise<ApiReply<{ status: unknown }> | null> {
   return callQuiet('verify-api/idcard-verify', { idcard, name }, (d) => ({ status: rec(d).status }))
+}
+
+// ---- logins (posted without token, retry or re-login) ---------------------
+
+/** The password login; the envelope as sent, or null once the reason for none is shown. */
+export function postPasswordLogin(body: { username: string; password: string; isauto: 1 }): Promise<RetData | null> {
+  return loginPost('auth-api/login', body)
+}
+
+/** The SMS code login. */
+export function postSmsLogin(body: { mobile: string; sms_code: string; invite_num: unknown }): Promise<RetData | null> {
+  return loginPost('bv2-auth-api/sms-login', body)
+}
+
+/** The WeChat login with the WeChat user record. */
+export function postWechatLogin(body: Record<string, unknown>): Promise<RetData | null> {
+  return loginPost('auth-api/wxlogin', body)
 }
