@@ -73,6 +73,20 @@ export function deleteCard(id: unknown): Promise<ApiReply<null> | null> {
 
 // ---- the balance -----------------------------------------------------------
 
+/** The balance as the server sends it. */
+export interface CardBalanceReply {
+  hzk_number: number | string
+  hzk_nownumber: number | string
+  desc: string
+}
+
+/** A ledger row as the server sends it (`data.list`). */
+export interface LedgerRowReply {
+  type_name: string
+  date: string
+  number: number | string
+}
+
 /** The balance: cards in all and left, and the guide text (text only). */
 export interface CardBalance {
   hzk_number: string

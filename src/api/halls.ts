@@ -42,6 +42,22 @@ export interface RoomInfo {
   row_count: string | null
 }
 
+/** A number the server may send as a digit text. */
+type Loose = string | number
+
+/** A vote list row as the server sends it (`data.list`). */
+export interface VoteRowReply {
+  id: Loose
+  vtitle: string
+  sumcount: Loose
+}
+
+/** A vote record as the server sends it. */
+export interface VoteInfoReply {
+  vinfo: { vtitle: string; vdesc: string; vtype: Loose; vzjdate: string; sumcount: Loose; is_vote: boolean }
+  list: { id: Loose; item: string; vcount: Loose; check: boolean }[]
+}
+
 /** A vote list row. */
 export interface VoteRow {
   id: string

@@ -38,7 +38,14 @@ export function messagePage(kind: MessageKind, page: number): Promise<ApiReply<R
   return callNot1(MESSAGE_PATHS[kind], { page }, (d) => recOrNull(rec(d).msglist))
 }
 
-/** The unread counts (`sysmsg_num`, `plmsg_num`, `dzmsg_num` as sent); status 1 is a refusal (shown). */
+/** The unread counts as the server sends them. */
+export interface UnreadCountsReply {
+  sysmsg_num: number
+  plmsg_num: number
+  dzmsg_num: number
+}
+
+/** The unread counts (`sysmsg_num`, `plmsg_num`, `dzmsg_num` as sent, read by the caller); status 1 is a refusal (shown). */
 export function unreadCounts(msgtype: MessageKind): Promise<ApiReply<Rec> | null> {
   return callNot1('sy-api/cur-user-unread', { msgtype }, rec)
 }
