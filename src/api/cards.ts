@@ -1,5 +1,5 @@
 import { type ApiReply, type Reader } from './client'
-import { rec, recs, str, type Rec } from './read'
+import { rec, recOrNull, recs, str, type Rec } from './read'
 import { callNot1, callQuiet } from './status'
 
 // Help cards ("互助卡"): the card lists and the search, a card's detail, the
@@ -8,9 +8,6 @@ import { callNot1, callQuiet } from './status'
 
 const nothing: Reader<null> = () => null
 
-function recOrNull(v: unknown): Rec | null {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null
-}
 
 // ---- lists -----------------------------------------------------------------
 

@@ -1,5 +1,5 @@
 import { apiCall, type ApiReply, type Reader } from './client'
-import { numOrNaN, rec, recs, str, type Rec } from './read'
+import { numOrNaN, rec, recOrNull, recs, str, type Rec } from './read'
 import { callNot1, callQuiet } from './status'
 
 // Council halls ("yst-api", "yishiting-api") and groups ("team-api",
@@ -93,7 +93,7 @@ export function readRoomInfo(data: unknown): RoomInfo {
   const d = rec(data)
   const info = d.ystinfo
   return {
-    ystinfo: typeof info === 'object' && info !== null && !Array.isArray(info) ? (info as Rec) : null,
+    ystinfo: recOrNull(info),
     list: Array.isArray(d.list) ? recs(d.list).map(member) : null,
     row_count: 'row_count' in d ? str(d.row_count) : null,
   }

@@ -1,5 +1,5 @@
 import { apiCall, raw, type ApiReply, type Reader } from './client'
-import { rec, type Rec } from './read'
+import { rec, recOrNull, type Rec } from './read'
 import { callNot1, callQuiet } from './status'
 
 // "我家": the resident's own summary, the message centre and its unread
@@ -7,10 +7,6 @@ import { callNot1, callQuiet } from './status'
 
 const nothing: Reader<null> = () => null
 
-/** A field that is a record, else null. */
-function recOrNull(v: unknown): Rec | null {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null
-}
 
 // ---- the own summary and the message centre ---------------------------------
 

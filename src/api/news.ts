@@ -1,5 +1,5 @@
 import { type ApiReply, type Reader } from './client'
-import { rec, type Rec } from './read'
+import { rec, recOrNull, type Rec } from './read'
 import { callNot1, callQuiet } from './status'
 
 // News and notices: the news list ("身边事"), the notice list ("大喇叭") with
@@ -8,9 +8,6 @@ import { callNot1, callQuiet } from './status'
 
 const nothing: Reader<null> = () => null
 
-function recOrNull(v: unknown): Rec | null {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null
-}
 
 /** `data.list` as sent; null when it is no list. */
 const rowsOf: Reader<unknown[] | null> = (d) => {
