@@ -13,8 +13,9 @@ const nothing: Reader<null> = () => null
 
 export interface CardListBody {
   page: number
-  bigtype?: string
-  hzstat?: string
+  /** The kind and state filters, as the filter table sent them. */
+  bigtype?: unknown
+  hzstat?: unknown
   wordk?: string
 }
 
@@ -48,9 +49,17 @@ export function cardFilters(): Promise<ApiReply<{ lxlist: CardChoice[]; ztlist: 
 
 // ---- a card ----------------------------------------------------------------
 
-/** A card's `detailinfo` (null when it is no record); `type` 1 asks the owner's view with the helper. Status 1 is a refusal (shown). */
-export function cardDetail(id: string, type?: 1): Promise<ApiReply<Rec | null> | null> {
-  return callNot1('sy-api/hzcard-detail', type === undefined ? { id } : { id, type }, (d) => recOrNull(rec(d).detailinfo))
+/**
+ * A card's `detailinfo` (null when it is no record); `type` 1 asks the owner's
+ * view with the helper. Status 1 is a refusal, shown here unless `refusal` is
+ * 'caller'; any other value is success.
+ */
+export async function cardDetail(id: string, o: { type?: 1; refusal?: 'toast' | 'caller' } = {}): Promise<ApiReply<Rec | null> | null> {
+  const body = o.type === undefined ? { id } : { id, type: o.type }
+  const read = (d: unknown) => recOrNull(rec(d).detailinfo)
+  if (o.refusal !== 'caller') return callNot1('sy-api/hzcard-detail', body, read)
+  const r = await callQuiet('sy-api/hzcard-detail', body, read)
+  return r && { ...r, ok: r.status !== 1 }
 }
 
 /** Offers help on a card; the caller shows the reply's message, only status 0 is success. */
