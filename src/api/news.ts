@@ -79,3 +79,19 @@ export function noticePopup(id: string): Promise<ApiReply<{ detailinfo: Rec | nu
 export function schoolVideoDetail(id: string): Promise<ApiReply<Rec | null> | null> {
   return callNot1('sy-api/sqdx-detail', { id }, detailOf)
 }
+
+/** The school video lists: all videos, and the videos by category. */
+export type SchoolVideoList = 'all' | 'byCategory'
+
+const SCHOOL_LISTS: Record<SchoolVideoList, string> = {
+  all: 'sy-api/sqdx-list',
+  byCategory: 'sy-api/sqdx-list-pelomi',
+}
+
+/** A page of school videos (`data.list` as sent, [] when it is no list); status 1 shows its message, read whatever the status. */
+export function schoolVideoPage(list: SchoolVideoList, body: Rec): Promise<ApiReply<unknown[]> | null> {
+  return callNot1(SCHOOL_LISTS[list], body, (d) => {
+    const l = rec(d).list
+    return Array.isArray(l) ? l : []
+  })
+}
