@@ -1,5 +1,5 @@
+import { apiCallUnlessOne } from './client'
 import { rec, type Rec } from './read'
-import { callNot1 } from './status'
 
 /**
  * Asks for the resident's own record (the first form, or the second with the real
@@ -13,7 +13,7 @@ export async function requestOwnRecord(
   refused?: () => void,
 ): Promise<void> {
   const path = version === 'v1' ? 'sy2-api/cur-user-info' : 'sy2-api/cur-user-info-v2'
-  const r = await callNot1(path, {}, (d) => rec(rec(d).uinfo))
+  const r = await apiCallUnlessOne(path, {}, (d) => rec(rec(d).uinfo))
   if (!r) return
   if (r.ok) got(r.data)
   else refused?.()

@@ -1,8 +1,7 @@
 import { loginPost } from '@/common/loginpost'
 import type { RetData } from '@/common/envelope'
-import { apiCall, raw, type ApiReply, type Reader } from './client'
+import { apiCall, apiCallUnlessOne, type ApiReply, raw, type Reader } from './client'
 import { rec } from './read'
-import { callNot1, callQuiet } from './status'
 
 // Accounts: the SMS codes, registration and the WeChat binding, the password
 // reset, the registration forms' lists and their saves, the real-name check
@@ -55,7 +54,7 @@ export interface ProfileBody {
 
 /** The SMS code of the code login; the caller shows a refusal. */
 export function sendLoginCode(mobile: string): Promise<ApiReply<null> | null> {
-  return callQuiet('bv2-auth-api/send-login-sms-code', { mobile }, nothing)
+  return apiCall('bv2-auth-api/send-login-sms-code', { mobile }, nothing, { refusal: 'caller' })
 }
 
 /** The SMS code of registration and of binding an older account; only status 0 is success. */
@@ -92,24 +91,24 @@ export function resetPassword(body: ResetPasswordBody): Promise<ApiReply<null> |
 
 /** Ends the session on the server; the caller reads the outcome. */
 export function logout(): Promise<ApiReply<null> | null> {
-  return callQuiet('auth-api/logout', {}, nothing)
+  return apiCall('auth-api/logout', {}, nothing, { refusal: 'caller' })
 }
 
 // ---- the registration forms ------------------------------------------------
 
 /** The identities (and the profile form's other lists), `data` as sent; status 1 shows its message, read whatever the status. */
 export function identityLists(): Promise<ApiReply<unknown> | null> {
-  return callNot1('app-base-info/reg2sfinfo', {}, raw)
+  return apiCallUnlessOne('app-base-info/reg2sfinfo', {}, raw)
 }
 
 /** The address list of an identity's kind (sent as a POST with the kind in the address); `sqlist` as sent; the caller shows a refusal. */
 export function addressList(type: string): Promise<ApiReply<unknown> | null> {
-  return callQuiet('app-base-info/reg2info-v2?type=' + encodeURIComponent(type), {}, (d) => rec(d).sqlist)
+  return apiCall('app-base-info/reg2info-v2?type=' + encodeURIComponent(type), {}, (d) => rec(d).sqlist, { refusal: 'caller' })
 }
 
 /** The same list asked by GET with the kind as a field; `sqlist` as sent; the caller shows a refusal. */
 export function addressListByGet(type: string): Promise<ApiReply<unknown> | null> {
-  return callQuiet('app-base-info/reg2info-v2', { type }, (d) => rec(d).sqlist, { method: 'GET' })
+  return apiCall('app-base-info/reg2info-v2', { type }, (d) => rec(d).sqlist, { refusal: 'caller', method: 'GET' })
 }
 
 /** Saves the chosen identity and address; only status 0 is success; `data` is the new user record as sent. */
@@ -119,7 +118,7 @@ export function saveIdentityAddress(sfid: unknown, seladdr: unknown): Promise<Ap
 
 /** The tag table of the last registration step (`taglist` as sent); status 1 shows its message, read whatever the status. */
 export function tagTable(): Promise<ApiReply<unknown> | null> {
-  return callNot1('app-base-info/reg3info', {}, (d) => rec(d).taglist)
+  return apiCallUnlessOne('app-base-info/reg3info', {}, (d) => rec(d).taglist)
 }
 
 /** Saves the chosen tags; only status 0 is success; `data` is the new user record as sent. */
@@ -134,7 +133,7 @@ export function saveProfile(body: ProfileBody): Promise<ApiReply<unknown> | null
 
 /** The real-name check; the caller tells status 0 (then `data.status`), 2 and the others apart. */
 export function verifyIdcard(idcard: string, name: string): Promise<ApiReply<{ status: unknown }> | null> {
-  return callQuiet('verify-api/idcard-verify', { idcard, name }, (d) => ({ status: rec(d).status }))
+  return apiCall('verify-api/idcard-verify', { idcard, name }, (d) => ({ status: rec(d).status }), { refusal: 'caller' })
 }
 
 // ---- logins (posted without token, retry or re-login) ---------------------

@@ -1,6 +1,5 @@
-import { type ApiReply, type Reader } from './client'
+import { apiCall, apiCallUnlessOne, type ApiReply, type Reader } from './client'
 import { rec, recOrNull, recs, str, type Rec } from './read'
-import { callNot1, callQuiet } from './status'
 
 // Help cards ("互助卡"): the card lists and the search, a card's detail, the
 // offer of help and its decision, deletion, the resident's card balance with
@@ -27,7 +26,7 @@ export interface CardPage {
 
 /** A page of the card list or of a search; status 1 shows its message (`ok` false), the rows are read whatever the status. */
 export function cardPage(body: CardListBody): Promise<ApiReply<CardPage> | null> {
-  return callNot1('sy-api/hzcard-list', body, (d) => {
+  return apiCallUnlessOne('sy-api/hzcard-list', body, (d) => {
     const r = rec(d)
     return { list: Array.isArray(r.list) ? r.list : null, pageCount: Number(r.page_count) }
   })
@@ -44,7 +43,7 @@ const choices = (v: unknown): CardChoice[] => recs(v).map((c) => ({ value: c.val
 
 /** The list's filter choices (kinds `lxlist`, states `ztlist`); status 1 is a refusal (shown). */
 export function cardFilters(): Promise<ApiReply<{ lxlist: CardChoice[]; ztlist: CardChoice[] }> | null> {
-  return callNot1('app-base-info/hzcard-info-search', {}, (d) => ({ lxlist: choices(rec(d).lxlist), ztlist: choices(rec(d).ztlist) }))
+  return apiCallUnlessOne('app-base-info/hzcard-info-search', {}, (d) => ({ lxlist: choices(rec(d).lxlist), ztlist: choices(rec(d).ztlist) }))
 }
 
 // ---- a card ----------------------------------------------------------------
@@ -57,24 +56,24 @@ export function cardFilters(): Promise<ApiReply<{ lxlist: CardChoice[]; ztlist: 
 export async function cardDetail(id: string, o: { type?: 1; refusal?: 'toast' | 'caller' } = {}): Promise<ApiReply<Rec | null> | null> {
   const body = o.type === undefined ? { id } : { id, type: o.type }
   const read = (d: unknown) => recOrNull(rec(d).detailinfo)
-  if (o.refusal !== 'caller') return callNot1('sy-api/hzcard-detail', body, read)
-  const r = await callQuiet('sy-api/hzcard-detail', body, read)
+  if (o.refusal !== 'caller') return apiCallUnlessOne('sy-api/hzcard-detail', body, read)
+  const r = await apiCall('sy-api/hzcard-detail', body, read, { refusal: 'caller' })
   return r && { ...r, ok: r.status !== 1 }
 }
 
 /** Offers help on a card; the caller shows the reply's message, only status 0 is success. */
 export function offerHelp(id: string, hzuname: string, hztelno: string): Promise<ApiReply<null> | null> {
-  return callQuiet('hzcard-api/sq-hz', { id, hzuname, hztelno }, nothing)
+  return apiCall('hzcard-api/sq-hz', { id, hzuname, hztelno }, nothing, { refusal: 'caller' })
 }
 
 /** The owner's decision on an offer; the caller shows the reply's message, only status 0 is success. */
 export function decideHelp(id: string, applystat: unknown): Promise<ApiReply<null> | null> {
-  return callQuiet('hzcard-api/hz-applystat', { id, applystat }, nothing)
+  return apiCall('hzcard-api/hz-applystat', { id, applystat }, nothing, { refusal: 'caller' })
 }
 
 /** Deletes an own card; status 1 is a refusal (shown), any other value success. */
 export function deleteCard(id: unknown): Promise<ApiReply<null> | null> {
-  return callNot1('hzcard-api/del-hzcard', { id }, nothing)
+  return apiCallUnlessOne('hzcard-api/del-hzcard', { id }, nothing)
 }
 
 // ---- the balance -----------------------------------------------------------
@@ -102,7 +101,7 @@ export interface CardBalance {
 
 /** The resident's card balance; status 1 is a refusal (shown). */
 export function cardBalance(): Promise<ApiReply<CardBalance> | null> {
-  return callNot1('user-api/user-hz-main', {}, (d) => {
+  return apiCallUnlessOne('user-api/user-hz-main', {}, (d) => {
     const r = rec(d)
     return { hzk_number: str(r.hzk_number), hzk_nownumber: str(r.hzk_nownumber), desc: typeof r.desc === 'string' ? r.desc : '' }
   })
@@ -116,10 +115,10 @@ export interface LedgerRow {
 
 /** The ledger of income (0) or expense (1); status 1 shows its message, the rows are read whatever the status. */
 export function cardLedger(inoutflag: 0 | 1): Promise<ApiReply<LedgerRow[]> | null> {
-  return callNot1('user-api/user-hz-list', { inoutflag }, (d) => recs(rec(d).list).map((e) => ({ type_name: str(e.type_name), date: str(e.date), number: str(e.number) })))
+  return apiCallUnlessOne('user-api/user-hz-list', { inoutflag }, (d) => recs(rec(d).list).map((e) => ({ type_name: str(e.type_name), date: str(e.date), number: str(e.number) })))
 }
 
 /** Gives cards to another resident; the caller shows the outcome, only status 0 is success. */
 export function giveCards(touid: string, cardcount: string, remark: string): Promise<ApiReply<null> | null> {
-  return callQuiet('hzcard-api/sendcard', { touid, cardcount, remark }, nothing)
+  return apiCall('hzcard-api/sendcard', { touid, cardcount, remark }, nothing, { refusal: 'caller' })
 }

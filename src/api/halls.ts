@@ -1,6 +1,5 @@
-import { apiCall, type ApiReply, type Reader } from './client'
+import { apiCall, apiCallUnlessOne, type ApiReply, type Reader } from './client'
 import { numOrNaN, rec, recOrNull, recs, str, type Rec } from './read'
-import { callNot1, callQuiet } from './status'
 
 // Council halls ("yst-api", "yishiting-api") and groups ("team-api",
 // "team-main-api"): the room lists, creation, joining and its review, the
@@ -161,14 +160,14 @@ const LISTS: Record<RoomListName, { path: string; body: Rec }> = {
 /** One room list (a page of it when `page` is given); status 1 shows its message, the rows are read whatever the status. */
 export function roomList(name: RoomListName, page?: number): Promise<ApiReply<RoomPage> | null> {
   const l = LISTS[name]
-  return callNot1(l.path, page === undefined ? { ...l.body } : { page, ...l.body }, roomPage)
+  return apiCallUnlessOne(l.path, page === undefined ? { ...l.body } : { page, ...l.body }, roomPage)
 }
 
 // ---- creation --------------------------------------------------------------
 
 /** The creation form's pick lists; status 1 shows its message, the lists are read whatever the status. */
 export function createLists(kind: RoomKind): Promise<ApiReply<CreateLists> | null> {
-  return callNot1(PATHS[kind].lists, {}, (d) => ({ tptypelist: rec(d).tptypelist, cycountlist: rec(d).cycountlist }))
+  return apiCallUnlessOne(PATHS[kind].lists, {}, (d) => ({ tptypelist: rec(d).tptypelist, cycountlist: rec(d).cycountlist }))
 }
 
 /** Creates a room; only status 0 is success (a refusal's message shown). */
@@ -180,7 +179,7 @@ export function createRoom(kind: RoomKind, body: Rec): Promise<ApiReply<null> | 
 
 /** The room record; status 1 shows its message (`ok` false), the record is read whatever the status. */
 export function roomInfo(kind: RoomKind, id: string | null): Promise<ApiReply<RoomInfo> | null> {
-  return callNot1(PATHS[kind].info, { id }, readRoomInfo)
+  return apiCallUnlessOne(PATHS[kind].info, { id }, readRoomInfo)
 }
 
 /** Applies to join; only status 0 is success (a refusal's message shown). */
@@ -190,7 +189,7 @@ export function applyToJoin(kind: RoomKind, id: string | null, sqreason: string)
 
 /** The join applications, as sent; status 1 shows its message, the list is read whatever the status. */
 export function applications(kind: RoomKind, id: string): Promise<ApiReply<unknown> | null> {
-  return callNot1(PATHS[kind].applications, { id }, (d) => d)
+  return apiCallUnlessOne(PATHS[kind].applications, { id }, (d) => d)
 }
 
 /** Agrees (2) to or refuses (3) an application; only status 0 is success (a refusal's message shown). */
@@ -200,7 +199,7 @@ export function decideApplication(kind: RoomKind, id: string | number, state: 2 
 
 /** Dismisses (host, owner) or leaves (member) the room; status 1 is a refusal (shown), any other value success. */
 export function endMembership(kind: RoomKind, action: 'remove' | 'leave', id: string): Promise<ApiReply<null> | null> {
-  return callNot1(PATHS[kind][action], kind === 'hall' ? { ystid: id } : { tid: id }, nothing)
+  return apiCallUnlessOne(PATHS[kind][action], kind === 'hall' ? { ystid: id } : { tid: id }, nothing)
 }
 
 // ---- votes -----------------------------------------------------------------
@@ -234,24 +233,24 @@ export function castVote(kind: RoomKind, vid: string, itemlist: string[]): Promi
 
 /** The hall with its summary (`ystinfo`, null when it is no record); status 1 shows its message, read whatever the status. */
 export function hallBase(id: string): Promise<ApiReply<Rec | null> | null> {
-  return callNot1('yishiting-api/yst-baseinfo', { id }, (d) => readRoomInfo(d).ystinfo)
+  return apiCallUnlessOne('yishiting-api/yst-baseinfo', { id }, (d) => readRoomInfo(d).ystinfo)
 }
 
 /** Saves the hall's summary; the reply's message is shown whatever the status (by the caller). */
 export function saveSummary(ystid: string, ystzj: string): Promise<ApiReply<null> | null> {
-  return callQuiet('yishiting-api/yst-zj', { ystid, ystzj }, nothing)
+  return apiCall('yishiting-api/yst-zj', { ystid, ystzj }, nothing, { refusal: 'caller' })
 }
 
 /** The hall's members; status 1 shows its message, the list is read whatever the status (null when it is no list). */
 export function hallMembers(id: string): Promise<ApiReply<RoomMember[] | null> | null> {
-  return callNot1('yishiting-api/yst-user-list', { id }, (d) => readRoomInfo(d).list)
+  return apiCallUnlessOne('yishiting-api/yst-user-list', { id }, (d) => readRoomInfo(d).list)
 }
 
 // ---- the group's own calls -------------------------------------------------
 
 /** The group's name and intro (`ystinfo`, null when it is no record); status 1 shows its message, read whatever the status. */
 export function groupBase(id: string): Promise<ApiReply<Rec | null> | null> {
-  return callNot1('team-main-api/team-baseinfo', { id }, (d) => readRoomInfo(d).ystinfo)
+  return apiCallUnlessOne('team-main-api/team-baseinfo', { id }, (d) => readRoomInfo(d).ystinfo)
 }
 
 /** Saves the group's name (`topic`) or intro (`remark`); only status 0 is success (a refusal's message shown). */
@@ -264,22 +263,22 @@ export function saveGroupText(id: string, field: 'topic' | 'remark', text: strin
 
 /** Mutes (1) or unmutes (0) one member; the caller shows the outcome. */
 export function muteMember(teamid: unknown, accid: unknown, mute: 0 | 1): Promise<ApiReply<null> | null> {
-  return callQuiet('yishiting-api/team-mute', { teamid, accid, mute }, nothing)
+  return apiCall('yishiting-api/team-mute', { teamid, accid, mute }, nothing, { refusal: 'caller' })
 }
 
 /** Removes one member; the caller shows the outcome. */
 export function kickMember(teamid: unknown, accid: unknown): Promise<ApiReply<null> | null> {
-  return callQuiet('yishiting-api/team-kick-one', { teamid, accid }, nothing)
+  return apiCall('yishiting-api/team-kick-one', { teamid, accid }, nothing, { refusal: 'caller' })
 }
 
 /** Mutes (1) or unmutes (0) the whole hall; the caller shows the outcome. */
 export function muteAll(ystid: string, mute: 0 | 1): Promise<ApiReply<null> | null> {
-  return callQuiet('yishiting-api/team-mute-all', { ystid, mute }, nothing)
+  return apiCall('yishiting-api/team-mute-all', { ystid, mute }, nothing, { refusal: 'caller' })
 }
 
 // ---- banners ---------------------------------------------------------------
 
 /** The banner strip of a family's home (`btype` 2 halls, 3 groups), `data` as sent; status 1 shows its message, read whatever the status. */
 export function roomBanners(btype: number): Promise<ApiReply<unknown> | null> {
-  return callNot1('sy-api/banner-list', { btype }, (d) => d)
+  return apiCallUnlessOne('sy-api/banner-list', { btype }, (d) => d)
 }

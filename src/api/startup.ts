@@ -1,7 +1,6 @@
 import type { OnError } from '@/common/qbhelper'
-import { type ApiReply } from './client'
+import { apiCall, type ApiReply } from './client'
 import { rec, type Rec } from './read'
-import { callQuiet } from './status'
 
 // Start-up: the launch-picture check and the start report of every show, and
 // the guide and launch-picture screens' records. Each caller shows a refusal
@@ -23,20 +22,20 @@ export interface StartReportBody extends AppIdentity {
 
 /** The launch-picture check (`isopentip`, `versiontip`, `anitype`, `duration` as sent). */
 export function appGuide(body: AppIdentity, onError: OnError): Promise<ApiReply<Rec> | null> {
-  return callQuiet('sy-api/app-guide', body, rec, { onError })
+  return apiCall('sy-api/app-guide', body, rec, { refusal: 'caller', onError })
 }
 
 /** The start report (`showtip`, `msgtip` as sent). */
 export function startReport(body: StartReportBody, onError: OnError): Promise<ApiReply<Rec> | null> {
-  return callQuiet('sy-api/user-start-app', body, rec, { onError })
+  return apiCall('sy-api/user-start-app', body, rec, { refusal: 'caller', onError })
 }
 
 /** The guide's pictures and version (`imglist`, `guideversion` as sent). */
 export function guideDetail(): Promise<ApiReply<Rec> | null> {
-  return callQuiet('sy-api/app-guide-detail', {}, rec)
+  return apiCall('sy-api/app-guide-detail', {}, rec, { refusal: 'caller' })
 }
 
 /** The launch picture, its version and its count-down (`imglist`, `guideversion`, `backtimes` as sent). */
 export function guideTipDetail(): Promise<ApiReply<Rec> | null> {
-  return callQuiet('sy-api/app-guidetip-detail', {}, rec)
+  return apiCall('sy-api/app-guidetip-detail', {}, rec, { refusal: 'caller' })
 }

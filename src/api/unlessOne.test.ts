@@ -5,7 +5,7 @@ import { server } from '@/mocks/node'
 import { handlers } from '@/mocks/handlers'
 import { faults, fail, ok, route } from '@/mocks/http'
 import { rec } from './read'
-import { callNot1, callQuiet } from './status'
+import { apiCallUnlessOne } from './client'
 
 const PATH = 'test-api/status'
 const toasts = () => (platform() as MemoryPlatform).ui.toasts
@@ -16,30 +16,22 @@ afterAll(() => { server.resetHandlers(...handlers) })
 
 const readN = (d: unknown) => rec(d).n ?? null
 
-describe('the status rules', () => {
+describe('apiCallUnlessOne', () => {
   it.each([
     { status: 0, ok: true, shown: false },
     { status: 2, ok: true, shown: false },
     { status: 1, ok: false, shown: true },
-  ])('status $status: callNot1 says ok $ok and reads the data all the same', async ({ status, ok: good, shown }) => {
+  ])('status $status: ok $ok, failed $shown, and the data read all the same', async ({ status, ok: good, shown }) => {
     reply = () => fail('不能操作', status, { n: 7 })
     const before = toasts().length
-    const r = await callNot1(PATH, {}, readN)
-    expect(r).toMatchObject({ ok: good, status, message: '不能操作', data: 7 })
+    const r = await apiCallUnlessOne(PATH, {}, readN)
+    expect(r).toMatchObject({ ok: good, failed: shown, status, message: '不能操作', data: 7 })
     expect(toasts().length - before).toBe(shown ? 1 : 0)
     if (shown) expect(toasts().at(-1)).toMatchObject({ title: '不能操作', icon: 'none', duration: 3000 })
   })
 
-  it('callQuiet shows nothing and needs status 0', async () => {
-    reply = () => fail('不能操作', 1)
-    const before = toasts().length
-    const r = await callQuiet(PATH, {}, readN)
-    expect(r).toMatchObject({ ok: false, status: 1, message: '不能操作' })
-    expect(toasts().length).toBe(before)
-  })
-
   it('a call without a usable reply resolves with null', async () => {
     faults.transport(3, PATH)
-    expect(await callNot1(PATH, {}, readN)).toBeNull()
+    expect(await apiCallUnlessOne(PATH, {}, readN)).toBeNull()
   })
 })
