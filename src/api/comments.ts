@@ -1,0 +1,137 @@
+import { notice } from '@/common/notice'
+import { apiCall, type ApiReply } from './client'
+import { numOrNaN, rec, recs, type Rec } from './read'
+
+// The comment paths of the neighbour circle (posts and the swipe feed), the
+// school videos and the help cards. Lists and likes leave the refusal to the
+// caller: their status rules differ from "anything but 0 fails".
+
+export const COMMENT_PATHS = {
+  linli: {
+    list: 'sy-api/llq-pl-list',
+    add: 'linliquan-api/up-llqpl',
+    reply: 'linliquan-api/up-llqpl-lv2',
+    like: 'linliquan-api/up-llq-dz-pl-v2',
+    del: 'linliquan-api/del-llqpl',
+    thread: 'sy-api/llq-pllv2-list',
+  },
+  feed: {
+    replies: 'sy2-api/llq-pllv2-list',
+    like: 'linliquan-api/up-llq-dz-pl',
+  },
+  school: {
+    list: 'sy-api/sqdx-pl-list',
+    newer: 'sy-api/sqdx-pl-list-last',
+    add: 'linliquan-api/up-sqdxpl',
+    like: 'linliquan-api/up-sqdx-dz-pl-v2',
+  },
+  card: {
+    list: 'sy-api/hzcard-pl-list',
+    add: 'hzcard-api/up-hzcardpl',
+    del: 'hzcard-api/del-hzcardpl',
+  },
+} as const
+
+/** A page of comments: the rows as sent (a reader drops what is no comment), the totals. */
+export interface CommentPage {
+  list: readonly unknown[]
+  /** Comments in all, as sent (a number or its text), null when absent. */
+  row_count: number | string | null
+  /** Pages in all; NaN when absent. */
+  page_count: number
+}
+
+/** A reply thread: the comment answered, its replies. */
+export interface ThreadPage extends CommentPage {
+  own: Rec | null
+}
+
+/** Who posted a comment or reply just taken. */
+export interface PostedComment {
+  id: unknown
+  u_id: unknown
+  uname: unknown
+  headurl: unknown
+  pltime: unknown
+}
+
+export interface CommentBody { id: unknown; content: string }
+export interface ReplyBody { plid: unknown; content: string; pltouid: unknown; pllv2id: unknown }
+export interface CommentLikeBody { tzid: unknown; plid: unknown }
+
+function readPage(data: unknown): CommentPage {
+  const d = rec(data)
+  const rc = d.row_count
+  return {
+    list: Array.isArray(d.list) ? d.list : [],
+    row_count: typeof rc === 'number' || typeof rc === 'string' ? rc : null,
+    page_count: numOrNaN(d.page_count),
+  }
+}
+
+function readThread(data: unknown): ThreadPage {
+  const d = rec(data)
+  const own = Array.isArray(d.own) ? recs(d.own.slice(0, 1))[0] ?? null : null
+  return { ...readPage(data), own }
+}
+
+export function readPosted(data: unknown): PostedComment {
+  const d = rec(data)
+  return { id: d.id, u_id: d.u_id, uname: d.uname, headurl: d.headurl, pltime: d.pltime }
+}
+
+/** Status 1 shows the reply's message; true when it did. */
+export function saidRefusal(r: ApiReply<unknown> | null): boolean {
+  if (r?.status !== 1) return false
+  notice(r.message, 3000)
+  return true
+}
+
+/** A list whose status 1 shows the message while its rows are still read. */
+async function listCall<T>(path: string, body: object, read: (d: unknown) => T): Promise<ApiReply<T> | null> {
+  const r = await apiCall(path, body, read, { refusal: 'caller' })
+  saidRefusal(r)
+  return r
+}
+
+/** A comment or reply: status 0 only is taken, any other shows its message. */
+const post = (path: string, body: CommentBody | ReplyBody) => apiCall(path, body, readPosted)
+
+/** Likes and deletions: the caller applies the status rule. */
+const quiet = (path: string, body: object) => apiCall(path, body, () => null, { refusal: 'caller' })
+
+const L = COMMENT_PATHS.linli
+export const linliComments = {
+  list: (tzid: unknown, page: number) => listCall(L.list, { tzid, page }, readPage),
+  add: (body: CommentBody) => post(L.add, body),
+  reply: (body: ReplyBody) => post(L.reply, body),
+  like: (body: CommentLikeBody) => quiet(L.like, body),
+  del: (id: unknown) => quiet(L.del, { id }),
+  /** The thread's first reply page (no page sent) or page `page`. */
+  thread: (plid: unknown, page?: number) => listCall(L.thread, page === undefined ? { plid } : { plid, page }, readThread),
+}
+
+export const feedComments = {
+  /** Status 1 shows the message and gives no rows. */
+  list: (tzid: unknown, page: number) => apiCall(L.list, { tzid, page }, readPage, { refusal: 'caller' }),
+  /** Replies after reply `plvl2id`. */
+  replies: (plvl2id: unknown, limit: number) => apiCall(COMMENT_PATHS.feed.replies, { page: 1, plvl2id, limit }, readPage, { refusal: 'caller' }),
+  like: (body: CommentLikeBody) => quiet(COMMENT_PATHS.feed.like, body),
+}
+
+const S = COMMENT_PATHS.school
+export const schoolComments = {
+  /** Without `page`: the whole list in one reply. */
+  list: (tzid: unknown, page?: number) => listCall(S.list, page === undefined ? { tzid } : { tzid, page }, readPage),
+  /** Comments newer than `lastid`; the caller applies status 1. */
+  newer: (tzid: unknown, lastid: number) => apiCall(S.newer, { tzid, lastid }, readPage, { refusal: 'caller' }),
+  add: (body: CommentBody) => post(S.add, body),
+  like: (body: CommentLikeBody) => quiet(S.like, body),
+}
+
+const C = COMMENT_PATHS.card
+export const cardComments = {
+  list: (tzid: unknown, page: number, limit: number) => listCall(C.list, { tzid, page, limit }, readPage),
+  add: (body: CommentBody) => post(C.add, body),
+  del: (id: unknown) => quiet(C.del, { id }),
+}

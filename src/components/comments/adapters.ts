@@ -1,0 +1,209 @@
+import { commentActivity, commentList, type Loose } from '@/api/activity'
+import { cardComments, linliComments, readPosted, saidRefusal, schoolComments, type PostedComment } from '@/api/comments'
+import type { ApiReply } from '@/api/client'
+import { zsbApi } from '@/api/zsb'
+import { $com } from '@/common/com'
+import { globalEvents } from '@/common/globalEvents'
+import { hiddenMarks } from '@/common/hiddenMarks'
+import { notice } from '@/common/notice'
+import { isRecord } from '@/common/reply'
+import { LEGAL_DETAIL_BUS } from '@/components/zsban/legalBus'
+import { hideSchoolComment, isSchoolCommentHidden, toComment } from '@/components/school/records'
+import { tellPostChanged, THREAD_EVENTS } from './events'
+import { commentRowOf, type Row } from './rows'
+import { REPLY_RULE, gatedRule, openRule } from './sendRules'
+import { ownDeletable, type AdapterPage, type CommentAdapter, type CommentMarks } from './useComments'
+
+// Every comment surface as adapter data. The circle's lists show five
+// characters at least; the stand-alone pages send any text as typed.
+
+const TIP_MORE = '上拉加载~'
+const TIP_DONE = '无更多数据~'
+const LINLI_TEXTS = { idle: TIP_MORE, loading: TIP_MORE, more: TIP_MORE, done: TIP_DONE, error: TIP_MORE }
+
+/** The circle's marks ("tzpldel_"), honoured by the circle, cards and activities. */
+export const LINLI_MARKS: CommentMarks = {
+  hide: (id) => hiddenMarks.hideComment(id),
+  isHidden: (id) => hiddenMarks.isCommentHidden(id),
+  hiddenText: '已为您屏蔽此条回复。',
+  say: (t) => $com.toAlert(t),
+}
+
+export const SCHOOL_MARKS: CommentMarks = {
+  hide: hideSchoolComment,
+  isHidden: isSchoolCommentHidden,
+  hiddenText: '已为您屏蔽此条评论。',
+  say: (t) => notice(t),
+}
+
+const keepRecord = (raw: unknown): Row | null => (isRecord(raw) ? raw : null)
+
+/** The posted record of a reply taken (status 0), else null. */
+const takenBy = (r: ApiReply<PostedComment> | null): PostedComment | null => (r?.ok ? r.data : null)
+
+/** A deletion whose status 1 alone fails (its message shown). */
+const tookDeletion = (r: ApiReply<unknown> | null): boolean => r !== null && !saidRefusal(r)
+
+/** A like whose every reply shows its message and whose status 1 alone fails. */
+function toldLike(r: ApiReply<unknown> | null): boolean {
+  if (!r) return false
+  notice(r.message, 3000)
+  return r.status !== 1
+}
+
+const pageOf = (r: { data: { list: readonly unknown[]; row_count: unknown } } | null): AdapterPage | null =>
+  r ? { rows: r.data.list, total: r.data.row_count } : null
+
+/** A post's two-level comments on its detail screen. */
+export const LINLI_POST: CommentAdapter = {
+  name: 'post detail',
+  rule: REPLY_RULE,
+  async post(tzid, text, reply) {
+    if (!reply) return takenBy(await linliComments.add({ id: tzid, content: text }))
+    return takenBy(await linliComments.reply({ plid: reply.plid, content: text, pltouid: reply.pltouid, pllv2id: reply.pllv2id }))
+  },
+  fetch: async (tzid, page) => pageOf(await linliComments.list(tzid, page)),
+  firstPage: 1,
+  readRow: commentRowOf,
+  texts: LINLI_TEXTS,
+  marks: LINLI_MARKS,
+  canDelete: ownDeletable,
+  remove: { confirm: '确定要删除此条回复吗？', call: async (id) => tookDeletion(await linliComments.del(id)) },
+  like: async (tzid, plid) => toldLike(await linliComments.like({ tzid, plid })),
+  events: {
+    commented: (tzid) => tellPostChanged('commented', tzid),
+    replied: (tzid) => tellPostChanged('replied', tzid),
+    removed: (tzid) => tellPostChanged('commentDeleted', tzid),
+  },
+}
+
+/** The replies of one comment (`plid`) of post `tzid`: replies only, the comment's own row apart. */
+export function threadAdapter(tzid: () => unknown): CommentAdapter {
+  return {
+    ...LINLI_POST,
+    name: 'reply thread',
+    async post(plid, text, reply) {
+      if (!reply) return null
+      return takenBy(await linliComments.reply({ plid, content: text, pltouid: reply.pltouid, pllv2id: reply.pllv2id }))
+    },
+    fetch: async (plid, page) => pageOf(await linliComments.thread(plid, page)),
+    readRow: keepRecord,
+    // the thread's replies are hidden nowhere
+    marks: { ...LINLI_MARKS, isHidden: () => false },
+    like: async (_plid, id) => toldLike(await linliComments.like({ tzid: tzid(), plid: id })),
+    events: {
+      replied: (plid) => globalEvents.$emit(THREAD_EVENTS.replied, plid),
+      removed: (plid) => globalEvents.$emit(THREAD_EVENTS.replyDeleted, plid),
+    },
+  }
+}
+
+/** Cards ask five comments a page, counted by `page_count`. */
+export const CARD_PAGE = 5
+
+/** A help card's comments (the helper's side writes them). */
+export function cardAdapter(busName: string | null): CommentAdapter {
+  return {
+    name: 'help card',
+    rule: gatedRule('请输入评论内容', 200, '写留言(留言不少于5个字)'),
+    post: async (id, text) => takenBy(await cardComments.add({ id, content: text })),
+    async fetch(tzid, page) {
+      const r = await cardComments.list(tzid, page, CARD_PAGE)
+      if (!r) return null
+      const total = r.data.page_count
+      // no page count: no further page
+      return { rows: r.data.list, pageCount: Number.isFinite(total) ? total : 0 }
+    },
+    firstPage: 1,
+    readRow: keepRecord,
+    texts: {},
+    marks: LINLI_MARKS,
+    canDelete: ownDeletable,
+    remove: { confirm: '确定要此条删除评论吗？', call: async (id) => tookDeletion(await cardComments.del(id)) },
+    bus: busName ? { name: busName } : undefined,
+  }
+}
+
+/** The page-bus name the school-video screens share; the comment writers call it. */
+export const SCHOOL_BUS = 'zixun/video_detail'
+
+/** A school or live video's comments: pages from 0, or the whole list in one reply (`paged` false). */
+export function schoolAdapter(paged: boolean): CommentAdapter {
+  return {
+    name: paged ? 'school video' : 'school video (one page)',
+    rule: gatedRule('请输入评论的内容', 150, '写评论'),
+    loading: false,
+    post: async (id, text) => takenBy(await schoolComments.add({ id, content: text })),
+    async fetch(tzid, page) {
+      const r = await schoolComments.list(tzid, paged ? page : undefined)
+      return r ? { rows: r.data.list } : null
+    },
+    firstPage: 0,
+    readRow: (raw) => toComment(raw) as Row | null,
+    texts: { idle: '上滑加载', firstLoading: '上滑加载', loading: '加载中...', more: '上滑加载', done: '无更多评论~', error: '上滑加载' },
+    marks: SCHOOL_MARKS,
+    // nobody deletes a school comment
+    canDelete: () => false,
+    async like(tzid, plid) { return toldLike(await schoolComments.like({ tzid, plid })) },
+    bus: { name: SCHOOL_BUS, quiet: false },
+  }
+}
+
+/** The stand-alone comment page of a post, reached through a server-given path. */
+export const LINLI_PAGE: CommentAdapter = {
+  ...LINLI_POST,
+  name: 'comment page',
+  rule: gatedRule('请输入评论内容', 1500, '写评论...'),
+  loading: false,
+  post: async (id, text) => takenBy(await linliComments.add({ id, content: text })),
+  bus: { name: 'linli/linli_detail' },
+  events: {},
+}
+
+/** An activity's comments: its detail's preview and the full list. */
+export function activityAdapter(busName: string): CommentAdapter {
+  return {
+    name: 'activity',
+    rule: openRule('请输入评论的内容', 1500),
+    async post(id, text) {
+      const r = await commentActivity(id as Loose, text)
+      return r?.ok ? readPosted(r.data) : null
+    },
+    async fetch(id, page) {
+      const r = await commentList(id as Loose, page)
+      return r?.ok ? { rows: r.data.list, total: r.data.row_count } : null
+    },
+    firstPage: 1,
+    readRow: keepRecord,
+    texts: {},
+    marks: LINLI_MARKS,
+    // an activity's comments carry no delete flag
+    canDelete: () => false,
+    bus: { name: busName },
+  }
+}
+
+/** A legal question's comments. */
+export const LEGAL: CommentAdapter = {
+  name: 'legal question',
+  rule: openRule('请输入评论的内容', 150),
+  async post(id, text) {
+    const r = await zsbApi.postLegalComment({ id: String(id), content: text })
+    if (!r) return null
+    if (!r.ok) {
+      notice(r.message, 3000)
+      return null
+    }
+    return readPosted(r.data)
+  },
+  async fetch(id) {
+    const r = await zsbApi.legalComments(String(id))
+    return r ? { rows: r.list, total: r.rowCount } : null
+  },
+  firstPage: 1,
+  readRow: keepRecord,
+  texts: {},
+  marks: { ...LINLI_MARKS, isHidden: () => false },
+  canDelete: () => false,
+  bus: { name: LEGAL_DETAIL_BUS, quiet: true },
+}
