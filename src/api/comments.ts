@@ -44,6 +44,8 @@ export interface CommentPage {
 /** A reply thread: the comment answered, its replies. */
 export interface ThreadPage extends CommentPage {
   own: Rec | null
+  /** The reply carried a list (an empty one included). */
+  listed: boolean
 }
 
 /** Who posted a comment or reply just taken. */
@@ -72,7 +74,7 @@ function readPage(data: unknown): CommentPage {
 function readThread(data: unknown): ThreadPage {
   const d = rec(data)
   const own = Array.isArray(d.own) ? recs(d.own.slice(0, 1))[0] ?? null : null
-  return { ...readPage(data), own }
+  return { ...readPage(data), own, listed: Array.isArray(d.list) }
 }
 
 export function readPosted(data: unknown): PostedComment {
