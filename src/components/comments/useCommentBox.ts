@@ -28,6 +28,27 @@ export interface CommentBoxOptions {
 }
 
 /**
+ * The text to send under the rule, or null: refused (`refused` is called,
+ * then its notice shown) or held by the real-name gate.
+ */
+export async function ruleText(rule: SendRule, typed: string, refused?: () => void): Promise<string | null> {
+  const text = sentText(rule, typed)
+  const refuses = (): boolean => {
+    const why = refusalOf(rule, text)
+    if (why === null) return false
+    refused?.()
+    notice(why)
+    return true
+  }
+  if (rule.gate !== 'beforeCheck' && refuses()) return null
+  let passed = rule.gate === 'none'
+  if (!passed) await qbutil.idcardverify({}, () => { passed = true })
+  if (!passed) return null
+  if (rule.gate === 'beforeCheck' && refuses()) return null
+  return text
+}
+
+/**
  * The comment box of a screen: closed, or open for a comment or for a reply.
  * Posting shows the masked loading indicator, refuses a text by the rule,
  * passes the real-name gate where the rule has one, then sends; one post at a time.
@@ -86,19 +107,8 @@ export function useCommentBox(opts: CommentBoxOptions) {
       const masked = opts.loading !== false
       if (masked) ui.showLoading('loading')
       try {
-        const text = sentText(rule, state.desc)
-        const refused = (): boolean => {
-          const why = refusalOf(rule, text)
-          if (why === null) return false
-          if (masked) ui.hideLoading()
-          notice(why)
-          return true
-        }
-        if (rule.gate !== 'beforeCheck' && refused()) return
-        let passed = rule.gate === 'none'
-        if (!passed) await qbutil.idcardverify({}, () => { passed = true })
-        if (!passed) return
-        if (rule.gate === 'beforeCheck' && refused()) return
+        const text = await ruleText(rule, state.desc, () => { if (masked) ui.hideLoading() })
+        if (text === null) return
         const target = state.target
         if (await opts.send(text, target)) {
           reset()

@@ -1,15 +1,13 @@
 import { getCurrentInstance, onUnmounted, ref } from 'vue'
-import { platform } from '@/platform'
-import { $com } from '@/common/com'
-import { qb_helper, statusIs } from '@/common/qbhelper'
+import { schoolComments, saidRefusal } from '@/api/comments'
 import { qbevent } from '@/common/qbevent'
-import { messageOf, recordOf } from '@/common/reply'
-import { usePagedList } from '@/composables/usePagedList'
-import { useSubmitGuard, type SubmitGuard } from '@/composables/useSubmitGuard'
-import { idNumber, isSchoolCommentHidden, toComment, type SchoolComment } from './records'
+import { recordOf } from '@/common/reply'
+import { SCHOOL_BUS, schoolAdapter } from '@/components/comments/adapters'
+import type { Row } from '@/components/comments/rows'
+import { useComments } from '@/components/comments/useComments'
+import { idNumber } from './records'
 
-/** The page-bus name the school-video screens share; the comment writers call it. */
-export const SCHOOL_BUS = 'zixun/video_detail'
+export { SCHOOL_BUS }
 /** Milliseconds between a poll reply and the next poll. */
 export const POLL_MS = 2000
 
@@ -19,45 +17,32 @@ export interface SchoolCommentsOptions {
   mode: 'plain' | 'paged' | 'live'
 }
 
-function listOf(data: unknown): unknown[] {
-  const l = recordOf(data).list
-  return Array.isArray(l) ? l : []
-}
-
-/** The comments of a school video: pages, likes, hiding and, on the live screen, the poll. */
+/** The comments of a school video through the comment engine, and on the live screen the poll. */
 export function useSchoolComments(o: SchoolCommentsOptions) {
   /** The largest comment id seen; 0 while none is known. */
   const maxrecid = ref(0)
-  const see = (raw: unknown[]) => {
+  const see = (raw: readonly unknown[]) => {
     for (const r of raw) {
       const n = idNumber(recordOf(r).id)
       if (Number.isFinite(n) && n > maxrecid.value) maxrecid.value = n
     }
   }
 
-  const list = usePagedList<SchoolComment>({
-    pageParam: (n) => n,
-    mapRow: (raw) => {
-      const c = toComment(raw)
-      return c && !isSchoolCommentHidden(c.id) ? c : null
+  const base = schoolAdapter(o.mode !== 'plain')
+  const comments = useComments({
+    ...base,
+    async fetch(tzid, page) {
+      const got = await base.fetch(tzid, page)
+      // only the first page moves the cursor
+      if (got && page === 0) see(got.rows)
+      return got
     },
-    texts: { idle: '上滑加载', firstLoading: '上滑加载', loading: '加载中...', more: '上滑加载', done: '无更多评论~', error: '上滑加载' },
-    async fetchPage(page) {
-      let rows: unknown[] | null = null
-      const body = o.mode === 'plain' ? { tzid: o.videoId() } : { tzid: o.videoId(), page }
-      await qb_helper.request('sy-api/sqdx-pl-list', body, (ret) => {
-        if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
-        rows = listOf(ret.data)
-        // only the first page moves the cursor
-        if (page === 0) see(rows)
-      })
-      return rows
-    },
-  })
+  }, o.videoId)
+  const list = comments.list
 
   /** The first page again; rows added since are dropped when it arrives. */
   function get_pl_list(): Promise<void> {
-    return list.reload()
+    return comments.reload()
   }
 
   function pinglunMsg(): Promise<void> {
@@ -65,30 +50,9 @@ export function useSchoolComments(o: SchoolCommentsOptions) {
     return list.loadMore()
   }
 
-  // ---- likes and hiding ----
-  const likeGuards = new Map<string, SubmitGuard>()
-  function guardOf(id: unknown): SubmitGuard {
-    const k = String(id)
-    let g = likeGuards.get(k)
-    if (!g) likeGuards.set(k, (g = useSubmitGuard()))
-    return g
-  }
-
-  function itemdianzancallback(e: { id: unknown; idx: number }): Promise<unknown> {
-    const tapped = list.rows.find((r) => String(r.id) === String(e?.id))
-    if (!tapped) return Promise.resolve()
-    return guardOf(tapped.id).run(() => qb_helper.request('linliquan-api/up-sqdx-dz-pl-v2', { tzid: o.videoId(), plid: tapped.id }, (ret) => {
-      $com.toAlert(messageOf(ret))
-      if (statusIs(ret, 1)) return
-      // the row tapped, if it is still listed (a reload brings rows of its own)
-      if (!list.rows.includes(tapped)) return
-      list.updateRows(tapped.id, (r) => (r.isdz === 1 ? { ...r, isdz: 0, dzcount: r.dzcount - 1 } : { ...r, isdz: 1, dzcount: r.dzcount + 1 }))
-    }))
-  }
-
-  function itemdelcallback(id: unknown): void {
-    list.removeRow(id)
-    platform().ui.toast({ title: '已为您屏蔽此条评论。', icon: 'none' })
+  function itemdianzancallback(e: { id: unknown; idx: number }): Promise<void> {
+    const tapped = list.find(e?.id)
+    return tapped ? comments.like(tapped) : Promise.resolve()
   }
 
   // ---- the poll ----
@@ -109,18 +73,15 @@ export function useSchoolComments(o: SchoolCommentsOptions) {
       arm()
       return
     }
-    void qb_helper.request('sy-api/sqdx-pl-list-last', { tzid: o.videoId(), lastid: maxrecid.value }, (ret) => {
-      if (closed) return
-      if (statusIs(ret, 1)) {
-        $com.toAlert(messageOf(ret))
-      } else {
-        const rows = listOf(ret.data)
-        see(rows)
-        list.prepend(rows)
+    void schoolComments.newer(o.videoId(), maxrecid.value).then((r) => {
+      // a call that got no reply (transport failure, HTTP error) ends the poll
+      if (closed || !r) return
+      if (!saidRefusal(r)) {
+        see(r.data.list)
+        list.prependRaw(r.data.list)
       }
       arm()
     })
-    // a call that got no reply (transport failure, HTTP error) ends the poll
   }
 
   /** Load: the first page, and on the live screen the first tick. */
@@ -147,7 +108,8 @@ export function useSchoolComments(o: SchoolCommentsOptions) {
     get_pl_list,
     pinglunMsg,
     itemdianzancallback,
-    itemdelcallback,
+    /** The row's "更多": a report or "我不想看到". */
+    more: (row: Row) => comments.more(row),
     start,
     stop,
   }
