@@ -119,6 +119,9 @@ export const feedComments = {
   /** Replies after reply `plvl2id`. */
   replies: (plvl2id: unknown, limit: number) => apiCall(COMMENT_PATHS.feed.replies, { page: 1, plvl2id, limit }, readPage, { refusal: 'caller' }),
   like: (body: CommentLikeBody) => quiet(COMMENT_PATHS.feed.like, body),
+  /** The feed's comment and reply: status 1 alone is a refusal, the caller shows it. */
+  add: (body: CommentBody) => apiCall(L.add, body, readPosted, { refusal: 'caller' }),
+  reply: (body: ReplyBody) => apiCall(L.reply, body, readPosted, { refusal: 'caller' }),
 }
 
 const S = COMMENT_PATHS.school

@@ -1,5 +1,5 @@
 import { commentActivity, commentList, type Loose } from '@/api/activity'
-import { cardComments, linliComments, readPosted, saidRefusal, schoolComments, type PostedComment } from '@/api/comments'
+import { cardComments, feedComments, linliComments, readPosted, saidRefusal, schoolComments, type PostedComment } from '@/api/comments'
 import type { ApiReply } from '@/api/client'
 import { zsbApi } from '@/api/zsb'
 import { $com } from '@/common/com'
@@ -11,7 +11,7 @@ import { LEGAL_DETAIL_BUS } from '@/components/zsban/legalBus'
 import { hideSchoolComment, isSchoolCommentHidden, toComment } from '@/components/school/records'
 import { tellPostChanged, THREAD_EVENTS } from './events'
 import { commentRowOf, type Row } from './rows'
-import { REPLY_RULE, gatedRule, openRule } from './sendRules'
+import { FEED_RULE, REPLY_RULE, gatedRule, openRule } from './sendRules'
 import { ownDeletable, type AdapterPage, type CommentAdapter, type CommentMarks } from './useComments'
 
 // Every comment surface as adapter data. The circle's lists show five
@@ -58,6 +58,7 @@ const pageOf = (r: { data: { list: readonly unknown[]; row_count: unknown } } | 
 export const LINLI_POST: CommentAdapter = {
   name: 'post detail',
   rule: REPLY_RULE,
+  postedText: '发布成功',
   async post(tzid, text, reply) {
     if (!reply) return takenBy(await linliComments.add({ id: tzid, content: text }))
     return takenBy(await linliComments.reply({ plid: reply.plid, content: text, pltouid: reply.pltouid, pllv2id: reply.pllv2id }))
@@ -105,6 +106,7 @@ export const CARD_PAGE = 5
 export function cardAdapter(busName: string | null): CommentAdapter {
   return {
     name: 'help card',
+    postedText: '发布成功',
     rule: gatedRule('请输入评论内容', 200, '写留言(留言不少于5个字)'),
     post: async (id, text) => takenBy(await cardComments.add({ id, content: text })),
     async fetch(tzid, page) {
@@ -131,6 +133,7 @@ export const SCHOOL_BUS = 'zixun/video_detail'
 export function schoolAdapter(paged: boolean): CommentAdapter {
   return {
     name: paged ? 'school video' : 'school video (one page)',
+    postedText: '发布成功',
     rule: gatedRule('请输入评论的内容', 150, '写评论'),
     loading: false,
     post: async (id, text) => takenBy(await schoolComments.add({ id, content: text })),
@@ -164,6 +167,7 @@ export const LINLI_PAGE: CommentAdapter = {
 export function activityAdapter(busName: string): CommentAdapter {
   return {
     name: 'activity',
+    postedText: '发布成功',
     rule: openRule('请输入评论的内容', 1500),
     async post(id, text) {
       const r = await commentActivity(id as Loose, text)
@@ -186,6 +190,7 @@ export function activityAdapter(busName: string): CommentAdapter {
 /** A legal question's comments. */
 export const LEGAL: CommentAdapter = {
   name: 'legal question',
+  postedText: '发布成功',
   rule: openRule('请输入评论的内容', 150),
   async post(id, text) {
     const r = await zsbApi.postLegalComment({ id: String(id), content: text })
@@ -206,4 +211,34 @@ export const LEGAL: CommentAdapter = {
   marks: { ...LINLI_MARKS, isHidden: () => false },
   canDelete: () => false,
   bus: { name: LEGAL_DETAIL_BUS, quiet: true },
+}
+
+/** Taken unless status 1 (its message shown). */
+const notRefused = (r: ApiReply<PostedComment> | null): PostedComment | null => (r && !saidRefusal(r) ? r.data : null)
+
+/** The swipe feed's panel: every row shown, nothing deleted, sends said by the panel itself. */
+export const FEED: CommentAdapter = {
+  name: 'swipe feed',
+  rule: FEED_RULE,
+  loading: false,
+  postedText: '',
+  async post(tzid, text, reply) {
+    if (!reply) return notRefused(await feedComments.add({ content: text, id: tzid }))
+    return notRefused(await feedComments.reply({ content: text, plid: reply.plid, pllv2id: reply.pllv2id, pltouid: reply.pltouid }))
+  },
+  async fetch(tzid, page) {
+    const r = await feedComments.list(tzid, page)
+    return r && !saidRefusal(r) ? { rows: r.data.list } : null
+  },
+  firstPage: 1,
+  // the list never ends: every report asks the next page, also after an empty one
+  pageSize: 0,
+  readRow: (raw) => (isRecord(raw) ? { ...raw, replypage: 1 } : null),
+  texts: {},
+  marks: { ...LINLI_MARKS, isHidden: () => false },
+  canDelete: () => false,
+  async like(tzid, plid) {
+    const r = await feedComments.like({ tzid, plid })
+    return r !== null && !saidRefusal(r)
+  },
 }

@@ -42,12 +42,16 @@ export interface CommentAdapter {
   rule: SendRule
   /** Show the masked loading indicator while posting (default true). */
   loading?: boolean
+  /** The notice of a post taken ('' for none). */
+  postedText: string
   /** Posts a comment (reply null) or a reply; resolves with who posted, or null when it was not taken (already announced). */
   post: (target: unknown, text: string, reply: ReplyTarget | null) => Promise<PostedComment | null>
   /** Asks page `page` (numbered from `firstPage`); null when none came. */
   fetch: (target: unknown, page: number) => Promise<AdapterPage | null>
   /** The number of the first page (0 or 1). */
   firstPage: number
+  /** A page shorter than this ends the list (default 10). */
+  pageSize?: number
   /** A row from a server record; null leaves it out. */
   readRow: (raw: unknown) => Row | null
   texts: Partial<PagedFooterTexts>
@@ -80,7 +84,7 @@ export function commentSender(a: CommentAdapter, target: MaybeRefOrGetter<unknow
     const t = toValue(target)
     const p = await a.post(t, text, reply)
     if (!p) return false
-    $com.toAlert('发布成功')
+    $com.toAlert(a.postedText)
     if (a.bus) qbevent.doevent(a.bus.name, {}, a.bus.quiet)
     a.events?.[reply ? 'replied' : 'commented']?.(t, reply ? reply.plid : p.id)
     posted?.(text, p, reply)
@@ -117,6 +121,7 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
       return row && !a.marks.isHidden(row.id) ? row : null
     },
     texts: a.texts,
+    pageSize: a.pageSize,
   })
 
   const send = commentSender(a, of, o.posted)
@@ -129,15 +134,20 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
     return g
   }
 
-  /** Likes a row once at a time; the row flips when the server took it and no reload came meanwhile. */
-  function like(row: Row): Promise<void> {
+  /**
+   * Likes a row once at a time; when the server took it and no reload came
+   * meanwhile, `apply` changes the list (default: the row's flag and count flip).
+   */
+  function like(row: Row, apply?: (id: unknown) => void): Promise<void> {
     const id = row.id
     const call = a.like
     if (!call) return Promise.resolve()
     const gen = generation
     return guardFor('like:' + String(id)).run(async () => {
       if (!(await call(of(), id))) return
-      if (gen === generation && list.find(id)) list.update(id, withLikeFlipped)
+      if (gen !== generation) return
+      if (apply) apply(id)
+      else if (list.find(id)) list.update(id, withLikeFlipped)
       a.events?.liked?.(of(), id)
     }).then(() => undefined)
   }

@@ -5,6 +5,8 @@ import { idText, type Row } from './rows'
 export interface ShownListOptions {
   /** Asks one page; resolves with the server's raw rows (with the page count where the list has one), or null. */
   fetchPage: (page: number) => Promise<readonly unknown[] | CountedPage | null | undefined>
+  /** A page shorter than this ends the list (default 10). */
+  pageSize?: number
   /** The page number of the n-th page asked (default n + 1). */
   pageParam?: (n: number) => number
   /** Converts a raw row; null leaves it out (a page of left-out rows still counts its length). */
@@ -30,6 +32,7 @@ export function useShownList(opts: ShownListOptions) {
     },
     texts: opts.texts,
     pageParam: opts.pageParam,
+    pageSize: opts.pageSize,
   })
 
   const rows = computed<Row[]>(() => [...added, ...paged.rows])
