@@ -89,8 +89,7 @@ export function threadAdapter(tzid: () => unknown): CommentAdapter {
     },
     fetch: async (plid, page) => pageOf(await linliComments.thread(plid, page)),
     readRow: keepRecord,
-    // the thread's replies are hidden nowhere
-    marks: { ...LINLI_MARKS, isHidden: () => false },
+
     like: async (_plid, id) => toldLike(await linliComments.like({ tzid: tzid(), plid: id })),
     events: {
       replied: (plid) => globalEvents.$emit(THREAD_EVENTS.replied, plid),
@@ -208,7 +207,8 @@ export const LEGAL: CommentAdapter = {
   firstPage: 1,
   readRow: keepRecord,
   texts: {},
-  marks: { ...LINLI_MARKS, isHidden: () => false },
+  // its comments are a table of their own: the circle's marks do not apply
+  marks: null,
   canDelete: () => false,
   bus: { name: LEGAL_DETAIL_BUS, quiet: true },
 }
@@ -235,7 +235,8 @@ export const FEED: CommentAdapter = {
   pageSize: 0,
   readRow: (raw) => (isRecord(raw) ? { ...raw, replypage: 1 } : null),
   texts: {},
-  marks: { ...LINLI_MARKS, isHidden: () => false },
+  // the post detail's "我不想看到" holds here too: the same comments
+  marks: LINLI_MARKS,
   canDelete: () => false,
   async like(tzid, plid) {
     const r = await feedComments.like({ tzid, plid })

@@ -55,7 +55,8 @@ export interface CommentAdapter {
   /** A row from a server record; null leaves it out. */
   readRow: (raw: unknown) => Row | null
   texts: Partial<PagedFooterTexts>
-  marks: CommentMarks
+  /** The hidden marks the list honours; null: none, and nothing can be hidden. */
+  marks: CommentMarks | null
   /** Whether the row may be deleted by the reader: the row's own flag. */
   canDelete: (row: Row) => boolean
   /** Deletion: the question asked first and the call (true when taken). */
@@ -118,7 +119,7 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
     },
     mapRow: (raw) => {
       const row = a.readRow(raw)
-      return row && !a.marks.isHidden(row.id) ? row : null
+      return row && !a.marks?.isHidden(row.id) ? row : null
     },
     texts: a.texts,
     pageSize: a.pageSize,
@@ -154,9 +155,11 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
 
   /** "我不想看到": marked for good, gone from the list. */
   function hide(row: Row): void {
-    a.marks.hide(row.id)
+    const m = a.marks
+    if (!m) return
+    m.hide(row.id)
     list.remove(row.id)
-    a.marks.say(a.marks.hiddenText)
+    m.say(m.hiddenText)
   }
 
   /** The row's "更多": a report (only acknowledged) or hiding. */
@@ -165,7 +168,7 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
     const i = await ui.actionSheet(['举报', '我不想看到'])
     if (i === 0) {
       const r = await ui.actionSheet([...REPORT_REASONS])
-      if (r >= 0 && r < REPORT_REASONS.length) a.marks.say('感谢您的反馈！')
+      if (r >= 0 && r < REPORT_REASONS.length) (a.marks?.say ?? $com.toAlert)('感谢您的反馈！')
     } else if (i === 1) {
       hide(row)
     }
@@ -210,6 +213,7 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
     bump,
     box,
     canDelete: (row: Row) => !!a.remove && a.canDelete(row),
+    canHide: a.marks !== null,
     like,
     hide,
     more,
