@@ -2,11 +2,10 @@ import { getCurrentScope, onScopeDispose, toValue, type MaybeRefOrGetter } from 
 import { linliComments } from '@/api/comments'
 import { recs } from '@/api/read'
 import { $com } from '@/common/com'
-import { globalEvents } from '@/common/globalEvents'
 import { recordOf } from '@/common/reply'
 import { LINLI_POST } from './adapters'
-import { THREAD_EVENTS } from './events'
-import { count, flag, newCommentRow, repliesOf, sameId, withNewReply, type Row } from './rows'
+import { THREAD_EVENTS, globalListeners } from './events'
+import { count, flag, newCommentRow, newReplyRow, repliesOf, sameId, withNewReply, type Row } from './rows'
 import { useComments } from './useComments'
 
 export interface PostCommentsOptions {
@@ -28,10 +27,7 @@ export function usePostComments(opts: PostCommentsOptions) {
       if (!target) {
         c.list.prepend(newCommentRow(p, text))
       } else {
-        const reply: Row = {
-          comment: text, id: p.id, u_id: p.u_id, uname: p.uname, headurl: p.headurl, pltime: p.pltime,
-          plid: target.plid, touinfo: { uname: target.touname }, isme: 1, isdel: 1, isdz: 0, dzcount: 0,
-        }
+        const reply = newReplyRow(p, text, target.plid, { uname: target.touname })
         c.list.update(target.plid, (row) => withNewReply(row, reply))
       }
       c.bump(1)
@@ -92,17 +88,9 @@ export function usePostComments(opts: PostCommentsOptions) {
     [THREAD_EVENTS.replyDeleted]: (id: unknown) => { void onThread('replyDeleted', id) },
     [THREAD_EVENTS.liked]: (id: unknown) => { void onThread('liked', id) },
   }
-  let listening = false
-  function listen(): void {
-    if (listening || opts.threadEvents === false) return
-    listening = true
-    for (const [name, fn] of Object.entries(threadHandlers)) globalEvents.$on(name, fn)
-  }
-  function stop(): void {
-    if (!listening) return
-    listening = false
-    for (const [name, fn] of Object.entries(threadHandlers)) globalEvents.$off(name, fn)
-  }
+  const heard = globalListeners(threadHandlers)
+  const listen = (): void => { if (opts.threadEvents !== false) heard.listen() }
+  const stop = heard.stop
   if (getCurrentScope()) onScopeDispose(stop)
 
   return {

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { feedComments, saidRefusal } from '@/api/comments'
 import { recs } from '@/api/read'
-import { globalEvents } from '@/common/globalEvents'
+import { globalListeners } from '@/components/comments/events'
 import { recordOf, textOf } from '@/common/reply'
 import { FEED } from '@/components/comments/adapters'
 import { count, flag, repliesOf, sameId, withLikeFlipped, type Row } from '@/components/comments/rows'
@@ -228,17 +228,7 @@ export function useFeedComments(opts: FeedCommentsOptions) {
     [CELL_EVENTS.reply]: (d?: unknown) => { if (active()) onReply(d) },
     [CELL_EVENTS.more]: (d?: unknown) => { if (active()) void onMore(d) },
   }
-  let listening = false
-  function listen(): void {
-    if (listening) return
-    listening = true
-    for (const [n, fn] of Object.entries(handlers)) globalEvents.$on(n, fn)
-  }
-  function stop(): void {
-    if (!listening) return
-    listening = false
-    for (const [n, fn] of Object.entries(handlers)) globalEvents.$off(n, fn)
-  }
+  const { listen, stop } = globalListeners(handlers)
 
   return {
     state, pllist, loadstate, nowtzid, texts, target, focus, sending: sendGuard.busy,
