@@ -190,6 +190,15 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
     })
   }
 
+  /** Answering a row (a comment of `plid`, by default the row itself); one's own is refused. */
+  function answer(row: Row, plid: unknown = row.id): void {
+    if (flag(row.isme)) {
+      $com.toAlert('不能回复自己的留言')
+      return
+    }
+    box.openReply({ plid, pllv2id: row.id, pltouid: row.u_id, touname: row.uname, tocomment: row.comment })
+  }
+
   function reload(): Promise<void> {
     generation++
     return list.reload()
@@ -214,6 +223,7 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
     box,
     canDelete: (row: Row) => !!a.remove && a.canDelete(row),
     canHide: a.marks !== null,
+    answer,
     like,
     hide,
     more,

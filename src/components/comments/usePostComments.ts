@@ -1,11 +1,10 @@
 import { getCurrentScope, onScopeDispose, toValue, type MaybeRefOrGetter } from 'vue'
 import { linliComments } from '@/api/comments'
 import { recs } from '@/api/read'
-import { $com } from '@/common/com'
 import { recordOf } from '@/common/reply'
 import { LINLI_POST } from './adapters'
 import { THREAD_EVENTS, globalListeners } from './events'
-import { count, flag, newCommentRow, newReplyRow, repliesOf, sameId, withNewReply, type Row } from './rows'
+import { count, newCommentRow, newReplyRow, repliesOf, sameId, withNewReply, type Row } from './rows'
 import { useComments } from './useComments'
 
 export interface PostCommentsOptions {
@@ -42,11 +41,7 @@ export function usePostComments(opts: PostCommentsOptions) {
 
   /** Answering a comment (its header, text or reply control). */
   function answerComment(row: Row): void {
-    if (flag(row.isme)) {
-      $com.toAlert('不能回复自己的留言')
-      return
-    }
-    box.openReply({ plid: row.id, pllv2id: row.id, pltouid: row.u_id, touname: row.uname, tocomment: row.comment })
+    c.answer(row)
   }
 
   /** Answering a reply line (the line has refused the reader's own reply). */
