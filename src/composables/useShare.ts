@@ -15,6 +15,8 @@ export const SHARE_BUTTONS: readonly ShareButton[] = [
 export interface UseShareOptions {
   /** The first button opens the screen's own forward popup instead of sharing. */
   isPopup?: MaybeRefOrGetter<boolean>
+  /** Only the first this many buttons of the panel (all four when absent). */
+  buttons?: number
 }
 
 /**
@@ -66,7 +68,7 @@ export function useShare(opts: UseShareOptions = {}) {
     const s = toShareInfo(info)
     const rec: ShareMenuRecord = { link: s.shareurl, title: s.title, summary: s.desc, picture: s.icon }
     shareObj.value?.destroy()
-    const panel: ShareMenuPanel = createShareMenu(rec, [...SHARE_BUTTONS], (i) => { void act(i, rec, panel) })
+    const panel: ShareMenuPanel = createShareMenu(rec, SHARE_BUTTONS.slice(0, opts.buttons ?? SHARE_BUTTONS.length), (i) => { void act(i, rec, panel) })
     shareObj.value = panel
     void nextTick(() => {
       if (shareObj.value !== panel) return

@@ -1,8 +1,12 @@
 import { makeZsb } from './world/zsb'
+import { makeContest } from './world/contest'
+import { makePoints } from './world/points'
+import { makeCampaign } from './world/campaign'
 
 // One small, deterministic neighbourhood that the stand-in handlers read and
 // change. `resetWorld()` brings it back to its first state (every test starts
 // from it). Each area keeps its records in its own section below.
+import { makeShop } from './world/shop'
 
 import { makeCheckin } from './world/checkin'
 import { makeTasks } from './world/tasks'
@@ -25,13 +29,25 @@ export interface WorldUser {
   idcardVerified: boolean
 }
 
+/** Residents and authors whose drawn avatar ships under public/static/linli/avatar. */
+const DRAWN_AVATARS = new Set([101, 102, 103, 201, 202, 203, 204, 205])
+
+/**
+ * A resident's one avatar, the same on every screen and record: the drawn
+ * picture where there is one, otherwise the stand-in's generated picture of
+ * their name's first character ("/standin-avatar/<id>.svg", handlers/avatar.ts).
+ */
+export function avatarOf(id: number): string {
+  return DRAWN_AVATARS.has(id) ? `/static/linli/avatar/a${id}.png` : `/standin-avatar/${id}.svg`
+}
+
 function makeUsers(): WorldUser[] {
   const u = (id: number, phone: string, uname: string, extra: Partial<WorldUser> = {}): WorldUser => ({
     id,
     phone,
     password: 'pass' + id,
     uname,
-    headurl: '/static/img/logo.png',
+    headurl: avatarOf(id),
     zlwzd: 3,
     hx_id: `qorbel1_user_test_${id}`,
     hx_pass: `imtoken-${id}`,
@@ -78,6 +94,10 @@ function createWorld() {
     checkin: makeCheckin(),
     tasks: makeTasks(),
     activity: makeActivity(),
+    shop: makeShop(),
+    contest: makeContest(),
+    points: makePoints(),
+    campaign: makeCampaign(),
   }
 }
 
@@ -138,22 +158,33 @@ export interface WebPageRecord {
   shareurl: string
 }
 
-function webPage(kind: string, id: number, title: string): WebPageRecord {
+/** The record's own page: its title and text, drawn by the stand-in's record page. */
+function webPage(kind: string, id: number, title: string, text: string): WebPageRecord {
   return {
     id,
     title,
     desc: `${title}，邻里共享`,
     icon: `https://static.tavrine.example/share/${kind}-${id}.png`,
-    url: `/static/standin/webpage.html?kind=${kind}&id=${id}&title=${encodeURIComponent(title)}`,
+    url: `/static/standin/record.html?kind=${kind}&id=${id}&title=${encodeURIComponent(title)}&text=${encodeURIComponent(text)}`,
     shareurl: `https://share.tavrine.example/${kind}?id=${id}`,
   }
 }
 
 /** Read-only: the records behind "sy-api/banner-detail-share" and its two twins. */
 export const webPages = {
-  banner: [webPage('banner', 1, '幸福里社区邻里节'), webPage('banner', 2, '垃圾分类进万家'), webPage('banner', 9, '积分商城')],
-  news: [webPage('news', 11, '街道新闻：加装电梯启动'), webPage('news', 12, '社区学校秋季开课')],
-  dalaba: [webPage('dalaba', 21, '停水通知'), webPage('dalaba', 22, '消防演练')],
+  banner: [
+    webPage('banner', 1, '幸福里社区邻里节', '本周日上午九点，幸福里社区广场举行邻里节。\n百家宴、手工市集和亲子游戏等你来，请带上一道拿手菜。'),
+    webPage('banner', 2, '垃圾分类进万家', '厨余垃圾、可回收物、有害垃圾和其他垃圾请分开投放。\n每天18:00至20:00社区志愿者在投放点值守，帮您分一分。'),
+    webPage('banner', 9, '积分商城', '参加社区活动、发帖互助都能获得积分。\n积分可在积分商城兑换生活用品，每月1日上新。'),
+  ],
+  news: [
+    webPage('news', 11, '街道新闻：加装电梯启动', '街道老旧小区加装电梯工作正式启动，首批12个楼栋已完成意见征询。\n施工期间请居民注意出行安全。'),
+    webPage('news', 12, '社区学校秋季开课', '社区学校秋季课程开课：书法、太极、智能手机使用。\n欢迎到社区服务中心一楼报名。'),
+  ],
+  dalaba: [
+    webPage('dalaba', 21, '停水通知', '本周六8:00至18:00幸福里3栋停水检修，请提前储水。'),
+    webPage('dalaba', 22, '消防演练', '下周三14:00在社区广场举行消防演练，请居民配合。'),
+  ],
 }
 
 // ---- Start-up: update check, guide, launch picture, start report; notice popups; uploads and the bucket
@@ -326,7 +357,7 @@ export function addUser(phone: string, password = ''): WorldUser {
     phone,
     password,
     uname: '邻居' + phone.slice(-4),
-    headurl: '/static/img/logo.png',
+    headurl: avatarOf(id),
     zlwzd: 1,
     hx_id: `qorbel1_user_test_${id}`,
     hx_pass: `imtoken-${id}`,
@@ -537,6 +568,7 @@ function makeHome() {
       banner(1, '幸福里社区邻里节', 2),
       banner(2, '垃圾分类进万家', 1, '/pages/ljfl/index'),
       banner(3, 'Lirsel街道服务指南', 3, 'https://www.example.org/lirsel'),
+      banner(4, '社区团购', 1, '/pages/tuangou/index'),
     ],
     notices: [
       notice(21, '停水通知：本周六幸福里3栋停水检修', 3),
@@ -655,7 +687,7 @@ export function linliPicture(n: number): string {
 
 function makeLinli() {
   const a = (id: number, uname: string, extra: Partial<LinliAuthor> = {}): LinliAuthor => ({
-    id, uname, headurl: linliMedia(`avatar/a${id}.png`), u_sf: 1, sftype: 0, gj: 0, community: '幸福里社区', ...extra,
+    id, uname, headurl: avatarOf(id), u_sf: 1, sftype: 0, gj: 0, community: '幸福里社区', ...extra,
   })
   const authors: LinliAuthor[] = [
     a(101, '王小明', { u_sf: 10 }),
@@ -689,6 +721,8 @@ function makeLinli() {
     '包了一锅三鲜馅饺子，分给了隔壁王奶奶，她说比饭馆的还好吃。',
     '广场舞队招新啦！每晚七点半中心广场，阿姨叔叔们都来呀。',
   ]
+  // the topic of each text above, by the topics' ids
+  const textTopic = [6, 1, 5, 4, 6, 1, 2, 3, 5, 1, 4, 5]
   const long = '这是一段比较长的分享：上周末社区组织了旧物交换市集，大家带来了书、玩具、衣服和各种小家电，'
     + '一上午就交换出去两百多件。孩子们在角落里摆起了小摊，用自己画的画换零食，特别可爱。'
     + '感谢居委会和志愿者们的辛苦付出，期待下一次市集！'
@@ -721,7 +755,8 @@ function makeLinli() {
       imglist,
       videourl: video ? linliMedia(`video/v${id === 1010 ? 1 : 2}.webm`) : '',
       videofm: video ? linliMedia(`video/v${id === 1010 ? 1 : 2}.jpg`) : '',
-      tagid: i % 7 === 6 ? 0 : topics[i % topics.length].id,
+      // pinned notices and every seventh post carry no topic; the long one is the swap market's
+      tagid: i < 3 || i % 7 === 6 ? 0 : i === 5 ? 2 : textTopic[i % texts.length],
       u_id: author.id,
       fabutime,
       fabutimestr,
@@ -1027,7 +1062,7 @@ function makePeople() {
   const r = (id: number, name: string, gender: number, sftype: number, address: string, extra: Partial<PeopleResident> = {}): PeopleResident => ({
     id,
     name,
-    img: id >= 101 && id <= 103 || id >= 201 && id <= 205 ? '/static/linli/avatar/a' + id + '.png' : '/static/img/default-icon.png',
+    img: avatarOf(id),
     gender,
     location: address.startsWith('12') ? '和平里社区' : '幸福里社区',
     sftype,
@@ -1258,24 +1293,30 @@ function makeMine() {
   // [type, subtype, pid, title]
   const notices: [number, number, number, string][] = [
     [1, 0, 21, '停水通知'], [7, 0, 1001, '有邻居在帖子中@了您'], [4, 0, 11, '有新的入厅申请'], [5, 0, 21, '有新的入群申请'],
-    [8, 0, 36, '有邻居愿意帮助您'], [8, 1, 37, '您帮助的互助卡已确认'], [6, 0, 3, '您的法律咨询有了回复'], [2, 5, 22, '消防演练'],
+    [8, 0, 0, '有邻居愿意帮助您'], [8, 1, 0, '您帮助的互助卡已确认'], [6, 0, 3, '您的法律咨询有了回复'], [2, 5, 22, '消防演练'],
     [3, 0, 23, '人口信息填报'], [9, 0, 1, '您报名的活动即将开始'], [1, 0, 21, '停水通知（补充）'], [3, 1, 22, '社区公告'],
   ]
+  // the help-card notices name a card of that resident: one they published
+  // with an offer waiting, one they helped on that was confirmed
+  const cardNotices: Record<number, { offered: number; confirmed: number }> = {
+    101: { offered: 11, confirmed: 9 }, 102: { offered: 8, confirmed: 10 }, 103: { offered: 9, confirmed: 11 },
+  }
   for (const uid of [101, 102, 103]) {
-    notices.forEach(([type, subtype, pid, title], i) => {
+    notices.forEach(([type, subtype, seedPid, title], i) => {
+      const pid = type === 8 ? (subtype === 1 ? cardNotices[uid].confirmed : cardNotices[uid].offered) : seedPid
       sys.push({
         id: uid * 100 + i + 1, uid, pid, type, subtype, uimg: logo, name: '社区小助手', title,
         subtitle: '点击查看详情', date: `12-${String(30 - (i >> 2)).padStart(2, '0')} 0${(9 - (i % 9))}:00`, isread: i < 3 ? 0 : 1,
       })
     })
     const commenters = names.filter((n) => n[0] !== uid)
-    ;[[1, 1001, '说得太好了，赞一个'], [2, 1002, '回复：我也这么觉得'], [3, 1, '活动什么时候开始？'], [11, 36, '我可以帮忙']].forEach(([pltype, pid, detail], i) => {
+    ;[[1, 1001, '说得太好了，赞一个'], [2, 1002, '回复：我也这么觉得'], [3, 1, '活动什么时候开始？'], [11, cardNotices[uid].offered, '我可以帮忙']].forEach(([pltype, pid, detail], i) => {
       const [pluid, name] = commenters[i % commenters.length]
-      pl.push({ id: uid * 100 + 50 + i, uid, pid: Number(pid), pltype: Number(pltype), img: logo, name, date: `12-31 1${i}:20`, detail: String(detail), pluid, type: 1 })
+      pl.push({ id: uid * 100 + 50 + i, uid, pid: Number(pid), pltype: Number(pltype), img: avatarOf(pluid), name, date: `12-31 1${i}:20`, detail: String(detail), pluid, type: 1 })
     })
     ;[[1, 1001, '楼下的桂花开了'], [2, 1, '周末亲子手工课']].forEach(([dztype, pid, title], i) => {
       const [dzuid, name] = commenters[(i + 1) % commenters.length]
-      dz.push({ id: uid * 100 + 80 + i, uid, pid: Number(pid), dztype: Number(dztype), img: logo, name, date: `12-31 0${8 + i}:10`, title: String(title), subtitle: '赞了您', dzuid })
+      dz.push({ id: uid * 100 + 80 + i, uid, pid: Number(pid), dztype: Number(dztype), img: avatarOf(dzuid), name, date: `12-31 0${8 + i}:10`, title: String(title), subtitle: '赞了您', dzuid })
     })
   }
   return {
@@ -1378,7 +1419,7 @@ function makeSchool() {
     for (let k = 0; k < n; k++) {
       const [uid, uname] = names[(v.id + k) % names.length]
       comments.push({
-        id: id++, video: v.id, uid, uname, headurl: `/static/linli/avatar/a${uid}.png`,
+        id: id++, video: v.id, uid, uname, headurl: avatarOf(uid),
         pltime: `12-${String(1 + (k % 28)).padStart(2, '0')} 1${k % 10}:00`, comment: texts[(v.id + k) % texts.length],
         likers: k % 3 === 0 ? [102] : [], dzextra: (v.id + k) % 7,
       })

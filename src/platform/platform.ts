@@ -1,10 +1,22 @@
+import type { MapService } from './map'
+import type { PictureShrinkService } from './pictureShrink'
+
+export type * from './map'
+export type * from './pictureShrink'
+
 // What the app needs of the phone. Each service has a browser form (browser/)
 // and a scripted form for tests (memory/). Screens reach them through
 // `platform()` from ./index.
 
 import type { RichEditorService } from './richEditor'
+import type { PaymentService } from './payment'
+import type { PosterService } from './poster'
+import type { AlbumService } from './album'
 
 export type * from './richEditor'
+export * from './payment'
+export * from './poster'
+export * from './album'
 
 export type HttpMethod = 'GET' | 'POST'
 
@@ -457,6 +469,11 @@ export interface Platform {
   recorder: RecorderService
   video: VideoService
   richEditor: RichEditorService
+  payment: PaymentService
+  poster: PosterService
+  album: AlbumService
+  map: MapService
+  pictureShrink: PictureShrinkService
 }
 
 /** The settings a platform is created with: the entry module hands them over from the app's configuration. */

@@ -8,8 +8,9 @@ import { qbutil } from '@/common/qbutil'
 import { api } from '@/mocks/http'
 import { server } from '@/mocks/node'
 import { signedIn } from '@/test/signedIn'
+import { CONTEST_COMMENT_TARGET, CONTEST_SURFACE } from '@/components/contest/comments'
 import {
-  FEED, LEGAL, LINLI_PAGE, LINLI_POST, activityAdapter, cardAdapter, schoolAdapter, threadAdapter,
+  FEED, LEGAL, LINLI_PAGE, LINLI_POST, activityAdapter, cardAdapter, schoolAdapter, threadAdapter, videoAdapter,
 } from './adapters'
 import { useComments, type CommentAdapter } from './useComments'
 
@@ -35,6 +36,7 @@ const CASES: Case[] = [
   { adapter: FEED, list: 'sy-api/llq-pl-list', post: 'linliquan-api/up-llqpl', refusal: '', short: '', deletes: false, hides: true },
   { adapter: schoolAdapter(true), list: 'sy-api/sqdx-pl-list', post: 'linliquan-api/up-sqdxpl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true },
   { adapter: schoolAdapter(false), list: 'sy-api/sqdx-pl-list', post: 'linliquan-api/up-sqdxpl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true },
+  { adapter: videoAdapter(true, CONTEST_SURFACE, CONTEST_COMMENT_TARGET), list: 'sy-api/mllive-pl-list', post: 'linliquan-api/up-mllivepl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true },
   { adapter: cardAdapter('helper/help_detail'), list: 'sy-api/hzcard-pl-list', post: 'hzcard-api/up-hzcardpl', refusal: '请输入评论内容', short: '', deletes: true, hides: true },
   { adapter: LINLI_PAGE, list: 'sy-api/llq-pl-list', post: 'linliquan-api/up-llqpl', refusal: '请输入评论内容', short: '', deletes: true, hides: true },
   { adapter: activityAdapter('activity/user_detail/detail'), list: 'activ-main-api/pl-list', post: 'activ-main-api/up-activ-pl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true },

@@ -8,7 +8,7 @@ import { hiddenMarks } from '@/common/hiddenMarks'
 import { notice } from '@/common/notice'
 import { isRecord } from '@/common/reply'
 import { LEGAL_DETAIL_BUS } from '@/components/zsban/legalBus'
-import { hideSchoolComment, isSchoolCommentHidden, toComment } from '@/components/school/records'
+import { hideSchoolComment, isCommentMarked, isSchoolCommentHidden, markComment, toComment } from '@/components/school/records'
 import { tellPostChanged, THREAD_EVENTS } from './events'
 import { commentRowOf, type Row } from './rows'
 import { FEED_RULE, REPLY_RULE, gatedRule, openRule } from './sendRules'
@@ -128,28 +128,69 @@ export function cardAdapter(busName: string | null): CommentAdapter {
 /** The page-bus name the school-video screens share; the comment writers call it. */
 export const SCHOOL_BUS = 'zixun/video_detail'
 
-/** A school or live video's comments: pages from 0, or the whole list in one reply (`paged` false). */
-export function schoolAdapter(paged: boolean): CommentAdapter {
+/** Where one family of one-level video comments is listed, how its likes count, its hidden mark. */
+export interface CommentSurface {
+  /** One page's raw rows (`page` undefined: the whole list at once); null when none came. */
+  fetchPage: (videoId: string, page: number | undefined) => Promise<unknown[] | null>
+  /** Likes a comment, showing the server's message; true when the server took it. */
+  like: (videoId: string, plid: unknown) => Promise<boolean>
+  /** Hidden-mark prefix of "我不想看到". */
+  mark: string
+  /** "toggle": a second like takes it back; "once": a like already made changes nothing. */
+  likeRule: 'toggle' | 'once'
+}
+
+/** Where a video's comment goes: the call (success is `status` 0) and the video screens' bus name. */
+export interface CommentTarget {
+  post: (videoId: string, text: string) => Promise<{ ok: boolean; message: string } | null>
+  bus: string
+}
+
+/**
+ * A video's one-level comments: the school videos' unless a surface and a
+ * target say otherwise; pages from 0, or the whole list in one reply (`paged` false).
+ */
+export function videoAdapter(paged: boolean, surface?: CommentSurface, target?: CommentTarget): CommentAdapter {
   return {
-    name: paged ? 'school video' : 'school video (one page)',
-    postedText: '发布成功',
+    name: surface ? 'video ' + surface.mark : paged ? 'school video' : 'school video (one page)',
     rule: gatedRule('请输入评论的内容', 150, '写评论'),
     loading: false,
-    post: async (id, text) => takenBy(await schoolComments.add({ id, content: text })),
+    postedText: '发布成功',
+    async post(id, text) {
+      if (!target) return takenBy(await schoolComments.add({ id, content: text }))
+      const r = await target.post(String(id), text)
+      if (!r) return null
+      if (!r.ok) {
+        $com.toAlert(r.message)
+        return null
+      }
+      return readPosted(null)
+    },
     async fetch(tzid, page) {
+      if (surface) {
+        const rows = await surface.fetchPage(String(tzid), paged ? page : undefined)
+        return rows ? { rows } : null
+      }
       const r = await schoolComments.list(tzid, paged ? page : undefined)
       return r ? { rows: r.data.list } : null
     },
     firstPage: 0,
     readRow: (raw) => toComment(raw) as Row | null,
     texts: { idle: '上滑加载', firstLoading: '上滑加载', loading: '加载中...', more: '上滑加载', done: '无更多评论~', error: '上滑加载' },
-    marks: SCHOOL_MARKS,
-    // nobody deletes a school comment
+    marks: surface ? { ...SCHOOL_MARKS, hide: (id) => markComment(surface.mark, id), isHidden: (id) => isCommentMarked(surface.mark, id) } : SCHOOL_MARKS,
+    // nobody deletes a video comment
     canDelete: () => false,
-    async like(tzid, plid) { return toldLike(await schoolComments.like({ tzid, plid })) },
-    bus: { name: SCHOOL_BUS, quiet: false },
+    async like(tzid, plid) {
+      if (surface) return surface.like(String(tzid), plid)
+      return toldLike(await schoolComments.like({ tzid, plid }))
+    },
+    likeRule: surface?.likeRule ?? 'toggle',
+    bus: { name: target?.bus ?? SCHOOL_BUS, quiet: false },
   }
 }
+
+/** The school and live videos' comments. */
+export const schoolAdapter = (paged: boolean): CommentAdapter => videoAdapter(paged)
 
 /** The stand-alone comment page of a post, reached through a server-given path. */
 export const LINLI_PAGE: CommentAdapter = {

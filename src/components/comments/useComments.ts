@@ -63,6 +63,8 @@ export interface CommentAdapter {
   remove?: { confirm: string; call: (id: unknown) => Promise<boolean> }
   /** A like of a row (true when taken; the row's flag and count then flip). */
   like?: (target: unknown, id: unknown) => Promise<boolean>
+  /** "once": a like of a row already liked changes nothing on the phone (default "toggle"). */
+  likeRule?: 'toggle' | 'once'
   /** The page-bus name told after a post (`quiet`: without its notice). */
   bus?: { name: string; quiet?: boolean }
   /** Global events after a change, each given the target and the comment id. */
@@ -148,7 +150,7 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
       if (!(await call(of(), id))) return
       if (gen !== generation) return
       if (apply) apply(id)
-      else if (list.find(id)) list.update(id, withLikeFlipped)
+      else if (list.find(id)) list.update(id, (r) => (a.likeRule === 'once' && flag(r.isdz) ? r : withLikeFlipped(r)))
       a.events?.liked?.(of(), id)
     }).then(() => undefined)
   }

@@ -120,19 +120,28 @@ export function idNumber(id: unknown): number {
 // the id, kept for good; every school-video comment list honours it.
 export const SCHOOL_COMMENT_MARK = 'sqdx_pldel_'
 
-function markKey(id: unknown): string | null {
+function markKey(id: unknown, prefix: string): string | null {
   if (id === undefined || id === null || id === '' || typeof id === 'object') return null
-  return SCHOOL_COMMENT_MARK + String(id)
+  return prefix + String(id)
 }
 
-export function hideSchoolComment(id: unknown): void {
-  const k = markKey(id)
+/** Marks a comment hidden on this phone under a surface's prefix. */
+export function markComment(prefix: string, id: unknown): void {
+  const k = markKey(id, prefix)
   if (k) platform().storage.set(k, 1)
 }
 
-export function isSchoolCommentHidden(id: unknown): boolean {
-  const k = markKey(id)
+export function isCommentMarked(prefix: string, id: unknown): boolean {
+  const k = markKey(id, prefix)
   if (!k) return false
   const v = platform().storage.get<unknown>(k)
   return v === 1 || v === '1'
+}
+
+export function hideSchoolComment(id: unknown): void {
+  markComment(SCHOOL_COMMENT_MARK, id)
+}
+
+export function isSchoolCommentHidden(id: unknown): boolean {
+  return isCommentMarked(SCHOOL_COMMENT_MARK, id)
 }

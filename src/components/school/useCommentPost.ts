@@ -1,9 +1,11 @@
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
-import { schoolAdapter } from '@/components/comments/adapters'
+import { videoAdapter, type CommentTarget } from '@/components/comments/adapters'
 import { ruleText } from '@/components/comments/useCommentBox'
 import { commentSender } from '@/components/comments/useComments'
 
-const ADAPTER = schoolAdapter(true)
+const ADAPTER = videoAdapter(true)
+
+export type { CommentTarget }
 
 /** Longest comment, in text units. */
 export const COMMENT_MAX = ADAPTER.rule.maxText
@@ -19,14 +21,15 @@ export function countText(text: string): string {
  */
 export type PostOutcome = 'gated' | 'empty' | 'sent' | 'unsent'
 
-/** Posting a school-video comment through the school adapter; taps are ignored while one is under way. */
-export function useCommentPost(videoId: () => string) {
+/** Posting a video comment behind the real-name gate (the school videos' unless `target` says); taps are ignored while one is under way. */
+export function useCommentPost(videoId: () => string, target?: CommentTarget) {
   const guard = useSubmitGuard()
-  const sender = commentSender(ADAPTER, videoId)
+  const adapter = target ? videoAdapter(true, undefined, target) : ADAPTER
+  const sender = commentSender(adapter, videoId)
 
   async function post(typed: string): Promise<PostOutcome> {
     let empty = false
-    const text = await ruleText(ADAPTER.rule, typed, () => { empty = true })
+    const text = await ruleText(adapter.rule, typed, () => { empty = true })
     if (text === null) return empty ? 'empty' : 'gated'
     return (await sender(text, null)) ? 'sent' : 'unsent'
   }

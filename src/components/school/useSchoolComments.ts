@@ -2,12 +2,12 @@ import { getCurrentInstance, onUnmounted, ref } from 'vue'
 import { schoolComments, saidRefusal } from '@/api/comments'
 import { qbevent } from '@/common/qbevent'
 import { recordOf } from '@/common/reply'
-import { SCHOOL_BUS, schoolAdapter } from '@/components/comments/adapters'
+import { SCHOOL_BUS, videoAdapter, type CommentSurface } from '@/components/comments/adapters'
 import type { Row } from '@/components/comments/rows'
 import { useComments } from '@/components/comments/useComments'
 import { idNumber } from './records'
 
-export { SCHOOL_BUS }
+export { SCHOOL_BUS, type CommentSurface }
 /** Milliseconds between a poll reply and the next poll. */
 export const POLL_MS = 2000
 
@@ -15,6 +15,8 @@ export interface SchoolCommentsOptions {
   videoId: () => string
   /** "plain": one request without a page; "paged": pages 0, 1, ...; "live": paged, and new comments every 2000 ms. */
   mode: 'plain' | 'paged' | 'live'
+  /** The school videos' when absent. */
+  surface?: CommentSurface
 }
 
 /** The comments of a school video through the comment engine, and on the live screen the poll. */
@@ -28,7 +30,7 @@ export function useSchoolComments(o: SchoolCommentsOptions) {
     }
   }
 
-  const base = schoolAdapter(o.mode !== 'plain')
+  const base = videoAdapter(o.mode !== 'plain', o.surface)
   const comments = useComments({
     ...base,
     async fetch(tzid, page) {

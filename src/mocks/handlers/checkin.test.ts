@@ -46,7 +46,8 @@ describe('stand-in check-in lists', () => {
     const ret = await call('sy-api/banner-list', { btype })
     expect((ret.data as { list: { id: number }[] }).list.map((b) => b.id)).toEqual(ids)
     // the home tab's strip is still answered by its own handler
-    expect(((await call('sy-api/banner-list', { btype: 1 })).data as { list: unknown[] }).list).toHaveLength(3)
+    const home = ((await call('sy-api/banner-list', { btype: 1 })).data as { list: { id: number }[] }).list.map((b) => b.id)
+    expect(home).toEqual(world.home.banners.filter((b) => b.btype === 1).map((b) => b.id))
   })
 })
 

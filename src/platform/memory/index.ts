@@ -14,6 +14,11 @@ import { createMemoryAudio, type MemoryAudio } from './audio'
 import { createMemoryRecorder, type MemoryRecorder } from './recorder'
 import { createMemoryVideo, type MemoryVideo } from './video'
 import { createMemoryRichEditor, type MemoryRichEditorService } from './richEditor'
+import { createMemoryPayment, type MemoryPayment } from './payment'
+import { createMemoryPoster, type MemoryPoster } from './poster'
+import { createMemoryAlbum, type MemoryAlbum } from './album'
+import { createMemoryMap, type MemoryMap } from './map'
+import { createMemoryPictureShrink, type MemoryPictureShrink } from './pictureShrink'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -187,9 +192,14 @@ export interface MemoryPlatform extends Platform {
   recorder: MemoryRecorder
   video: MemoryVideo
   richEditor: MemoryRichEditorService
+  poster: MemoryPoster
+  album: MemoryAlbum
+  map: MemoryMap
+  pictureShrink: MemoryPictureShrink
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
+  payment: MemoryPayment
 }
 
 /**
@@ -221,8 +231,13 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     recorder: createMemoryRecorder(),
     video: createMemoryVideo(),
     richEditor: createMemoryRichEditor(),
+    poster: createMemoryPoster(),
+    album: createMemoryAlbum(),
+    map: createMemoryMap(),
+    pictureShrink: createMemoryPictureShrink(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(settings),
+    payment: createMemoryPayment(),
   }
 }

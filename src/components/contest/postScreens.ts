@@ -1,0 +1,32 @@
+import type { ContestPostPath } from '@/api/contest'
+
+/** The two contest post screens: the posts tab and the older posts screen. */
+export interface PostScreenConfig {
+  path: ContestPostPath
+  body: Record<string, unknown>
+  /** Page-bus name held while open; none for the older screen. */
+  bus: string | null
+  /** The footer's entry of this screen; null for no footer. */
+  footer: number | null
+  composer: string
+}
+
+export const POSTS_TAB: PostScreenConfig = {
+  path: 'sy-api/mllm-llq-list-tag',
+  body: { lmid: 0, tagid: 200 },
+  bus: 'loumen/index2',
+  footer: 3,
+  composer: '/pages/tabbar/fabu_lls/loumen_fabu_lls',
+}
+
+export const OLDER_POSTS: PostScreenConfig = {
+  path: 'sy-api/llq-list-tag',
+  body: { lmid: 0, tagid: 66 },
+  bus: null,
+  footer: null,
+  composer: '/pages/tabbar/fabu_lls/fabu_lls',
+}
+
+export const CONTEST_BANNERS = 8
+/** Footer texts of the contest lists. */
+export const LOAD_TEXTS = { idle: '上拉显示更多', loading: '正在加载...', more: '上拉显示更多', done: '没有更多了', error: '上拉显示更多' }

@@ -1,0 +1,72 @@
+import { ref } from 'vue'
+import { cheerGate, getCheerInfo } from '@/api/contest'
+import { notice } from '@/common/notice'
+import { useSubmitGuard } from '@/composables/useSubmitGuard'
+
+/** The points typed: a positive whole number, else null. */
+export function cheerAmount(typed: unknown): number | null {
+  const t = (typeof typed === 'number' && Number.isFinite(typed) ? String(typed) : typeof typed === 'string' ? typed : '').trim()
+  if (!/^\d+$/.test(t)) return null
+  const n = Number(t)
+  return Number.isSafeInteger(n) && n >= 1 ? n : null
+}
+
+/**
+ * Cheering a gate with the resident's points: the sheet opens on the gate's
+ * standing and the balance, the number typed is checked against that balance,
+ * and an accepted cheer shows the server's message as the tip.
+ */
+export function useCheering(gate: () => string | undefined, onCheered: () => void) {
+  const dis_show = ref(0)
+  const bottom_show = ref(0)
+  const tishi_show = ref(0)
+  const tishi_text = ref('')
+  const rank_num = ref('')
+  /** The balance the server showed; NaN while unknown. */
+  const my_integral = ref(NaN)
+  const integral = ref<string | number>('')
+  const opening = useSubmitGuard()
+  const sending = useSubmitGuard()
+
+  function open(): Promise<unknown> {
+    return opening.run(async () => {
+      const r = await getCheerInfo(gate())
+      if (!r || r.failed) return
+      rank_num.value = r.data.rank
+      my_integral.value = r.data.my_integral
+      dis_show.value = 1
+      bottom_show.value = 1
+    })
+  }
+
+  function close(): void {
+    dis_show.value = 0
+    bottom_show.value = 0
+    tishi_show.value = 0
+  }
+
+  function dabang(): Promise<unknown> {
+    const score = cheerAmount(integral.value)
+    if (score === null) {
+      notice('请输入正整数积分', 3000)
+      return Promise.resolve()
+    }
+    if (!(score <= my_integral.value)) {
+      notice('您的积分不足', 3000)
+      return Promise.resolve()
+    }
+    return sending.run(async () => {
+      const r = await cheerGate(gate(), score)
+      if (!r || r.failed) return
+      const left = r.data.my_integral
+      my_integral.value = Number.isFinite(left) ? left : my_integral.value - score
+      integral.value = ''
+      tishi_text.value = r.message
+      bottom_show.value = 0
+      tishi_show.value = 1
+      onCheered()
+    })
+  }
+
+  return { dis_show, bottom_show, tishi_show, tishi_text, rank_num, my_integral, integral, open, close, dabang, busy: sending.busy }
+}
