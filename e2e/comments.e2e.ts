@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { smsLogin } from './session'
 
 // The comment engine on three surfaces: a comment hidden on a post stays
@@ -28,11 +28,17 @@ test('a comment hidden on a post stays hidden after a reload', async ({ page }) 
   await expect(page.locator(DETAIL).locator(`.comment-row[data-id="${id}"]`)).toHaveCount(0)
 })
 
-test('a comment on a legal question is sent from its screen and listed on the question', async ({ page }) => {
+/** Signed in, the screen at `path` open with its first `row` shown. */
+async function open(page: Page, path: string, screen: string, row: string): Promise<Locator> {
   await smsLogin(page)
-  await page.goto('/?path=' + encodeURIComponent('/pages/zsban/jsjb_detail?id=1'))
-  const detail = page.locator(LEGAL)
-  await expect(detail.locator('.jsjb-detail__comment').first()).toBeVisible({ timeout: 10000 })
+  await page.goto('/?path=' + encodeURIComponent(path))
+  const s = page.locator(screen)
+  await expect(s.locator(row).first()).toBeVisible({ timeout: 10000 })
+  return s
+}
+
+test('a comment on a legal question is sent from its screen and listed on the question', async ({ page }) => {
+  const detail = await open(page, '/pages/zsban/jsjb_detail?id=1', LEGAL, '.jsjb-detail__comment')
   await detail.locator('.jsjb-detail__bar').tap()
   const composer = page.locator(LEGAL_COMMENT)
   await composer.locator('textarea').fill('先找社区调解试试')
@@ -44,10 +50,7 @@ test('a comment on a legal question is sent from its screen and listed on the qu
 })
 
 test('an empty comment on a help card is refused with the card\'s own words', async ({ page }) => {
-  await smsLogin(page)
-  await page.goto('/?path=' + encodeURIComponent('/pages/huzhuka/helper/help_detail?id=12'))
-  const card = page.locator(CARD)
-  await expect(card.locator('.card-comment').first()).toBeVisible({ timeout: 10000 })
+  const card = await open(page, '/pages/huzhuka/helper/help_detail?id=12', CARD, '.card-comment')
   await card.locator('.card-detail__write').tap()
   const box = card.locator('.comment-box')
   await box.getByText('发布', { exact: true }).tap()
