@@ -10,15 +10,13 @@ import { isRecord } from '@/common/reply'
 import { LEGAL_DETAIL_BUS } from '@/components/zsban/legalBus'
 import { hideSchoolComment, isCommentMarked, isSchoolCommentHidden, markComment, toComment } from '@/components/school/records'
 import { tellPostChanged, THREAD_EVENTS } from './events'
-import { commentRowOf, type Row } from './rows'
+import { TIP_DONE, TIP_MORE, commentRowOf, type Row } from './rows'
 import { FEED_RULE, REPLY_RULE, gatedRule, openRule } from './sendRules'
 import { ownDeletable, type AdapterPage, type CommentAdapter, type CommentMarks } from './useComments'
 
 // Every comment surface as adapter data. The circle's lists show five
 // characters at least; the stand-alone pages send any text as typed.
 
-const TIP_MORE = '上拉加载~'
-const TIP_DONE = '无更多数据~'
 const LINLI_TEXTS = { idle: TIP_MORE, loading: TIP_MORE, more: TIP_MORE, done: TIP_DONE, error: TIP_MORE }
 
 /** The circle's marks ("tzpldel_"), honoured by the circle, cards and activities. */
