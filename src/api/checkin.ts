@@ -1,5 +1,4 @@
-import { notice } from '@/common/notice'
-import { apiCall, raw, type ApiReply, type Reader } from './client'
+import { apiCall, dataUnlessOne, raw, type ApiReply, type Reader } from './client'
 import { listOf, num, numOrNaN, rec, str, type Page, type Rec } from './read'
 
 // Campaign check-ins: the check-in lists of the Olympic, youth and
@@ -91,15 +90,7 @@ export function checkinRowOf(r: Rec, fields: readonly string[]): CheckinRow | nu
  * A read whose `status` 1 is the failure (its message shown, 3000 ms) and any
  * other value success. Resolves with the data, or null.
  */
-async function load<T>(path: string, body: object, read: Reader<T>): Promise<T | null> {
-  const r = await apiCall(path, body, read, { refusal: 'caller' })
-  if (!r) return null
-  if (r.status === 1) {
-    notice(r.message, 3000)
-    return null
-  }
-  return r.data
-}
+const load = <T>(path: string, body: object, read: Reader<T>): Promise<T | null> => dataUnlessOne(path, body, read)
 
 function pageReader(fields: readonly string[]): Reader<Page<CheckinRow>> {
   return (data) => {
