@@ -1,5 +1,4 @@
-import { notice } from '@/common/notice'
-import { apiCall, type ApiReply } from './client'
+import { apiCall, apiCallUnlessOne } from './client'
 import { numOrNaN, rec, recs, type Rec } from './read'
 
 // The comment paths of the neighbour circle (posts and the swipe feed), the
@@ -82,61 +81,50 @@ export function readPosted(data: unknown): PostedComment {
   return { id: d.id, u_id: d.u_id, uname: d.uname, headurl: d.headurl, pltime: d.pltime }
 }
 
-/** Status 1 shows the reply's message; true when it did. */
-export function saidRefusal(r: ApiReply<unknown> | null): boolean {
-  if (r?.status !== 1) return false
-  notice(r.message, 3000)
-  return true
-}
-
-/** A list whose status 1 shows the message while its rows are still read. */
-async function listCall<T>(path: string, body: object, read: (d: unknown) => T): Promise<ApiReply<T> | null> {
-  const r = await apiCall(path, body, read, { refusal: 'caller' })
-  saidRefusal(r)
-  return r
-}
+/** Lists, deletions and the feed's calls: status 1 alone fails, its message shown; rows are read all the same. */
+const unlessOne = <T>(path: string, body: object, read: (d: unknown) => T) => apiCallUnlessOne(path, body, read)
 
 /** A comment or reply: status 0 only is taken, any other shows its message. */
 const post = (path: string, body: CommentBody | ReplyBody) => apiCall(path, body, readPosted)
 
-/** Likes and deletions: the caller applies the status rule. */
+/** Likes that show every reply's message: the caller applies the status rule. */
 const quiet = (path: string, body: object) => apiCall(path, body, () => null, { refusal: 'caller' })
 
 const L = COMMENT_PATHS.linli
 export const linliComments = {
-  list: (tzid: unknown, page: number) => listCall(L.list, { tzid, page }, readPage),
+  list: (tzid: unknown, page: number) => unlessOne(L.list, { tzid, page }, readPage),
   add: (body: CommentBody) => post(L.add, body),
   reply: (body: ReplyBody) => post(L.reply, body),
   like: (body: CommentLikeBody) => quiet(L.like, body),
-  del: (id: unknown) => quiet(L.del, { id }),
+  del: (id: unknown) => unlessOne(L.del, { id }, () => null),
   /** The thread's first reply page (no page sent) or page `page`. */
-  thread: (plid: unknown, page?: number) => listCall(L.thread, page === undefined ? { plid } : { plid, page }, readThread),
+  thread: (plid: unknown, page?: number) => unlessOne(L.thread, page === undefined ? { plid } : { plid, page }, readThread),
 }
 
 export const feedComments = {
-  /** Status 1 shows the message and gives no rows. */
-  list: (tzid: unknown, page: number) => apiCall(L.list, { tzid, page }, readPage, { refusal: 'caller' }),
+  /** A failed page gives no rows to the panel. */
+  list: (tzid: unknown, page: number) => unlessOne(L.list, { tzid, page }, readPage),
   /** Replies after reply `plvl2id`. */
-  replies: (plvl2id: unknown, limit: number) => apiCall(COMMENT_PATHS.feed.replies, { page: 1, plvl2id, limit }, readPage, { refusal: 'caller' }),
-  like: (body: CommentLikeBody) => quiet(COMMENT_PATHS.feed.like, body),
-  /** The feed's comment and reply: status 1 alone is a refusal, the caller shows it. */
-  add: (body: CommentBody) => apiCall(L.add, body, readPosted, { refusal: 'caller' }),
-  reply: (body: ReplyBody) => apiCall(L.reply, body, readPosted, { refusal: 'caller' }),
+  replies: (plvl2id: unknown, limit: number) => unlessOne(COMMENT_PATHS.feed.replies, { page: 1, plvl2id, limit }, readPage),
+  like: (body: CommentLikeBody) => unlessOne(COMMENT_PATHS.feed.like, body, () => null),
+  /** The feed's comment and reply: status 1 alone is a refusal. */
+  add: (body: CommentBody) => unlessOne(L.add, body, readPosted),
+  reply: (body: ReplyBody) => unlessOne(L.reply, body, readPosted),
 }
 
 const S = COMMENT_PATHS.school
 export const schoolComments = {
   /** Without `page`: the whole list in one reply. */
-  list: (tzid: unknown, page?: number) => listCall(S.list, page === undefined ? { tzid } : { tzid, page }, readPage),
-  /** Comments newer than `lastid`; the caller applies status 1. */
-  newer: (tzid: unknown, lastid: number) => apiCall(S.newer, { tzid, lastid }, readPage, { refusal: 'caller' }),
+  list: (tzid: unknown, page?: number) => unlessOne(S.list, page === undefined ? { tzid } : { tzid, page }, readPage),
+  /** Comments newer than `lastid`. */
+  newer: (tzid: unknown, lastid: number) => unlessOne(S.newer, { tzid, lastid }, readPage),
   add: (body: CommentBody) => post(S.add, body),
   like: (body: CommentLikeBody) => quiet(S.like, body),
 }
 
 const C = COMMENT_PATHS.card
 export const cardComments = {
-  list: (tzid: unknown, page: number, limit: number) => listCall(C.list, { tzid, page, limit }, readPage),
+  list: (tzid: unknown, page: number, limit: number) => unlessOne(C.list, { tzid, page, limit }, readPage),
   add: (body: CommentBody) => post(C.add, body),
-  del: (id: unknown) => quiet(C.del, { id }),
+  del: (id: unknown) => unlessOne(C.del, { id }, () => null),
 }

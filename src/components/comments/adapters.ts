@@ -1,6 +1,6 @@
 import { commentActivity, commentList, type Loose } from '@/api/activity'
-import { cardComments, feedComments, linliComments, readPosted, saidRefusal, schoolComments, type PostedComment } from '@/api/comments'
-import type { ApiReply } from '@/api/client'
+import { cardComments, feedComments, linliComments, readPosted, schoolComments, type PostedComment } from '@/api/comments'
+import type { ApiReply, LooseReply } from '@/api/client'
 import { zsbApi } from '@/api/zsb'
 import { $com } from '@/common/com'
 import { globalEvents } from '@/common/globalEvents'
@@ -39,8 +39,8 @@ const keepRecord = (raw: unknown): Row | null => (isRecord(raw) ? raw : null)
 /** The posted record of a reply taken (status 0), else null. */
 const takenBy = (r: ApiReply<PostedComment> | null): PostedComment | null => (r?.ok ? r.data : null)
 
-/** A deletion whose status 1 alone fails (its message shown). */
-const tookDeletion = (r: ApiReply<unknown> | null): boolean => r !== null && !saidRefusal(r)
+/** Taken unless status 1 (its message shown). */
+const notFailed = (r: LooseReply<unknown> | null): boolean => r !== null && !r.failed
 
 /** A like whose every reply shows its message and whose status 1 alone fails. */
 function toldLike(r: ApiReply<unknown> | null): boolean {
@@ -67,7 +67,7 @@ export const LINLI_POST: CommentAdapter = {
   texts: LINLI_TEXTS,
   marks: LINLI_MARKS,
   canDelete: ownDeletable,
-  remove: { confirm: '确定要删除此条回复吗？', call: async (id) => tookDeletion(await linliComments.del(id)) },
+  remove: { confirm: '确定要删除此条回复吗？', call: async (id) => notFailed(await linliComments.del(id)) },
   like: async (tzid, plid) => toldLike(await linliComments.like({ tzid, plid })),
   events: {
     commented: (tzid) => tellPostChanged('commented', tzid),
@@ -118,7 +118,7 @@ export function cardAdapter(busName: string | null): CommentAdapter {
     texts: {},
     marks: LINLI_MARKS,
     canDelete: ownDeletable,
-    remove: { confirm: '确定要此条删除评论吗？', call: async (id) => tookDeletion(await cardComments.del(id)) },
+    remove: { confirm: '确定要此条删除评论吗？', call: async (id) => notFailed(await cardComments.del(id)) },
     bus: busName ? { name: busName } : undefined,
   }
 }
@@ -252,8 +252,8 @@ export const LEGAL: CommentAdapter = {
   bus: { name: LEGAL_DETAIL_BUS, quiet: true },
 }
 
-/** Taken unless status 1 (its message shown). */
-const notRefused = (r: ApiReply<PostedComment> | null): PostedComment | null => (r && !saidRefusal(r) ? r.data : null)
+/** Who posted, unless status 1 refused it (its message shown). */
+const notRefused = (r: LooseReply<PostedComment> | null): PostedComment | null => (r && !r.failed ? r.data : null)
 
 /** The swipe feed's panel: every row shown, nothing deleted, sends said by the panel itself. */
 export const FEED: CommentAdapter = {
@@ -267,7 +267,7 @@ export const FEED: CommentAdapter = {
   },
   async fetch(tzid, page) {
     const r = await feedComments.list(tzid, page)
-    return r && !saidRefusal(r) ? { rows: r.data.list } : null
+    return r && !r.failed ? { rows: r.data.list } : null
   },
   firstPage: 1,
   // the list never ends: every report asks the next page, also after an empty one
@@ -278,7 +278,6 @@ export const FEED: CommentAdapter = {
   marks: LINLI_MARKS,
   canDelete: () => false,
   async like(tzid, plid) {
-    const r = await feedComments.like({ tzid, plid })
-    return r !== null && !saidRefusal(r)
+    return notFailed(await feedComments.like({ tzid, plid }))
   },
 }

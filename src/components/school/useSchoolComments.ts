@@ -1,5 +1,5 @@
 import { getCurrentInstance, onUnmounted, ref } from 'vue'
-import { schoolComments, saidRefusal } from '@/api/comments'
+import { schoolComments } from '@/api/comments'
 import { qbevent } from '@/common/qbevent'
 import { recordOf } from '@/common/reply'
 import { SCHOOL_BUS, videoAdapter, type CommentSurface } from '@/components/comments/adapters'
@@ -78,7 +78,7 @@ export function useSchoolComments(o: SchoolCommentsOptions) {
     void schoolComments.newer(o.videoId(), maxrecid.value).then((r) => {
       // a call that got no reply (transport failure, HTTP error) ends the poll
       if (closed || !r) return
-      if (!saidRefusal(r)) {
+      if (!r.failed) {
         see(r.data.list)
         list.prependRaw(r.data.list)
       }

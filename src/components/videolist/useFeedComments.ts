@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { feedComments, saidRefusal } from '@/api/comments'
+import { feedComments } from '@/api/comments'
 import { recs } from '@/api/read'
 import { globalListeners } from '@/components/comments/events'
 import { recordOf, textOf } from '@/common/reply'
@@ -172,7 +172,7 @@ export function useFeedComments(opts: FeedCommentsOptions) {
     const last = shown[shown.length - 1].id
     return guardFor('more:' + textOf(c.id)).run(async () => {
       const r = await feedComments.replies(last, REPLY_PAGE)
-      if (!r || saidRefusal(r)) return
+      if (!r || r.failed) return
       const add = recs(r.data.list)
       // the comment as it stands now (a like may have replaced it meanwhile)
       const now = list.find(c.id)
