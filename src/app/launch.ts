@@ -1,6 +1,6 @@
 import { host } from './host'
 import { findRoute } from './routes'
-import { parseUrl } from './url'
+import { checkedAtRunTime, parseUrl } from './url'
 import { globalData } from './globalData'
 import { serverAnimation } from './animation'
 import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
@@ -134,7 +134,7 @@ function openLaunchArgument(): void {
   const arg = launch.getArgument()
   if (!arg) return
   const target = launchTarget(arg)
-  if (target && 'route' in target) host.navigateTo({ url: target.route, animationType: 'fade-in', animationDuration: 150 })
+  if (target && 'route' in target) host.navigateTo({ url: checkedAtRunTime(target.route), animationType: 'fade-in', animationDuration: 150 })
   else if (target) platform().system.openURL(target.outside)
   launch.clearArgument()
 }

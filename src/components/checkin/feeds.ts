@@ -1,4 +1,5 @@
 import type { CheckinCampaign } from '@/api/checkin'
+import type { RouteUrl } from '@/common/url'
 
 // The three check-in feeds are one screen; what differs is kept here.
 
@@ -15,7 +16,7 @@ export interface CheckinFeedConfig {
   /** What the foot shows: the load-more texts, or one fixed text whatever the paging state. */
   foot: { kind: 'paging' } | { kind: 'fixed'; text: string }
   /** Where the floating publish button leads. */
-  publishRoute: string
+  publishRoute: RouteUrl
 }
 
 const OLYMPIC_CHOOSER = '/pages/olympic_love/ol_fabu'

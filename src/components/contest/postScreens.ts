@@ -1,4 +1,5 @@
 import type { ContestPostPath } from '@/api/contest'
+import type { RouteUrl } from '@/common/url'
 
 /** The two contest post screens: the posts tab and the older posts screen. */
 export interface PostScreenConfig {
@@ -8,7 +9,7 @@ export interface PostScreenConfig {
   bus: string | null
   /** The footer's entry of this screen; null for no footer. */
   footer: number | null
-  composer: string
+  composer: RouteUrl
 }
 
 export const POSTS_TAB: PostScreenConfig = {

@@ -10,6 +10,7 @@ import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { resetBus, send, typeText, until } from '@/test/composer'
+import { checkedAtRunTime } from '@/common/url'
 
 const OLYMPIC = '/pages/olympic_love/ol_video_fabu'
 const YOUTH = '/pages/olympic_love/ol_teen_v'
@@ -21,7 +22,7 @@ async function open(route: string, userId = 101, draft?: unknown) {
   const s = await signedIn(userId)
   if (draft !== undefined) s.platform.storage.set(DRAFT, draft)
   const app = await mountApp(FEED)
-  app.host.navigateTo(route)
+  app.host.navigateTo(checkedAtRunTime(route))
   await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
   await vi.waitFor(() => expect(requests('verify-api/is-idcard-verify')).toHaveLength(1))
   await flushPromises()

@@ -12,6 +12,7 @@ import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { chipsShown, resetBus, send, tapChip, typeText, until } from '@/test/composer'
+import { checkedAtRunTime } from '@/common/url'
 
 const OSS = '/pages/tabbar/fabu_lls/fabu_video_oss'
 const SERVER = '/pages/tabbar/fabu_lls/fabu_video'
@@ -22,7 +23,7 @@ async function open(route: string) {
   const s = await signedIn()
   const app = await mountApp(HOME)
   qbevent.push('tabbar/tabbar-1/tabbar-1', { qb_page_event: () => {} })
-  app.host.navigateTo(route)
+  app.host.navigateTo(checkedAtRunTime(route))
   await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
   await vi.waitFor(() => expect(requests('app-base-info/lls-video-info')).toHaveLength(1))
   await flushPromises()

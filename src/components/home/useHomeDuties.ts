@@ -10,6 +10,7 @@ import { looseNumber, qb_helper, statusIs } from '@/common/qbhelper'
 import { isRecord, messageOf, recordOf, textOf } from '@/common/reply'
 import type { ImStore } from '@/store'
 import { platform } from '@/platform'
+import type { RouteUrl } from '@/common/url'
 
 export const POLL_MS = 3000
 export const GUIDE_DELAY = 500
@@ -40,9 +41,9 @@ function identity() {
 }
 
 /** The screen a scanned text opens: a hall or group join link, else the server's scan page for it. */
-export async function scanRoute(text: string): Promise<string> {
+export async function scanRoute(text: string): Promise<RouteUrl> {
   const { joinRouteOf } = await import('@/components/halls/joinLink')
-  return joinRouteOf(text, config.siteUrl) ?? SCAN_VIEW + encodeURIComponent(text)
+  return joinRouteOf(text, config.siteUrl) ?? `${SCAN_VIEW}${encodeURIComponent(text)}`
 }
 
 // The tab's duties beside its feeds and strips: start-up work, the user

@@ -3,6 +3,7 @@ import { buildUrl } from '@/app/url'
 import { qb_helper } from '@/common/qbhelper'
 import { isRecord, textOf } from '@/common/reply'
 import { platform } from '@/platform'
+import type { RouteName } from '@/common/url'
 
 /** The swipe feed's first items, read by the feed when it starts. */
 export const VIDEO_FIR_KEY = 'video_fir'
@@ -53,7 +54,7 @@ export function startItemOf(r: Record<string, unknown>): StartItem {
 }
 
 /** The swipe feed's screen for this phone. */
-export function swipeFeedRoute(): string {
+export function swipeFeedRoute(): RouteName {
   return String(platform().system.info().platform).toLowerCase() === 'ios' ? '/pages/videolist/videodemo_ios' : '/pages/videolist/videodemo'
 }
 
@@ -62,7 +63,7 @@ export function swipeFeedRoute(): string {
  * first page stored under "video_fir", then the platform's screen with the
  * post id and the screen height in layout units (plus the status bar when asked).
  */
-export async function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean; route?: string } = {}): Promise<void> {
+export async function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean; route?: RouteName } = {}): Promise<void> {
   const info = platform().system.info()
   const route = opts.route ?? swipeFeedRoute()
   let height = info.screenWidth > 0 ? (750 / info.screenWidth) * info.screenHeight : 0

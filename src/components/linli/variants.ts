@@ -1,4 +1,5 @@
 import { buildUrl } from '@/app/url'
+import type { RouteUrl } from '@/common/url'
 
 // The post card's four variants share the record and most of the drawing; what
 // differs is kept here as data, one entry per variant.
@@ -42,8 +43,8 @@ export interface VariantDef {
   pictureBlockOpensPost: boolean
   /** Video posts use the video item (else the card draws the cover and opens the swipe feed). */
   videoItem: boolean
-  detailUrl: (p: Post) => string
-  topicUrl: (p: Post) => string
+  detailUrl: (p: Post) => RouteUrl
+  topicUrl: (p: Post) => RouteUrl
   /** Kinds 21 and 2: a chip for every name, also an empty one. */
   everyTopicName: boolean
   likeIcons: readonly [string, string]

@@ -1,5 +1,6 @@
 import type { ZsbKind } from '@/api/zsb'
 import type { ParentPage } from '@/common/uppage'
+import type { RouteName } from '@/common/url'
 
 // The two public-affairs composers: one form, these differences.
 
@@ -8,9 +9,9 @@ export interface ZsbComposerConfig {
   /** The send button's text. */
   button: string
   /** The tag picker's route. */
-  tagPicker: string
+  tagPicker: RouteName
   /** The mention picker's route; null for a composer without mentions. */
-  mentionPicker: string | null
+  mentionPicker: RouteName | null
 }
 
 export const LEGAL_COMPOSER: ZsbComposerConfig = {

@@ -8,6 +8,7 @@ import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { chipsShown, resetBus, send, tapChip, typeText } from '@/test/composer'
+import { checkedAtRunTime } from '@/common/url'
 
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 
@@ -32,7 +33,7 @@ async function open(route: string) {
   const s = await signedIn()
   const app = await mountApp(HOME)
   qbevent.push('tabbar/tabbar-1/tabbar-1', { qb_page_event: () => {} })
-  app.host.navigateTo(route)
+  app.host.navigateTo(checkedAtRunTime(route))
   await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
   await flushPromises()
   return { ...s, ...app }
@@ -57,7 +58,7 @@ describe.each(cases)('draft of the $name', (c) => {
     const { host, platform } = await open(c.route)
     platform.storage.set(c.key, c.saved)
     host.navigateBack()
-    host.navigateTo(c.route)
+    host.navigateTo(checkedAtRunTime(c.route))
     await vi.waitFor(() => expect(host.top()?.status).toBe('loaded'))
     await vi.waitFor(() => expect(topEl().querySelector('textarea')?.value).toBe('草稿内容'))
     expect(topText()).toContain('(4/')
