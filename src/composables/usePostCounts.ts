@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { globalEvents } from '@/common/globalEvents'
+import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
 import { qb_helper, statusIs } from '@/common/qbhelper'
 import { $com } from '@/common/com'
 import { isRecord, messageOf } from '@/common/reply'
@@ -71,7 +71,7 @@ export interface UsePostCountsOptions {
   /** The lists whose rows follow the counts, asked afresh on every sync. */
   lists: () => Iterable<PostList>
   /** Global events carrying {dzid} that start a sync; heard until the owner's scope ends. */
-  events?: readonly string[]
+  events?: readonly GlobalEventName[]
 }
 
 /**

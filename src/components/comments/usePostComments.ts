@@ -218,12 +218,12 @@ export function usePostComments(opts: PostCommentsOptions) {
   function listen(): void {
     if (listening || opts.threadEvents === false) return
     listening = true
-    for (const [name, fn] of Object.entries(threadHandlers)) globalEvents.$on(name, fn)
+    globalEvents.$onAll(threadHandlers)
   }
   function stop(): void {
     if (!listening) return
     listening = false
-    for (const [name, fn] of Object.entries(threadHandlers)) globalEvents.$off(name, fn)
+    globalEvents.$offAll(threadHandlers)
   }
   if (getCurrentScope()) onScopeDispose(stop)
 

@@ -11,6 +11,7 @@ import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { resetBus, send, typeText, until } from '@/test/composer'
 import { checkedAtRunTime } from '@/common/url'
+import type { BusName } from '@/common/qbevent'
 
 const OLYMPIC = '/pages/olympic_love/ol_video_fabu'
 const YOUTH = '/pages/olympic_love/ol_teen_v'
@@ -83,7 +84,7 @@ describe('video check-in forms', () => {
     expect(requests('upload/file')).toHaveLength(0)
   })
 
-  it.each([
+  it.each<[string, string, BusName, string]>([
     [OLYMPIC, 'linliquan-api/up-olympicsvideoinfo', 'pages/olympic_love/olympic_list', 'olympics'],
     [YOUTH, 'linliquan-api/upyouthvideoinfo', 'pages/olympic_love/ol_teen', 'youth'],
   ])('%s uploads with isvideo 1, publishes to %s with the draft topic, removes the draft, fires %s and goes back', async (route, path, bus, campaign) => {

@@ -1,4 +1,5 @@
 import { CHECKIN_PUBLISH, CHECKIN_TOPICS } from '@/api/checkin'
+import type { BusName } from '@/common/qbevent'
 
 // The picture check-in forms of the three campaigns: one form, these differences.
 
@@ -7,7 +8,7 @@ export interface PictureCheckinVariant {
   topicsPath: string
   publishPath: string
   /** Fired (not quietly) after a check-in went through; the feed of that name reloads. */
-  busName: string
+  busName: BusName
   maxlength: number
   /** The line under the picker; '' for none. */
   caption: string

@@ -1,4 +1,5 @@
 import { CHECKIN_PUBLISH } from '@/api/checkin'
+import type { BusName } from '@/common/qbevent'
 
 /**
  * The video forms: the two post composers (one goes straight into object
@@ -23,7 +24,7 @@ export interface VideoVariant {
   /** Leaving with a text asks to keep it as `drafts_videoinfo`; otherwise the draft is only read. */
   writesDraft: boolean
   /** After publishing: the home tab 2000 ms later, or back one screen after firing a feed's bus name. */
-  after: { kind: 'home' } | { kind: 'back'; busName: string }
+  after: { kind: 'home' } | { kind: 'back'; busName: BusName }
 }
 
 const composer = {

@@ -1,4 +1,5 @@
 import type { RouteName, RouteUrl } from '@/common/url'
+import type { BusName } from '@/common/qbevent'
 // Council halls and groups: two near-twin families of discussion rooms. Each
 // screen kind is written once; what differs between the families (and between
 // the lists of one family) is the data below.
@@ -135,7 +136,7 @@ export interface HomeDef {
   /** The screen's own top bar. */
   title: string
   /** The page-bus name the screen holds while it exists. */
-  busName: string
+  busName: BusName
   /** Entries under the banners, each behind the login gate. */
   entries: readonly { text: string; route: RouteUrl }[]
   sections: readonly HomeSection[]

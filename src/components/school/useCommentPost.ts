@@ -6,6 +6,7 @@ import { qbutil } from '@/common/qbutil'
 import { messageOf } from '@/common/reply'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { SCHOOL_BUS } from './useSchoolComments'
+import type { BusName } from '@/common/qbevent'
 
 /** Longest comment, in text units. */
 export const COMMENT_MAX = 150
@@ -24,7 +25,7 @@ export type PostOutcome = 'gated' | 'empty' | 'sent' | 'refused' | 'failed'
 /** Where a video's comment goes: the call (success is `status` 0) and the video screens' bus name. */
 export interface CommentTarget {
   post: (videoId: string, text: string) => Promise<{ ok: boolean; message: string } | null>
-  bus: string
+  bus: BusName
 }
 
 /** The school videos' comments. */

@@ -288,12 +288,12 @@ export function useFeedComments(opts: FeedCommentsOptions) {
   function listen(): void {
     if (listening) return
     listening = true
-    for (const [n, fn] of Object.entries(handlers)) globalEvents.$on(n, fn)
+    globalEvents.$onAll(handlers)
   }
   function stop(): void {
     if (!listening) return
     listening = false
-    for (const [n, fn] of Object.entries(handlers)) globalEvents.$off(n, fn)
+    globalEvents.$offAll(handlers)
   }
 
   return {
