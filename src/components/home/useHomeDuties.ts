@@ -1,4 +1,5 @@
 import { computed, onUnmounted, ref, shallowRef } from 'vue'
+import { useTimeout } from '@/composables/useTimers'
 import { host } from '@/app/host'
 import { config } from '@/app/config'
 import { serverAnimation } from '@/app/animation'
@@ -71,11 +72,8 @@ export function useHomeDuties() {
   const p2punread = computed(() => (store.value?.p2pUnread ?? 0) + sysUnread.value)
 
   let shown = false
-  let lastsettime: ReturnType<typeof setTimeout> | undefined
-  const stopPoll = () => {
-    clearTimeout(lastsettime)
-    lastsettime = undefined
-  }
+  const poll = useTimeout()
+  const stopPoll = (): void => poll.stop()
 
   function askSummary(): Promise<void> {
     return qb_helper.request('sy-api/cur-user-info', {}, (ret) => {
@@ -86,11 +84,7 @@ export function useHomeDuties() {
       sysUnread.value = wholeCount(u.sysunread)
       wantStore()
       if (!shown) return
-      stopPoll()
-      lastsettime = setTimeout(() => {
-        lastsettime = undefined
-        void askSummary()
-      }, POLL_MS)
+      poll.start(() => { void askSummary() }, POLL_MS)
     })
   }
 
@@ -121,10 +115,8 @@ export function useHomeDuties() {
 
   let scanning = false
 
-  onUnmounted(() => {
-    shown = false
-    stopPoll()
-  })
+  // the poll itself ends with the tab
+  onUnmounted(() => { shown = false })
 
   return {
     islogin,

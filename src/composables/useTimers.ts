@@ -1,0 +1,59 @@
+import { getCurrentScope, onScopeDispose } from 'vue'
+
+// Timers and listeners that end with their owner: a component, a composable
+// run in one, or any effect scope. Outside a scope they live until stopped.
+
+function whenOwnerEnds(stop: () => void): void {
+  if (getCurrentScope()) onScopeDispose(stop)
+}
+
+/** One pending run at a time: `start` replaces the one waiting. */
+export function useTimeout() {
+  let id: ReturnType<typeof setTimeout> | undefined
+  function stop(): void {
+    if (id !== undefined) clearTimeout(id)
+    id = undefined
+  }
+  function start(fn: () => void, ms: number): void {
+    stop()
+    id = setTimeout(() => {
+      id = undefined
+      fn()
+    }, ms)
+  }
+  whenOwnerEnds(stop)
+  return { start, stop, pending: () => id !== undefined }
+}
+
+/** One repeating run at a time: `start` replaces the one going. */
+export function useInterval() {
+  let id: ReturnType<typeof setInterval> | undefined
+  function stop(): void {
+    if (id !== undefined) clearInterval(id)
+    id = undefined
+  }
+  function start(fn: () => void, ms: number): void {
+    stop()
+    id = setInterval(fn, ms)
+  }
+  whenOwnerEnds(stop)
+  return { start, stop, running: () => id !== undefined }
+}
+
+/** A listener on the target until the owner ends or the returned function is called. */
+export function useEventListener<K extends keyof WindowEventMap>(
+  target: Window, type: K, fn: (e: WindowEventMap[K]) => void, options?: AddEventListenerOptions): () => void
+export function useEventListener<K extends keyof DocumentEventMap>(
+  target: Document, type: K, fn: (e: DocumentEventMap[K]) => void, options?: AddEventListenerOptions): () => void
+export function useEventListener(target: EventTarget, type: string, fn: (e: Event) => void, options?: AddEventListenerOptions): () => void
+export function useEventListener(target: EventTarget, type: string, fn: (e: Event) => void, options?: AddEventListenerOptions): () => void {
+  target.addEventListener(type, fn, options)
+  let on = true
+  const stop = () => {
+    if (!on) return
+    on = false
+    target.removeEventListener(type, fn, options)
+  }
+  whenOwnerEnds(stop)
+  return stop
+}
