@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, effectScope, h, onMounted } from 'vue'
 import { useEventListener, useInterval, useTimeout } from './useTimers'
 
 afterEach(() => { vi.useRealTimers() })
@@ -43,5 +44,21 @@ describe('timers and listeners ended by their owner', () => {
     target.dispatchEvent(new Event('ping'))
     expect(heard).toEqual(['ping'])
     expect(off).not.toThrow()
+  })
+
+  it('a listener added once the component is mounted is removed when it unmounts', () => {
+    const target = new EventTarget()
+    let n = 0
+    const Comp = defineComponent({
+      setup() {
+        onMounted(() => useEventListener(target, 'ping', () => { n++ }))
+        return () => h('div')
+      },
+    })
+    const w = mount(Comp)
+    target.dispatchEvent(new Event('ping'))
+    w.unmount()
+    target.dispatchEvent(new Event('ping'))
+    expect(n).toBe(1)
   })
 })
