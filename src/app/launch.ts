@@ -10,6 +10,7 @@ import { loadImStore } from './imStore'
 import { platform, type SystemInfo } from '@/platform'
 import { safeWebUrl } from '@/common/webview'
 import { config } from './config'
+import { readStored, STORAGE_FAMILIES } from '@/common/storageKeys'
 
 // The application's launch hook (once per start) and show hook (every return
 // to the foreground, the first right after launch).
@@ -17,7 +18,7 @@ import { config } from './config'
 export const UPDATE_ROUTE = '/pages/index/updateapp'
 export const LOADING_ROUTE = '/pages/index/loading'
 /** Prefix of the flag that a launch picture's version was dismissed. */
-export const GUIDETIP_KEY = 'guidetip_vesion_'
+export const GUIDETIP_KEY = STORAGE_FAMILIES.guideTipSeen.prefix
 const UPDATE_DELAY = 3000
 const LOADING_DELAY = 500
 const ARGUMENT_DELAY = 500
@@ -52,7 +53,7 @@ export function get_tips(): Promise<void> {
     }
     const d = recordOf(ret.data)
     if (!isSet(d.isopentip)) return
-    if (platform().storage.get(GUIDETIP_KEY + String(d.versiontip ?? '')) !== '') return
+    if (readStored(STORAGE_FAMILIES.guideTipSeen(String(d.versiontip ?? ''))) !== '') return
     setTimeout(() => {
       host.navigateTo({ url: LOADING_ROUTE, ...serverAnimation(d.anitype, d.duration) })
     }, LOADING_DELAY)

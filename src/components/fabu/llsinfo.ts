@@ -1,4 +1,5 @@
 import { isRecord, recordOf, textOf } from '@/common/reply'
+import { STORAGE_KEYS } from '@/common/storageKeys'
 
 // What every composer shares: the publish body, the drafts and the topic chips.
 
@@ -16,9 +17,9 @@ export interface LlsInfo {
 }
 
 export const DRAFT_KEYS = {
-  picture: 'drafts_llsinfo',
-  gate: 'drafts_llsinfo_loumen',
-  video: 'drafts_videoinfo',
+  picture: STORAGE_KEYS.pictureDraft.name,
+  gate: STORAGE_KEYS.gateDraft.name,
+  video: STORAGE_KEYS.videoDraft.name,
 } as const
 
 export const DRAFT_QUESTION = '当前内容是否保存到草稿箱？'

@@ -4,9 +4,10 @@ import { qb_helper } from '@/common/qbhelper'
 import { isRecord, textOf } from '@/common/reply'
 import { platform } from '@/platform'
 import type { RouteName } from '@/common/url'
+import { STORAGE_KEYS, writeStored } from '@/common/storageKeys'
 
 /** The swipe feed's first items, read by the feed when it starts. */
-export const VIDEO_FIR_KEY = 'video_fir'
+export const VIDEO_FIR_KEY = STORAGE_KEYS.swipeFeedStart.name
 
 export interface StartItem {
   vid: unknown
@@ -76,7 +77,7 @@ export async function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean;
   })
   if (!list) return
   const items = (list as unknown[]).filter(isRecord).map(startItemOf)
-  platform().storage.set(VIDEO_FIR_KEY, items)
+  writeStored(STORAGE_KEYS.swipeFeedStart, items)
   // the feed needs an item to start with
   if (!items.length) return
   host.navigateTo(buildUrl(route, { id: String(id ?? ''), height: String(height) }))
