@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, effectScope, h, onMounted } from 'vue'
-import { useEventListener, useInterval, useTimeout } from './useTimers'
+import { useEventListener, useInterval, useLater, useTimeout } from './useTimers'
 
 afterEach(() => { vi.useRealTimers() })
 
@@ -20,6 +20,19 @@ describe('timers and listeners ended by their owner', () => {
     scope.stop()
     vi.advanceTimersByTime(1000)
     expect(ran).toEqual(['b'])
+  })
+
+  it('delayed runs each run once, and those still waiting are dropped when the owner ends', () => {
+    vi.useFakeTimers()
+    const ran: number[] = []
+    const scope = effectScope()
+    const later = scope.run(() => useLater())!
+    later(() => ran.push(1), 100)
+    later(() => ran.push(2), 300)
+    vi.advanceTimersByTime(200)
+    scope.stop()
+    vi.advanceTimersByTime(1000)
+    expect(ran).toEqual([1])
   })
 
   it('an interval repeats until its owner ends', () => {

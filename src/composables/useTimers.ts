@@ -25,6 +25,24 @@ export function useTimeout() {
   return { start, stop, pending: () => id !== undefined }
 }
 
+/** Runs each function once after its delay; those still waiting are dropped when the owner ends or on `clear`. */
+export function useLater() {
+  const waiting = new Set<ReturnType<typeof setTimeout>>()
+  function clear(): void {
+    for (const t of waiting) clearTimeout(t)
+    waiting.clear()
+  }
+  function later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      waiting.delete(t)
+      fn()
+    }, ms)
+    waiting.add(t)
+  }
+  whenOwnerEnds(clear)
+  return Object.assign(later, { clear })
+}
+
 /** One repeating run at a time: `start` replaces the one going. */
 export function useInterval() {
   let id: ReturnType<typeof setInterval> | undefined
