@@ -7,27 +7,32 @@ function whenOwnerEnds(stop: () => void): void {
   if (getCurrentScope()) onScopeDispose(stop)
 }
 
-/** One pending run at a time: `start` replaces the one waiting. */
-export function useTimeout() {
-  let id: ReturnType<typeof setTimeout> | undefined
+type TimerId = ReturnType<typeof setTimeout>
+
+/** One timer at a time: `start` replaces the one set; a one-shot frees the slot as it runs. */
+function timerSlot(set: (fn: () => void, ms: number) => TimerId, clear: (id: TimerId) => void, once: boolean) {
+  let id: TimerId | undefined
   function stop(): void {
-    if (id !== undefined) clearTimeout(id)
+    if (id !== undefined) clear(id)
     id = undefined
   }
   function start(fn: () => void, ms: number): void {
     stop()
-    id = setTimeout(() => {
-      id = undefined
-      fn()
-    }, ms)
+    id = set(once ? () => { id = undefined; fn() } : fn, ms)
   }
   whenOwnerEnds(stop)
-  return { start, stop, pending: () => id !== undefined }
+  return { start, stop, active: () => id !== undefined }
+}
+
+/** One pending run at a time: `start` replaces the one waiting. */
+export function useTimeout() {
+  const slot = timerSlot(setTimeout, clearTimeout, true)
+  return { start: slot.start, stop: slot.stop, pending: slot.active }
 }
 
 /** Runs each function once after its delay; those still waiting are dropped when the owner ends or on `clear`. */
 export function useLater() {
-  const waiting = new Set<ReturnType<typeof setTimeout>>()
+  const waiting = new Set<TimerId>()
   function clear(): void {
     for (const t of waiting) clearTimeout(t)
     waiting.clear()
@@ -45,17 +50,8 @@ export function useLater() {
 
 /** One repeating run at a time: `start` replaces the one going. */
 export function useInterval() {
-  let id: ReturnType<typeof setInterval> | undefined
-  function stop(): void {
-    if (id !== undefined) clearInterval(id)
-    id = undefined
-  }
-  function start(fn: () => void, ms: number): void {
-    stop()
-    id = setInterval(fn, ms)
-  }
-  whenOwnerEnds(stop)
-  return { start, stop, running: () => id !== undefined }
+  const slot = timerSlot(setInterval, clearInterval, false)
+  return { start: slot.start, stop: slot.stop, running: slot.active }
 }
 
 /** A listener on the target until the owner ends or the returned function is called. */
