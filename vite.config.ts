@@ -1,7 +1,9 @@
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
+
+type OutputChunk = Rollup.OutputChunk
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -30,6 +32,50 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
+/**
+ * The home tab is the first screen of every start, yet its chunk is found
+ * only once the entry script has run. The built page names it and the chunks
+ * it imports (modulepreload) and its styles, so they load beside the entry
+ * script and the feed's request goes out as soon as the screen mounts.
+ */
+function homeTabPreload(screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'): Plugin {
+  let base = '/'
+  return {
+    name: 'home-tab-preload',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is OutputChunk => c.type === 'chunk')
+        const home = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(screen))
+        if (!home) return []
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]))
+        const js: string[] = []
+        const css = new Set<string>()
+        const visit = (c: OutputChunk) => {
+          if (entry.has(c.fileName) || js.includes(c.fileName)) return
+          js.push(c.fileName)
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+          for (const f of c.imports) {
+            const d = byName.get(f)
+            if (d) visit(d)
+          }
+        }
+        visit(home)
+        return [
+          // fetched early, applied when the screen's chunk asks for them: no style sheet holds up the first paint
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 /** Every Vant part's style entry ("vant/es/button/style/index"), as the component resolver imports them. */
 function vantStyleEntries(): string[] {
   const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -47,6 +93,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(standIn ? [legalPages()] : []),
       standInFiles(standIn),
+      homeTabPreload(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The Vant parts the component resolver adds while screens are transformed

@@ -68,6 +68,7 @@ try {
   const firstFrame = []
   const lastFrame = []
   let mounted = 0
+  let laidOut = 0
   let feed = ''
   for (let r = 0; r < runs; r++) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
@@ -80,13 +81,16 @@ try {
       await window.bench.reset()
       const costs = []
       for (let i = 0; i < pages; i++) costs.push(await window.bench.appendPage())
-      return { costs, mounted: window.bench.mounted(), feed: window.bench.feed }
+      // the cards laid out once the new rows have had their frame
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      return { costs, mounted: window.bench.mounted(), laidOut: window.bench.laidOut(), feed: window.bench.feed }
     }, PAGES)
     first.push(result.costs[0].work)
     last.push(result.costs[PAGES - 1].work)
     firstFrame.push(result.costs[0].frame)
     lastFrame.push(result.costs[PAGES - 1].frame)
     mounted = result.mounted
+    laidOut = result.laidOut
     feed = result.feed
     await ctx.close()
   }
@@ -103,6 +107,7 @@ try {
     page100_work_ms: +median(last).toFixed(2),
     work_ratio: +(median(last) / median(first)).toFixed(2),
     mounted_rows_after_100_pages: mounted,
+    cards_laid_out_after_100_pages: laidOut,
     aim_ratio: AIM,
     within_aim: ratio <= AIM,
   }
@@ -113,6 +118,7 @@ try {
     console.log(`  page 100: ${report.page100_ms} ms to the next frame (${report.page100_work_ms} ms up to layout)`)
     console.log(`  ratio page 100 / page 1: ${report.ratio} (aim at most ${AIM})${report.within_aim ? '' : '  ABOVE AIM'}; up to layout ${report.work_ratio}`)
     console.log(`  mounted rows after ${PAGES} pages: ${mounted}`)
+    console.log(`  cards laid out after ${PAGES} pages: ${laidOut} (the others are off screen and skipped)`)
   }
 } finally {
   await browser?.close()

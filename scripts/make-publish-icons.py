@@ -1,5 +1,6 @@
 #!/usr/bin/env python3
-"""Draws the publish menu's pictures (public/static/img/fb_*.png), the mention
+"""Draws the publish menu's pictures (public/static/img/fb_*.png), my cards'
+publish button (huzhuka/fabu.png), the mention
 row's two icons (aite.png, jiantou.png) and the stand-in's video cover
 (src/mocks/public/static/img/standin/video_cover.png). Standard library only.
 
@@ -66,6 +67,10 @@ def play(u, v):
     return tri(u, v, (.4, .32), (.4, .68), (.7, .5))
 
 
+def plus(u, v):
+    return seg(u, v, .5, .28, .5, .72, .1) or seg(u, v, .28, .5, .72, .5, .1)
+
+
 def cross(u, v):
     return seg(u, v, .33, .33, .67, .67) or seg(u, v, .67, .33, .33, .67)
 
@@ -81,3 +86,4 @@ png(os.path.join(OUT, 'fb_guanbi_icon.png'), 96, 96, badge((170, 170, 170), cros
 png(os.path.join(OUT, 'aite.png'), 48, 48, lambda u, v: (252, 83, 89, 255) if (.3 < dist(u, v) < .42 and not (u > .62 and .45 < v < .7)) or dist(u, v) < .14 else CLEAR)
 png(os.path.join(OUT, 'jiantou.png'), 32, 32, lambda u, v: (180, 180, 180, 255) if seg(u, v, .35, .2, .65, .5, .12) or seg(u, v, .65, .5, .35, .8, .12) else CLEAR)
 png(os.path.join(STANDIN, 'video_cover.png'), 320, 180, lambda u, v: (255, 255, 255, 230) if tri(u, v * .5625 * 1.78, (.44, .34), (.44, .66), (.58, .5)) else (40 + int(60 * u), 48, 72 + int(60 * v), 255))
+png(os.path.join(OUT, 'huzhuka', 'fabu.png'), 112, 112, badge((252, 83, 89), plus))

@@ -7,6 +7,7 @@ import { appConfig } from './app/routes'
 import { installBackKey } from './app/backKey'
 import { installFrame } from './app/frame'
 import { onLaunch, onShow } from './app/launch'
+import { warmScreenIndex } from './app/screens'
 import { config } from './app/config'
 import { installServerLinks } from './common/serverLinks'
 import { checkedAtRunTime } from '@/common/url'
@@ -28,6 +29,8 @@ async function start() {
   installBackKey(host)
   void onLaunch()
   void onShow()
+  // the first screen goes first; the index of the others follows when the page is idle
+  setTimeout(warmScreenIndex, 1500)
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible'
     host.setAppVisible(visible)

@@ -61,6 +61,8 @@ window.bench = {
   appendPage,
   reset,
   mounted: () => document.querySelectorAll('.lin-li-item').length,
+  /** Cards the browser lays out and paints: those an off-screen skip (content-visibility) leaves out are not counted. */
+  laidOut: () => [...document.querySelectorAll('.lin-li-item')].filter((el) => el.checkVisibility({ contentVisibilityAuto: true })).length,
   feed: homeFeed ? 'home feed (src/components/home/HomeFeed.vue)' : 'plain list of cards',
   ready: true,
 }

@@ -52,6 +52,142 @@ export async function campaignRead<T>(path: string, body: object, read: (data: u
 
 export type RankingPath = 'sy-api/olympics-rank' | 'sy-api/ljfl-rank'
 
-export function getRanking(path: RankingPath, type: string): Promise<CampaignReply<phb_reply> | null> {
+export function getRanking(path: RankingPath, type: number | string): Promise<CampaignReply<phb_reply> | null> {
   return campaignRead(path, { type }, phbReplyOf)
+}
+
+// ---- campaign summary -------------------------------------------------------
+
+/** A points card: `type` is kept only when the server sent it as text (the number 1 is not card "1"). */
+export interface PointsCard {
+  type: string | null
+  count: string
+  text: string
+}
+
+export interface StoreEntry {
+  imgurl: string
+  title: string
+  price: string
+  tourl: string
+}
+
+/** `data.retinfo` of "sy-api/olympics-uinfo" and "sy-api/ljfl-uinfo". */
+export interface CampaignSummary {
+  user_tx: string
+  user_daka_count: string
+  jf_gonglue: string
+  jifen_nav: PointsCard[]
+  storeList: StoreEntry[]
+  /** The identity code as sent: 35 (or "35") is a student. */
+  usf: string
+}
+
+export function pointsCardOf(r: Rec): PointsCard {
+  return { type: typeof r.type === 'string' ? r.type : null, count: str(r.count), text: str(r.text) }
+}
+
+export function summaryOf(data: unknown): CampaignSummary {
+  const r = rec(rec(data).retinfo)
+  return {
+    user_tx: str(r.user_tx),
+    user_daka_count: str(r.user_daka_count),
+    jf_gonglue: str(r.jf_gonglue),
+    jifen_nav: listOf(r.jifen_nav, pointsCardOf),
+    storeList: listOf(r.storeList, (s) => ({ imgurl: str(s.imgurl), title: str(s.title), price: str(s.price), tourl: str(s.tourl) })),
+    usf: str(r.usf),
+  }
+}
+
+export type SummaryPath = 'sy-api/olympics-uinfo' | 'sy-api/ljfl-uinfo'
+
+export function getSummary(path: SummaryPath): Promise<CampaignReply<CampaignSummary> | null> {
+  return campaignRead(path, {}, summaryOf)
+}
+
+/** The youth switch: `usf` 35, the number or its text. */
+export function isStudent(usf: string): boolean {
+  return usf.trim() !== '' && Number(usf) === 35
+}
+
+// ---- check-in record screens -----------------------------------------------------
+
+/** `data.retinfo` of "sy-api/olympics-uinfov2" and "sy-api/ljfl-uinfov2". */
+export interface RecordCard {
+  userImg: string
+  userName: string
+  userXiaoqu: string
+  userCount: string
+  thisMonthCount: string
+}
+
+export function recordCardOf(data: unknown): RecordCard {
+  const r = rec(rec(data).retinfo)
+  return { userImg: str(r.userImg), userName: str(r.userName), userXiaoqu: str(r.userXiaoqu), userCount: str(r.userCount), thisMonthCount: str(r.thisMonthCount) }
+}
+
+export type RecordCardPath = 'sy-api/olympics-uinfov2' | 'sy-api/ljfl-uinfov2'
+
+export function getRecordCard(path: RecordCardPath): Promise<CampaignReply<RecordCard> | null> {
+  return campaignRead(path, {}, recordCardOf)
+}
+
+/** The marked days of one month: dates YYYY-MM-DD and the reply's `row_count`. */
+export interface MonthMarks {
+  dates: string[]
+  rowCount: string
+}
+
+export function monthMarksOf(data: unknown): MonthMarks {
+  const d = rec(data)
+  return { dates: listOf(d.list, (r) => str(r.date) || null), rowCount: str(d.row_count) }
+}
+
+export type MonthPath = 'sy-api/my-qd-list' | 'sy-api/my-olympicsdk-month' | 'sy-api/my-ljdk-month'
+
+/** `sdate`: "" for the current month, else YYYY-MM-01. */
+export function getMonthMarks(path: MonthPath, sdate: string): Promise<CampaignReply<MonthMarks> | null> {
+  return campaignRead(path, { sdate }, monthMarksOf)
+}
+
+// ---- check-in map ------------------------------------------------------------------
+
+/** A marker as the server sends it; `iconPath` may be replaced by a local copy. */
+export interface MapCover extends Rec {
+  id: string
+  latitude: number
+  longitude: number
+  iconPath: string
+}
+
+export interface CheckinMap {
+  latitude: number
+  longitude: number
+  scale: number
+  covers: MapCover[]
+  today_count: string
+  /** The check-in post shown under the map; null when none came. */
+  daka_data: Rec | null
+}
+
+export function checkinMapOf(data: unknown): CheckinMap | null {
+  const r = rec(data).retinfo
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return null
+  const m = r as Rec
+  const n = (v: unknown) => { const x = Number(str(v, 'NaN')); return Number.isFinite(x) ? x : NaN }
+  const covers = listOf(m.covers, (c): MapCover | null => {
+    const latitude = n(c.latitude)
+    const longitude = n(c.longitude)
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
+    return { ...c, id: str(c.id), latitude, longitude, iconPath: str(c.iconPath) }
+  })
+  const post = m.daka_data
+  return {
+    latitude: n(m.latitude), longitude: n(m.longitude), scale: n(m.scale), covers, today_count: str(m.today_count),
+    daka_data: post && typeof post === 'object' && !Array.isArray(post) && Object.keys(post).length ? post as Rec : null,
+  }
+}
+
+export function getCheckinMap(id: string): Promise<CampaignReply<CheckinMap | null> | null> {
+  return campaignRead('sy-api/ljfl-dkmap', { id }, checkinMapOf)
 }

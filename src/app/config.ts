@@ -18,6 +18,11 @@ function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost'
 }
 
+function mapPoint(v: string | undefined, fallback: { latitude: number; longitude: number }) {
+  const [lat, lng] = (v ?? '').split(',').map((x) => Number(x.trim()))
+  return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 && (v ?? '').includes(',') ? { latitude: lat, longitude: lng } : fallback
+}
+
 export const config = {
   useStandIn: apiHost === '',
   /** Server root, ending in "/": the pages outside "shareservices/" live here. */
@@ -79,6 +84,12 @@ export const config = {
     socket: num(env.VITE_TIMEOUT_SOCKET, 6000),
     upload: num(env.VITE_TIMEOUT_UPLOAD, 20000),
     download: num(env.VITE_TIMEOUT_DOWNLOAD, 30000),
+  },
+  map: {
+    /** Tile address template ({z}/{x}/{y}); empty: a plain ground under the markers. */
+    tileUrl: env.VITE_MAP_TILE_URL ?? '',
+    /** The centre shown until a map's record arrives: "latitude,longitude". */
+    center: mapPoint(env.VITE_MAP_CENTER, { latitude: 39.9087, longitude: 116.3975 }),
   },
 }
 

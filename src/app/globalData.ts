@@ -13,4 +13,19 @@ export const globalData = reactive({
 
 export function resetGlobalData(): void {
   Object.assign(globalData, { appshowversion: 0, invite_code: '', sysinfo: null })
+  updateCheck = Promise.resolve()
+}
+
+let updateCheck: Promise<void> = Promise.resolve()
+
+/** Marks the launch update check as under way; the returned function marks it answered (or failed). */
+export function beginUpdateCheck(): () => void {
+  let done!: () => void
+  updateCheck = new Promise<void>((r) => { done = r })
+  return done
+}
+
+/** Settles once the launch update check under way (if any) has ended. */
+export function updateCheckSettled(): Promise<void> {
+  return updateCheck
 }

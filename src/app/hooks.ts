@@ -30,3 +30,12 @@ export const onNavigationBarButtonTap = (fn: (b: ButtonTap) => void) => register
 export const onNavigationBarSearchInputClicked = (fn: () => void) => register('navigationBarSearchInputClicked', fn)
 /** Return true to swallow the hardware back key. */
 export const onBackPress = (fn: (o: { from: 'backbutton' }) => boolean | void) => register('backPress', fn)
+
+/**
+ * A screen without a title bar that draws its own back (or close) control
+ * says so here; otherwise the frame draws a small back control at its top left.
+ */
+export function useOwnBackControl(): void {
+  const page = usePage()
+  if (page) page.ownBack.value = true
+}

@@ -56,6 +56,8 @@ export interface PageInstance {
   title: Ref<string>
   refreshing: Ref<boolean>
   animation: { type: string; duration: number } | null
+  /** The screen draws its own way back; the frame's small back control stays away. */
+  ownBack: Ref<boolean>
 }
 
 export interface RouteLookup {
@@ -139,6 +141,7 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       component: shallowRef(null),
       title: ref(r.def.title ?? lookup.defaultTitle),
       refreshing: ref(false),
+      ownBack: ref(false),
       animation: anim?.type ? { type: anim.type, duration: anim.duration ?? 300 } : null,
     }
     screenLoader(r.path)().then(
@@ -156,6 +159,11 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     // A tab route is never opened as a screen, and only a tab route is switched to.
     if ((kind === 'screen' && r.def.tab) || (kind === 'tab' && !r.def.tab)) return null
     return { ...r, anim: { type: animationType, duration: animationDuration } }
+  }
+
+  /** The screen on top was opened at this address and is still opening. */
+  function isOpening(p: PageInstance | undefined, url: string): boolean {
+    return !!p && p.url === url && p.status === 'loading'
   }
 
   /** A screen leaves the stack: tab screens stay alive hidden, others unload. */
@@ -195,6 +203,8 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
     navigateTo(o: OpenOptions | RouteUrl): boolean {
       const r = resolveFor(o, 'screen')
       if (!r) return false
+      // a second tap while the same screen is still opening opens nothing more
+      if (isOpening(top(), r.url)) return true
       hide(top())
       stack.push(create(r, r.anim))
       changed()

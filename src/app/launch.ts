@@ -1,7 +1,7 @@
 import { host } from './host'
 import { findRoute } from './routes'
 import { checkedAtRunTime, parseUrl } from './url'
-import { globalData } from './globalData'
+import { beginUpdateCheck, globalData } from './globalData'
 import { serverAnimation } from './animation'
 import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
 import { FAILED_NETWORK, qb_helper, statusIs, type OnError } from '@/common/qbhelper'
@@ -74,13 +74,16 @@ export async function onLaunch(): Promise<void> {
   p.orientation.lock('portrait-primary')
 
   let res
+  const answered = beginUpdateCheck()
   try {
     res = await postUpdateCheck(globalData.sysinfo)
   } catch {
+    answered()
     return // no answer: nothing further at this launch
   }
   const reply = replyRecord(res)
   globalData.appshowversion = reply.appshowversion
+  answered()
   if (res.statusCode === 200 && isSet(reply.update)) {
     setTimeout(() => {
       host.navigateTo({ url: UPDATE_ROUTE, ...serverAnimation(reply.anitype, reply.duration) })

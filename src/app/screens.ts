@@ -4,7 +4,29 @@ import ScreenLoadError from './ScreenLoadError.vue'
 
 // Route "pages/linli/linli_detail" is src/pages/linli/linli_detail.vue, each
 // its own lazily loaded chunk. A route without a screen yet gets an empty one.
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// The home tab, the first screen of every start, is imported on its own; the
+// index of all the others (./screenIndex) loads with the first of them.
+type ScreenModule = { default: Component }
+const HOME = 'pages/tabbar/tabbar-1/tabbar-1'
+const home = () => import('../pages/tabbar/tabbar-1/tabbar-1.vue') as Promise<ScreenModule>
+
+let index: Promise<Record<string, () => Promise<ScreenModule>>> | null = null
+function screenIndex() {
+  // a failed index load is asked again next time
+  index ??= import('./screenIndex').then((m) => m.screenModules, (e: unknown) => { index = null; throw e })
+  return index
+}
+
+/** Fetches the index of the other screens ahead of the first tap (after the first screen is up). */
+export function warmScreenIndex(): void {
+  screenIndex().catch(() => {})
+}
+
+async function ownScreen(path: string): Promise<ScreenModule> {
+  if (path === HOME) return home()
+  const load = (await screenIndex())[`../${path}.vue`]
+  return load ? load() : { default: EmptyScreen }
+}
 
 /** Screens put in place of a route's own (tests). */
 export const screenOverrides = new Map<string, Component>()
@@ -33,8 +55,7 @@ function tracked<T>(p: Promise<T>): Promise<T> {
 export function screenLoader(path: string): () => Promise<Component> {
   const own = screenOverrides.get(path)
   if (own) return () => Promise.resolve(own)
-  const load = importOverrides.get(path) ?? modules[`../${path}.vue`]
-  if (!load) return () => Promise.resolve(EmptyScreen)
+  const load = importOverrides.get(path) ?? (() => ownScreen(path))
   return () => tracked(load()).then(
     (m) => m.default,
     (e: unknown) => {
@@ -47,8 +68,4 @@ export function screenLoader(path: string): () => Promise<Component> {
 /** Whether a loaded screen is the load-error view. */
 export function isLoadFailure(c: Component | null): boolean {
   return c === ScreenLoadError
-}
-
-export function hasScreen(path: string): boolean {
-  return `../${path}.vue` in modules
 }

@@ -20,6 +20,8 @@ export type GlobalEventName =
   | 'reply_comment'
   | 'getmore_videoreply'
   | 'changefocus'
+  // a post hidden or an author blocked on this phone
+  | 'posts-hidden'
   // the pickers
   | 'selectCity'
   | 'ueditor_set_adressInfo'

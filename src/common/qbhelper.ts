@@ -421,7 +421,9 @@ export function createQbHelper() {
         onProgress: (p) => progress?.(p, task),
       })
     } catch (e) {
-      void platform().ui.modal({ content: errText(e, 'uploadFile:fail'), showCancel: false })
+      // the client's own text ("uploadFile:fail ...") is for the log, not for the resident
+      console.warn(errText(e, 'uploadFile:fail'))
+      void platform().ui.modal({ content: OSS_FAILED_TEXT, showCancel: false })
       error(FAILED_UPLOAD)
       return null
     }
@@ -586,6 +588,27 @@ export function createQbHelper() {
       }
       platform().ui.toast({ title: OSS_VIDEO_FAILED_TEXT, icon: 'none', duration: 2000 })
       return false
+    },
+
+    /**
+     * Downloads a file from an http or https address (a path is taken on the
+     * app's own origin), without the token or any credential. Resolves with the
+     * HTTP status and the body, or null when the address is refused or no
+     * answer came.
+     */
+    async downloadFile(address: string): Promise<{ statusCode: number; blob: Blob } | null> {
+      let url: URL
+      try {
+        url = new URL(address, globalThis.location?.href)
+      } catch {
+        return null
+      }
+      if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+      try {
+        return await platform().http.download({ url: url.href })
+      } catch {
+        return null
+      }
     },
 
     /** The login gate: true when logged in, else a toast and the login screen. */

@@ -131,14 +131,14 @@ describe('uploadFile', () => {
     expect(error).toHaveBeenCalledWith(FAILED_UPLOAD)
   })
 
-  it('shows the HTTP client\'s error text in a modal on a transport failure, sends once and tells the caller', async () => {
+  it('says "图片上传失败，请重试" in a modal on a transport failure, sends once and tells the caller', async () => {
     await loginAs()
     faults.transport(3, 'upload/file')
     const success = vi.fn()
     const error = vi.fn()
     expect(await qb_helper.uploadFile(picture(), {}, success, error)).toBeNull()
     expect(requests('upload/file')).toHaveLength(1)
-    expect(mp().ui.modals).toEqual([{ content: 'uploadFile:fail', showCancel: false }])
+    expect(mp().ui.modals).toEqual([{ content: '图片上传失败，请重试', showCancel: false }])
     expect(success).not.toHaveBeenCalled()
     expect(error).toHaveBeenCalledWith(FAILED_UPLOAD)
   })
@@ -170,7 +170,7 @@ describe('uploadFile', () => {
     const error = vi.fn()
     await qb_helper.uploadFile('memfile://404/none.jpg', {}, undefined, error)
     expect(requests('upload/file')).toHaveLength(0)
-    expect(mp().ui.modals[0]).toEqual({ content: 'uploadFile:fail file not found', showCancel: false })
+    expect(mp().ui.modals[0]).toEqual({ content: '图片上传失败，请重试', showCancel: false })
     expect(error).toHaveBeenCalledWith(FAILED_UPLOAD)
   })
 })

@@ -1,6 +1,6 @@
-import { computed, ref } from 'vue'
+import { computed, onBeforeUnmount, ref } from 'vue'
 import { config } from '@/app/config'
-import { globalData } from '@/app/globalData'
+import { globalData, updateCheckSettled } from '@/app/globalData'
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
 import { completeLogin, type LoginWay } from '@/composables/loginflow'
@@ -61,10 +61,17 @@ export function useOtherLogins(o: OtherLoginsOptions) {
   const shown = computed(() => showsOtherWays(appshowversion.value))
   const top = ref(0)
 
+  let alive = true
+  onBeforeUnmount(() => { alive = false })
+
   function ready(): void {
-    appshowversion.value = globalData.appshowversion
     top.value = platform().system.info().windowHeight - 130
-    if (shown.value) void oneClickLogin(true)
+    // a screen opened at start-up waits for the launch update check, which sets the flag
+    void updateCheckSettled().then(() => {
+      if (!alive) return
+      appshowversion.value = globalData.appshowversion
+      if (shown.value) void oneClickLogin(true)
+    })
   }
 
   // one way in at a time: taps meanwhile are ignored

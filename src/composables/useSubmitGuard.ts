@@ -50,3 +50,24 @@ export async function whenHandled(call: (track: Track) => Promise<unknown>): Pro
     await Promise.allSettled(pending)
   }
 }
+
+export interface KeyedSubmitGuard {
+  /** Runs `fn` unless a call of the same key is still under way; other keys are free. */
+  run<T>(key: unknown, fn: () => T | Promise<T>): Promise<T | undefined>
+  busy(key: unknown): boolean
+}
+
+/** One guard per row of a list: a pending call on one row leaves the others tappable. */
+export function useKeyedSubmitGuard(): KeyedSubmitGuard {
+  const guards = new Map<string, SubmitGuard>()
+  const guardOf = (key: unknown): SubmitGuard => {
+    const k = String(key)
+    let g = guards.get(k)
+    if (!g) guards.set(k, (g = useSubmitGuard()))
+    return g
+  }
+  return {
+    run: (key, fn) => guardOf(key).run(fn),
+    busy: (key) => guards.get(String(key))?.busy.value ?? false,
+  }
+}

@@ -65,6 +65,16 @@ export function getFriendAlias(user: { alias?: string; nick?: string; account?: 
   return alias || user.nick || user.account || ''
 }
 
+/**
+ * The name shown for an account the messaging service has no profile of:
+ * "邻居" and the user id its name ends with, or the account itself.
+ */
+export function accountName(account: unknown): string {
+  const a = typeof account === 'string' || typeof account === 'number' ? String(account).trim() : ''
+  const id = /(\d+)$/.exec(a)?.[1]
+  return id ? '邻居' + id : a
+}
+
 /** Each user's nick, "你" for the resident's own account. */
 export function getNickNames(users: { account?: string; nick?: string }[] | null | undefined, self: string | null | undefined): string[] {
   return (users ?? []).map((u) => (self && u.account === self ? '你' : (u.nick ?? '')))

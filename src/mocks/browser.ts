@@ -2,7 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { installNativeLogins } from '@/platform/browser/nativeLogin'
 import { standInNativeLogins } from './native'
-import { persistWorld } from './persist'
+import { persistFiles, persistWorld } from './persist'
 import { installPaymentProvider } from '@/platform/browser/payment'
 import { standInPayment } from './payment'
 
@@ -10,8 +10,12 @@ export async function startStandIn(): Promise<void> {
   installNativeLogins(standInNativeLogins())
   installPaymentProvider(standInPayment())
   const save = persistWorld()
+  const saveFiles = await persistFiles()
   const worker = setupWorker(...handlers)
-  worker.events.on('response:mocked', save)
+  worker.events.on('response:mocked', () => {
+    saveFiles()
+    save()
+  })
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

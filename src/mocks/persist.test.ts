@@ -1,6 +1,7 @@
+import 'fake-indexeddb/auto'
 import { describe, expect, it } from 'vitest'
-import { followCounts, issueToken, resetWorld, roomById, userById, userByLogin, userByToken, world } from './world'
-import { parseWorld, persistWorld, serializeWorld } from './persist'
+import { followCounts, issueToken, loadWorld, resetWorld, roomById, userById, userByLogin, userByToken, world } from './world'
+import { parseWorld, persistFiles, persistWorld, serializeWorld } from './persist'
 
 describe('stand-in world across reloads', () => {
   it('keeps tokens, handed-out passwords and changed residents', () => {
@@ -48,5 +49,36 @@ describe('stand-in world across reloads', () => {
     // sections the save lacks come fresh
     expect(world.cards.list.length).toBeGreaterThan(0)
     expect(world.shop).toBeTruthy()
+  })
+})
+
+describe('uploaded files across reloads', () => {
+  it('keeps the world small: a big upload\'s bytes stay out of the saved text, the post that uses it stays in', () => {
+    resetWorld()
+    world.startup.bucket.set('sts/a.jpg', { name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array(3 * 1024 * 1024) })
+    world.linli.posts.push({ ...world.linli.posts[0], id: 9999, content: '新帖子', imglist: ['/oss/sts/a.jpg'] })
+    const text = serializeWorld()
+    expect(text.length).toBeLessThan(500_000)
+    const back = parseWorld(text)!
+    expect(back.linli.posts.find((p) => p.id === 9999)?.content).toBe('新帖子')
+    expect(back.startup.bucket.get('sts/a.jpg')?.type).toBe('image/jpeg')
+  })
+
+  it('stores each file once in IndexedDB and puts it back after a reload', async () => {
+    resetWorld()
+    const save = await persistFiles()
+    const bytes = new Uint8Array([1, 2, 3, 4])
+    world.startup.uploads.set('u1.png', { name: 'u1.png', type: 'image/png', bytes })
+    world.startup.bucket.set('uploadvideomorvat/v.mp4', { name: 'v.mp4', type: 'video/mp4', bytes: new Uint8Array([9, 9]) })
+    save()
+    save()
+    await new Promise((r) => setTimeout(r, 20))
+    const text = serializeWorld()
+    resetWorld()
+    loadWorld(parseWorld(text)!)
+    expect(world.startup.uploads.get('u1.png')?.bytes.length).toBe(0)
+    await persistFiles()
+    expect([...world.startup.uploads.get('u1.png')!.bytes]).toEqual([1, 2, 3, 4])
+    expect(world.startup.bucket.get('uploadvideomorvat/v.mp4')).toMatchObject({ name: 'v.mp4', type: 'video/mp4' })
   })
 })

@@ -4,6 +4,7 @@
 // `world/`, named as its handlers are; this file puts them together and keeps
 // the residents and their tokens.
 import { holdWorld } from './world/current'
+import { avatarOf } from './world/avatars'
 import { makeStartup } from './world/startup'
 import { makeAccount } from './world/account'
 import { makeLogin } from './world/login'
@@ -27,8 +28,10 @@ import { makeActivity } from './world/activity'
 import { makeShop } from './world/shop'
 import { makeContest } from './world/contest'
 import { makePoints } from './world/points'
+import { makeCampaign } from './world/campaign'
 
 // The sections' records and helpers, as handlers and tests import them.
+export * from './world/avatars'
 export * from './world/webview'
 export * from './world/startup'
 export * from './world/account'
@@ -53,6 +56,7 @@ export * from './world/activity'
 export * from './world/shop'
 export * from './world/contest'
 export * from './world/points'
+export * from './world/campaign'
 
 export interface WorldUser {
   id: number
@@ -77,7 +81,7 @@ function makeUsers(): WorldUser[] {
     phone,
     password: 'pass' + id,
     uname,
-    headurl: '/static/img/logo.png',
+    headurl: avatarOf(id),
     zlwzd: 3,
     hx_id: `qorbel1_user_test_${id}`,
     hx_pass: `imtoken-${id}`,
@@ -127,6 +131,7 @@ function createWorld() {
     shop: makeShop(),
     contest: makeContest(),
     points: makePoints(),
+    campaign: makeCampaign(),
   }
 }
 

@@ -1,3 +1,9 @@
+import type { MapService } from './map'
+import type { PictureShrinkService } from './pictureShrink'
+
+export type * from './map'
+export type * from './pictureShrink'
+
 // What the app needs of the phone. Each service has a browser form (browser/)
 // and a scripted form for tests (memory/). Screens reach them through
 // `platform()` from ./index.
@@ -466,6 +472,8 @@ export interface Platform {
   payment: PaymentService
   poster: PosterService
   album: AlbumService
+  map: MapService
+  pictureShrink: PictureShrinkService
 }
 
 /** The settings a platform is created with: the entry module hands them over from the app's configuration. */

@@ -1,12 +1,12 @@
 // What screens derive from the store for display; computed, never stored.
 import { imConfig } from '@/im/config'
-import { formatDate, getFriendAlias, lastMsgLine } from '@/im/imUtil'
+import { accountName, formatDate, getFriendAlias, lastMsgLine } from '@/im/imUtil'
 import type { ImSession, ImTeam, ImTeamMember } from '@/im/types'
 import type { ImState } from './state'
 
 /** A row of the private-message list. */
 export interface PrivateRow {
-  /** The peer's account; empty while the store has no profile of the peer. */
+  /** The peer's account; empty while the store has no profile of the peer (the name then comes from the account). */
   userId: string
   userName: string
   userImg: string
@@ -63,7 +63,8 @@ export const getters = {
       const { lastMsgShow, updateTimeShow, unread } = lineOf(state, s)
       return {
         userId: user ? s.to : '',
-        userName: user ? getFriendAlias(user) : '',
+        // a peer without a profile still has a name: the one its account gives
+        userName: (user ? getFriendAlias(user) : '') || accountName(s.to),
         userImg: user?.avatar ?? '',
         unreadcount: unread,
         updateTimeShow,

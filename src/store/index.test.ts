@@ -28,7 +28,7 @@ describe('two residents chatting through the stand-in service', () => {
     expect(im.store.p2pUnread).toBe(1)
     expect(im.store.state.sessionlist.map((s) => [s.id, s.unread])).toEqual([['p2p-' + neighbour, 1]])
     expect(im.store.privateRows).toEqual([
-      { userId: neighbour, userName: '李阿姨', userImg: '/static/img/logo.png', unreadcount: 1, updateTimeShow: '09:00', lastMsgShow: '王老师，明天见', sessionId: 'p2p-' + neighbour },
+      { userId: neighbour, userName: '李阿姨', userImg: '/static/linli/avatar/a102.png', unreadcount: 1, updateTimeShow: '09:00', lastMsgShow: '王老师，明天见', sessionId: 'p2p-' + neighbour },
     ])
 
     // The resident opens the chat and answers; the count falls and the neighbour receives the answer.
@@ -57,11 +57,14 @@ describe('derived unread counts', () => {
     expect(im.store.privateRows.map((r) => r.sessionId)).toEqual(['p2p-' + imAccountOf(103)])
   })
 
-  it('a peer without profile yet gives a row without name and picture', async () => {
+  it.each([
+    ['qorbel1_user_test_999', '邻居999'],
+    ['guest-account', 'guest-account'],
+  ])('a peer without profile (%s) gets a row named from the account, never a blank name, and no picture', async (account, name) => {
     const im = await connectAs(101)
-    im.driver.deliver({ from: 'qorbel1_user_test_999', to: im.me, text: '[微笑]' })
+    im.driver.deliver({ from: account, to: im.me, text: '[微笑]' })
     await im.driver.flush()
-    expect(im.store.privateRows[0]).toMatchObject({ userId: '', userName: '', userImg: '', lastMsgShow: '[微笑]' })
+    expect(im.store.privateRows[0]).toMatchObject({ userId: '', userName: name, userImg: '', lastMsgShow: '[微笑]' })
   })
 })
 

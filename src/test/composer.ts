@@ -1,7 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
+import { mountApp } from '@/test/app'
+import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { qbevent } from '@/common/qbevent'
 import { $uppage } from '@/common/uppage'
+import { checkedAtRunTime } from '@/common/url'
 
 /** Types the text into the composer's text area. */
 export async function typeText(value: string): Promise<void> {
@@ -65,4 +69,15 @@ export async function until(cond: () => boolean, what = 'condition'): Promise<vo
     await new Promise((r) => setImmediate(r))
   }
   throw new Error('never reached: ' + what)
+}
+
+/** Signs the resident in, opens the home tab (its page-bus entry held) and the composer above it. */
+export async function openAboveHome(route: string, userId = 101) {
+  const s = await signedIn(userId)
+  const app = await mountApp('/pages/tabbar/tabbar-1/tabbar-1')
+  qbevent.push('tabbar/tabbar-1/tabbar-1', { qb_page_event: () => {} })
+  app.host.navigateTo(checkedAtRunTime(route))
+  await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
+  await flushPromises()
+  return { ...s, ...app }
 }

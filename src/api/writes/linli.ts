@@ -2,8 +2,6 @@
 export default [
   'linliquan-api/del-llqpl',
   'linliquan-api/del-lls',
-  'linliquan-api/edit-lls',
-  'linliquan-api/mllm-upllsinfo',
   'linliquan-api/up-llq-dz-pl',
   'linliquan-api/up-llq-dz-pl-v2',
   'linliquan-api/up-llqdz-v2',
@@ -11,6 +9,4 @@ export default [
   'linliquan-api/up-llqpl-lv2',
   'linliquan-api/up-sqdx-dz-pl-v2',
   'linliquan-api/up-sqdxpl',
-  'linliquan-api/upllsinfo',
-  'linliquan-api/upvideoinfo',
 ]

@@ -141,7 +141,7 @@ describe('avatars', () => {
     await im.driver.flush()
     await flushPromises()
     expect(im.driver.calls('getUser').map((c) => c.args)).toEqual([{ account: stranger }])
-    expect(w.get('.chat-bubble__avatar').attributes('src')).toBe('/static/img/logo.png')
+    expect(w.get('.chat-bubble__avatar').attributes('src')).toBe('/static/linli/avatar/a103.png')
     expect(im.store.state.userInfos[stranger]).toMatchObject({ account: stranger, nick: '张师傅' })
   })
 

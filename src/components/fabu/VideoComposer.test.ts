@@ -5,29 +5,21 @@ import { server } from '@/mocks/node'
 import { api, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import { config } from '@/app/config'
-import { qbevent } from '@/common/qbevent'
 import { $uppage } from '@/common/uppage'
 import { sizedVideo } from '@/platform/memory/video'
-import { mountApp, topText } from '@/test/app'
-import { signedIn } from '@/test/signedIn'
+import { topText } from '@/test/app'
 import { topEl } from '@/test/topScreen'
-import { chipsShown, resetBus, send, tapChip, typeText, until } from '@/test/composer'
-import { checkedAtRunTime } from '@/common/url'
+import { chipsShown, openAboveHome, resetBus, send, tapChip, typeText, until } from '@/test/composer'
 
 const OSS = '/pages/tabbar/fabu_lls/fabu_video_oss'
 const SERVER = '/pages/tabbar/fabu_lls/fabu_video'
-const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 const clip = () => new File([new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112])], 'clip.mp4', { type: 'video/mp4' })
 
 async function open(route: string) {
-  const s = await signedIn()
-  const app = await mountApp(HOME)
-  qbevent.push('tabbar/tabbar-1/tabbar-1', { qb_page_event: () => {} })
-  app.host.navigateTo(checkedAtRunTime(route))
-  await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
+  const app = await openAboveHome(route)
   await vi.waitFor(() => expect(requests('app-base-info/lls-video-info')).toHaveLength(1))
   await flushPromises()
-  return { ...s, ...app }
+  return app
 }
 
 async function tapAdd() {

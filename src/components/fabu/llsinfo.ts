@@ -1,4 +1,5 @@
-import { isRecord, recordOf, textOf } from '@/common/reply'
+import { isRecord, textOf } from '@/common/reply'
+import type { PictureTopic } from '@/api/publish'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 
 // What every composer shares: the publish body, the drafts and the topic chips.
@@ -32,22 +33,14 @@ export interface Chip {
   checked: boolean
 }
 
-/** Chips of "app-base-info/lls-img-info-v2": `taglist` is a list of {id, title}; `asText` turns each id into text. */
-export function pictureChips(data: unknown, asText: boolean): Chip[] {
-  const list = recordOf(data).taglist
-  if (!Array.isArray(list)) return []
-  return list.filter(isRecord).map((t) => ({
-    name: textOf(t.title),
-    value: asText ? textOf(t.id) : t.id,
-    checked: false,
-  }))
+/** Chips of the picture topics; `asText` turns each id into text. */
+export function pictureChips(topics: readonly PictureTopic[], asText: boolean): Chip[] {
+  return topics.map((t) => ({ name: t.title, value: asText ? String(t.id) : t.id, checked: false }))
 }
 
-/** Chips of "app-base-info/lls-video-info": `taglist` maps a topic key to its name, in key order. */
-export function videoChips(data: unknown): Chip[] {
-  const map = recordOf(data).taglist
-  if (!isRecord(map)) return []
-  return Object.entries(map).map(([key, name]) => ({ name: textOf(name), value: key, checked: false }))
+/** Chips of the video topics, in the table's key order. */
+export function videoChips(topics: readonly { key: string; name: string }[]): Chip[] {
+  return topics.map((t) => ({ name: t.name, value: t.key, checked: false }))
 }
 
 /** Loose equality of topic values: numbers and digit texts match, a one-element list matches its element. */

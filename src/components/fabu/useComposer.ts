@@ -3,8 +3,7 @@ import { onBackPress } from '@/app/hooks'
 import { host } from '@/app/host'
 import { platform } from '@/platform'
 import { qbutil } from '@/common/qbutil'
-import { useSubmitGuard } from '@/composables/useSubmitGuard'
-import type { UpImgEntry } from '@/components/upimg-box/UpimgBox.vue'
+import type { UpImgEntry } from '@/components/upimg-box/uploaders'
 import { type Chip } from './llsinfo'
 
 /** The text, its counter and the single-choice topic chips of a composer. */
@@ -14,7 +13,6 @@ export function useComposer() {
   const labelList = ref<Chip[]>([])
   /** '' until a topic is chosen, then a one-element list with its value. */
   const labelDataList = ref<unknown>('')
-  const guard = useSubmitGuard()
 
   function tapChip(index: number): void {
     const chip = labelList.value[index]
@@ -24,7 +22,7 @@ export function useComposer() {
     labelDataList.value = [chip.value]
   }
 
-  return { desc, current_word, labelList, labelDataList, tapChip, guard }
+  return { desc, current_word, labelList, labelDataList, tapChip }
 }
 
 /**

@@ -138,6 +138,12 @@ describe('hall and group info screens', () => {
     expect(host.top()?.route).toBe('pages/tabbar-2-detial/tabbar-2-user/show_alluser')
   })
 
+  it('the header reads a count, never "共人", while the reply has none', async () => {
+    server.use(http.post(api('team-main-api/teaminfo'), () => HttpResponse.json({ status: 0, message: '', data: { ystinfo: { topic: '群', remark: '' }, list: [] } })))
+    await openInfo(GROUP_MEMBER, 21, 102)
+    expect(topEl().querySelector('.room-info__header')?.textContent).toBe('群成员')
+  })
+
   it('a refused load shows the message and still takes what the reply carries; the id row shows before any reply', async () => {
     server.use(http.post(api('team-main-api/teaminfo'), () => HttpResponse.json({ status: 1, message: '群组审核中', data: { ystinfo: { topic: '待审群', remark: '简介' } } })))
     faults.delay(200, 1, 'team-main-api/teaminfo')

@@ -4,6 +4,7 @@ import { isPostDropped } from '@/common/hiddenMarks'
 import { looseNumber, qb_helper, statusIs } from '@/common/qbhelper'
 import { isRecord, messageOf } from '@/common/reply'
 import { usePagedList, type CountedPage } from '@/composables/usePagedList'
+import { useHiddenPosts } from '@/composables/useHiddenPosts'
 import { usePostCounts, HOME_COUNTS_EVENT } from '@/composables/usePostCounts'
 
 // The home tab's three feeds: "我的社区" (follow feed), "最新" (pinned posts
@@ -97,6 +98,7 @@ export function useHomeFeeds() {
   const lists = [follow, pinned, latest, featured]
 
   const counts = usePostCounts({ lists: () => lists, events: [HOME_COUNTS_EVENT] })
+  useHiddenPosts(() => lists)
 
   /** "最新" from its first page: all posts with the pinned ones, or the marked topic. */
   function loadLatest(): void {

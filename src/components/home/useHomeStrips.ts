@@ -1,6 +1,5 @@
 import { ref, shallowRef } from 'vue'
 import { $com } from '@/common/com'
-import { NOTICE_SCREENS, openArticle } from '@/common/bannerLink'
 import { looseNumber, qb_helper, statusIs } from '@/common/qbhelper'
 import { isRecord, messageOf, textOf } from '@/common/reply'
 
@@ -70,7 +69,8 @@ export function useHomeStrips() {
       if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
       else void loadNotices()
     })
-    openArticle(row, NOTICE_SCREENS)
+    // the link opener loads with the first tap, not with the home tab
+    void import('@/common/bannerLink').then((m) => m.openArticle(row, m.NOTICE_SCREENS))
   }
 
   return { banner_list, dalaba_list, dlbUnread, labelList, loadBanners, loadNotices, loadChips, markChip, tapNotice }

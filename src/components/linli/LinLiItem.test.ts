@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -312,7 +312,7 @@ describe('taps open their screens', () => {
     await signedIn(101)
     const c = card(post({ id: 1010, tztype: 2, imglist: [], videofm: '/static/linli/video/v1.jpg', videourl: '/static/linli/video/v1.webm' }))
     await c.get('.lin-li-item__cover').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(host.top()?.route).toBe('pages/videolist/videodemo'))
     expect(requests('sy2-api/llq-videopre-list').map((r) => r.body)).toEqual([{ vid: 1010 }])
     // 390 x 844 logical pixels: 844 * 750 / 390, without the status bar
     expect(opened()).toBe(`/pages/videolist/videodemo?id=1010&height=${String((750 / 390) * 844)}`)
@@ -320,8 +320,7 @@ describe('taps open their screens', () => {
     expect(fir[0]).toMatchObject({ vid: 1010, thumb: '/static/linli/video/v1.jpg', url: '/static/linli/video/v1.webm' })
     host.reLaunch('/pages/tabbar/tabbar-1/tabbar-1')
     await c.get('.lin-li-item__content').trigger('click')
-    await flushPromises()
-    expect(host.top()?.route).toBe('pages/videolist/videodemo')
+    await vi.waitFor(() => expect(host.top()?.route).toBe('pages/videolist/videodemo'))
   })
 
   it('the swipe feed needs a login', async () => {

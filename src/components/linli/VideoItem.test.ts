@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { requests } from '@/mocks/http'
@@ -27,7 +27,7 @@ describe('post video item', () => {
   it('without tourltype it opens the swipe feed, the status bar added to the height', async () => {
     await signedIn(101)
     await item(video()).trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(host.top()?.route).toBe('pages/videolist/videodemo'))
     expect(requests('sy2-api/llq-videopre-list').map((r) => r.body)).toEqual([{ vid: 1010 }])
     // the memory phone: 390 x 844 logical pixels, status bar 20
     expect(host.top()?.url).toBe(`/pages/videolist/videodemo?id=1010&height=${String((750 / 390) * 844 + 20)}`)

@@ -64,7 +64,15 @@ export function swipeFeedRoute(): RouteName {
  * first page stored under "video_fir", then the platform's screen with the
  * post id and the screen height in layout units (plus the status bar when asked).
  */
-export async function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean; route?: RouteName } = {}): Promise<void> {
+export function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean; route?: RouteName } = {}): Promise<void> {
+  // a second tap while the first one's feed is being fetched opens nothing more
+  if (!opening) opening = fetchAndOpen(id, opts).finally(() => { opening = null })
+  return opening
+}
+
+let opening: Promise<void> | null = null
+
+async function fetchAndOpen(id: unknown, opts: { addStatusBar?: boolean; route?: RouteName }): Promise<void> {
   const info = platform().system.info()
   const route = opts.route ?? swipeFeedRoute()
   let height = info.screenWidth > 0 ? (750 / info.screenWidth) * info.screenHeight : 0

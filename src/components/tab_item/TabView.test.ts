@@ -8,6 +8,7 @@ import { globalEvents } from '@/common/globalEvents'
 import { host } from '@/app/host'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
+import { blockAuthor, hidePost } from '@/composables/useHiddenPosts'
 import TabView from './TabView.vue'
 import { isRowKind, registerRowKind, type TabDef } from './rows'
 
@@ -372,3 +373,33 @@ it.each(['video', '', 'Linli'])('refuses the row kind %j', (kind) => {
 async function vi_waitFor(cond: () => boolean) {
   await vi.waitFor(() => { if (!cond()) throw new Error('not yet') })
 }
+
+describe('tab-view: posts hidden elsewhere', () => {
+  const byAuthor = (from: number, n: number, uid: number) => posts(from, n).map((p) => ({ ...p, u_id: uid }))
+
+  it('a blocked author\'s posts and a post of no interest leave the shown post rows; a reload shows them again', async () => {
+    lists({ 'sy-api/other-llq-list': () => page([...byAuthor(1, 3, 7), ...byAuthor(4, 2, 8)]) })
+    const tv = mountTabs(userTabs())
+    await tv.vm.loadready()
+    await flushPromises()
+    blockAuthor(7)
+    hidePost(5)
+    await flushPromises()
+    expect(rowTexts().map((r) => r.id)).toEqual([4])
+    await tv.vm.loadready()
+    await flushPromises()
+    expect(rowTexts().map((r) => r.id)).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it('rows of another kind are left alone', async () => {
+    lists({ 'sy-api/other-hzcard-list': () => page([{ id: 1, admininfo: { id: 7 } }, { id: 2, admininfo: { id: 8 } }]) })
+    const tabs = userTabs().map((t, i) => ({ ...t, state: i === 1 }))
+    const tv = mountTabs(tabs)
+    await tv.vm.loadready()
+    await flushPromises()
+    const before = rowTexts().length
+    hidePost(1)
+    await flushPromises()
+    expect(rowTexts()).toHaveLength(before)
+  })
+})

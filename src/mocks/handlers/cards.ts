@@ -1,6 +1,6 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { CARD_KINDS, userById, userByToken, world, type CardRecord, type WorldUser } from '../world'
+import { CARD_KINDS, avatarOf, userById, userByToken, world, type CardRecord, type WorldUser } from '../world'
 
 // Help cards: the board, a card's detail and its comments, offers of help and
 // the publisher's decisions. Only the publisher sees the offer's contact
@@ -41,7 +41,7 @@ function person(id: number) {
   const u = userById(id)
   return u
     ? { id, name: u.uname, headurl: u.headurl, hx_id: u.hx_id, sftype: u.idcardVerified ? 1 : 0 }
-    : { id, name: '邻居' + id, headurl: '/static/img/default-icon.png', hx_id: '', sftype: 0 }
+    : { id, name: '邻居' + id, headurl: avatarOf(id), hx_id: '', sftype: 0 }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

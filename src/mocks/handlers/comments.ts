@@ -1,6 +1,6 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { extraVideoPosts, isFollowing, userById, userByToken, world, type CommentRecord, type LinliPost, type WorldUser } from '../world'
+import { avatarOf, extraVideoPosts, isFollowing, userById, userByToken, world, type CommentRecord, type LinliPost, type WorldUser } from '../world'
 
 // Comments and replies of the neighbour circle's posts, their likes and
 // deletion, the likers of a post, follows and the forward title check.
@@ -34,7 +34,7 @@ function person(id: number): Person {
   if (a) return a
   const u = userById(id)
   if (u) return { id, uname: u.uname, headurl: u.headurl, u_sf: 0, sftype: 0 }
-  return { id, uname: '邻居' + id, headurl: '/static/img/default-icon.png', u_sf: 0, sftype: 0 }
+  return { id, uname: '邻居' + id, headurl: avatarOf(id), u_sf: 0, sftype: 0 }
 }
 
 function idOf(v: unknown): number | null {

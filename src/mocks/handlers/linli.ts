@@ -1,6 +1,6 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import { extraVideoPosts, isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
+import { avatarOf, extraVideoPosts, isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
 
 // The neighbour circle's posts: the home feeds (pinned, all, featured, topic,
 // own community), a post's detail, likes, deletion and editing by the author,
@@ -10,7 +10,7 @@ const PAGE = 10
 
 export function authorOf(id: number): LinliAuthor {
   return world.linli.authors.find((x) => x.id === id)
-    ?? { id, uname: '邻居' + id, headurl: '/static/img/default-icon.png', u_sf: 0, sftype: 0, gj: 0, community: '' }
+    ?? { id, uname: '邻居' + id, headurl: avatarOf(id), u_sf: 0, sftype: 0, gj: 0, community: '' }
 }
 
 function live(): LinliPost[] {

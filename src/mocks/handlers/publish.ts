@@ -1,7 +1,14 @@
 import { HttpResponse, http } from 'msw'
-import { expired, fail, ok, route } from '../http'
+import { expired, fail, ok, route, type Envelope } from '../http'
 import { textOf } from '@/common/reply'
 import { userByToken, world, type LinliPost, type WorldUser } from '../world'
+import {
+  PUBLISH_PATHS as P, type GateCommunitiesReply, type GatePostBody, type PicturePostBody, type PictureTopicsReply,
+  type PublishedReply, type VideoPostBody, type VideoTopicsReply,
+} from '@/api/publishTypes'
+
+/** A body as it arrives: the app's fields, each of any type. */
+type Sent<B> = Partial<Record<keyof B, unknown>>
 
 // Publishing into the neighbour circle: the composers' topic tables and the
 // contest's communities, and the three publish paths, which add a post to the
@@ -80,64 +87,71 @@ function crop(path: string): string | null {
   return path.endsWith('-crop') ? path.slice(0, -'-crop'.length) : null
 }
 
-export const handlers = [
-  route('app-base-info/lls-img-info-v2', () => ok({ taglist: world.linli.topics.map((t) => ({ id: t.id, title: t.title })) }), 'post'),
+/** The verified author and the checked text of a publish, or the refusal. */
+type Head<T> = { refused: Envelope } | ({ refused: null; me: WorldUser; content: string } & T)
 
-  route('app-base-info/lls-video-info', () => ok({
+function authorAndText(token: string, text: unknown, max: number): Head<object> {
+  const me = userByToken(token)
+  if (!me) return { refused: expired() }
+  if (!me.idcardVerified) return { refused: fail('您还未完成实名认证') }
+  const content = checkContent(text, max)
+  return 'error' in content ? { refused: fail(content.error) } : { refused: null, me, content: content.value }
+}
+
+/** As `authorAndText` for a picture post of at most 1000 characters, with its checked pictures. */
+function picturePart(token: string, body: { content?: unknown; imglist?: unknown }): Head<{ imglist: string[] }> {
+  const head = authorAndText(token, body.content, 1000)
+  if (head.refused) return head
+  const pictures = checkPictures(body.imglist)
+  return 'error' in pictures ? { refused: fail(pictures.error) } : { ...head, imglist: pictures.value }
+}
+
+export const handlers = [
+  route(P.pictureTopics, () => ok({ taglist: world.linli.topics.map((t) => ({ id: t.id, title: t.title })) } satisfies PictureTopicsReply), 'post'),
+
+  route(P.videoTopics, () => ok({
     taglist: Object.fromEntries(world.linli.topics.map((t) => [String(t.id), t.title])),
     cycountlist: [],
-  }), 'post'),
+  } satisfies VideoTopicsReply & { cycountlist: unknown[] }), 'post'),
 
-  route('app-base-info/lls-mllm-info', () => ok({ lmlist: world.publish.gates.map((g) => ({ id: g.id, title: g.title })) }), 'post'),
+  route(P.gateCommunities, () => ok({ lmlist: world.publish.gates.map((g) => ({ id: g.id, title: g.title })) } satisfies GateCommunitiesReply), 'post'),
 
-  route('linliquan-api/upllsinfo', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    if (!me.idcardVerified) return fail('您还未完成实名认证')
-    const content = checkContent(body.content, 1000)
-    if ('error' in content) return fail(content.error)
-    const pictures = checkPictures(body.imglist)
-    if ('error' in pictures) return fail(pictures.error)
+  route<Sent<PicturePostBody>>(P.picturePost, ({ body, token }) => {
+    const head = picturePart(token, body)
+    if (head.refused) return head.refused
+    const { me, content, imglist } = head
     const topic = checkTopic(body.taglist)
     if ('error' in topic) return fail(topic.error)
     const atwho = idList(body.atwho)
     if ('error' in atwho) return fail(atwho.error)
-    const p = addPost(me, {
-      content: content.value, imglist: pictures.value, videourl: '', videofm: '', tagid: topic.value, tztype: pictures.value.length ? 1 : 21,
-    })
-    return ok([p.id], '发布成功')
+    const p = addPost(me, { content, imglist, videourl: '', videofm: '', tagid: topic.value, tztype: imglist.length ? 1 : 21 })
+    return ok([p.id] satisfies PublishedReply, '发布成功')
   }, 'post'),
 
-  route('linliquan-api/upvideoinfo', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    if (!me.idcardVerified) return fail('您还未完成实名认证')
-    const content = checkContent(body.content, 300)
-    if ('error' in content) return fail(content.error)
+  route<Sent<VideoPostBody>>(P.videoPost, ({ body, token }) => {
+    const head = authorAndText(token, body.content, 300)
+    if (head.refused) return head.refused
+    const { me, content } = head
     if (!isAddress(body.videourl)) return fail('请上传视频')
     const topic = checkTopic(body.taglist)
     if ('error' in topic) return fail(topic.error)
     const atwho = idList(body.atwho)
     if ('error' in atwho) return fail(atwho.error)
-    const p = addPost(me, { content: content.value, imglist: [], videourl: body.videourl, videofm: VIDEO_COVER, tagid: topic.value, tztype: 2 })
+    const p = addPost(me, { content, imglist: [], videourl: body.videourl, videofm: VIDEO_COVER, tagid: topic.value, tztype: 2 })
     if (atwho.value.length) world.publish.mentions.push({ id: p.id, atwho: atwho.value })
-    return ok([p.id], '发布成功')
+    return ok([p.id] satisfies PublishedReply, '发布成功')
   }, 'post'),
 
-  route('linliquan-api/mllm-upllsinfo', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    if (!me.idcardVerified) return fail('您还未完成实名认证')
-    const content = checkContent(body.content, 1000)
-    if ('error' in content) return fail(content.error)
-    const pictures = checkPictures(body.imglist)
-    if ('error' in pictures) return fail(pictures.error)
+  route<Sent<GatePostBody>>(P.gatePost, ({ body, token }) => {
+    const head = picturePart(token, body)
+    if (head.refused) return head.refused
+    const { me, content, imglist } = head
     if (!Array.isArray(body.taglist) || body.taglist.length !== 1 || textOf(body.taglist[0]) !== GATE_TOPIC) return fail('话题不存在')
     const gate = world.publish.gates.find((g) => String(g.id) === textOf(body.lmid))
     if (!gate) return fail('请选择社区')
-    const p = addPost(me, { content: content.value, imglist: pictures.value, videourl: '', videofm: '', tagid: 0, tztype: pictures.value.length ? 1 : 21 })
+    const p = addPost(me, { content, imglist, videourl: '', videofm: '', tagid: 0, tztype: imglist.length ? 1 : 21 })
     world.publish.gatePosts.push({ id: p.id, lmid: gate.id })
-    return ok([p.id], '发布成功，等待审核')
+    return ok([p.id] satisfies PublishedReply, '发布成功，等待审核')
   }, 'post'),
 
   // The picture store's cropped form of an uploaded picture: the stand-in serves the picture itself.

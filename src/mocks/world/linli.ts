@@ -1,5 +1,7 @@
 // Neighbour circle: authors, topics and posts of the home feeds
 
+import { avatarOf } from './avatars'
+
 /** A post author's badges, by user id (the stand-in residents and a few more neighbours). */
 export interface LinliAuthor {
   id: number
@@ -56,7 +58,7 @@ export function linliPicture(n: number): string {
 
 export function makeLinli() {
   const a = (id: number, uname: string, extra: Partial<LinliAuthor> = {}): LinliAuthor => ({
-    id, uname, headurl: linliMedia(`avatar/a${id}.png`), u_sf: 1, sftype: 0, gj: 0, community: '幸福里社区', ...extra,
+    id, uname, headurl: avatarOf(id), u_sf: 1, sftype: 0, gj: 0, community: '幸福里社区', ...extra,
   })
   const authors: LinliAuthor[] = [
     a(101, '王小明', { u_sf: 10 }),
@@ -90,6 +92,8 @@ export function makeLinli() {
     '包了一锅三鲜馅饺子，分给了隔壁王奶奶，她说比饭馆的还好吃。',
     '广场舞队招新啦！每晚七点半中心广场，阿姨叔叔们都来呀。',
   ]
+  // the topic of each text above, by the topics' ids
+  const textTopic = [6, 1, 5, 4, 6, 1, 2, 3, 5, 1, 4, 5]
   const long = '这是一段比较长的分享：上周末社区组织了旧物交换市集，大家带来了书、玩具、衣服和各种小家电，'
     + '一上午就交换出去两百多件。孩子们在角落里摆起了小摊，用自己画的画换零食，特别可爱。'
     + '感谢居委会和志愿者们的辛苦付出，期待下一次市集！'
@@ -122,7 +126,8 @@ export function makeLinli() {
       imglist,
       videourl: video ? linliMedia(`video/v${id === 1010 ? 1 : 2}.webm`) : '',
       videofm: video ? linliMedia(`video/v${id === 1010 ? 1 : 2}.jpg`) : '',
-      tagid: i % 7 === 6 ? 0 : topics[i % topics.length].id,
+      // pinned notices and every seventh post carry no topic; the long one is the swap market's
+      tagid: i < 3 || i % 7 === 6 ? 0 : i === 5 ? 2 : textTopic[i % texts.length],
       u_id: author.id,
       fabutime,
       fabutimestr,

@@ -2,6 +2,7 @@
 
 import { current } from './current'
 import type { WorldUser } from '../world'
+import { avatarOf } from './avatars'
 
 /** The code every stand-in SMS carries: login, registration, binding, reset and phone change. */
 export const STANDIN_SMS_CODE = '123456'
@@ -67,7 +68,7 @@ export function addUser(phone: string, password = ''): WorldUser {
     phone,
     password,
     uname: '邻居' + phone.slice(-4),
-    headurl: '/static/img/logo.png',
+    headurl: avatarOf(id),
     zlwzd: 1,
     hx_id: `qorbel1_user_test_${id}`,
     hx_pass: `imtoken-${id}`,

@@ -3,6 +3,7 @@
 
 import { current } from './current'
 import { linliPicture } from './linli'
+import { avatarOf } from './avatars'
 
 /** A resident of the sub-district as the neighbour lists and the user pages show them. */
 export interface PeopleResident {
@@ -42,7 +43,7 @@ export function makePeople() {
   const r = (id: number, name: string, gender: number, sftype: number, address: string, extra: Partial<PeopleResident> = {}): PeopleResident => ({
     id,
     name,
-    img: id >= 101 && id <= 103 || id >= 201 && id <= 205 ? '/static/linli/avatar/a' + id + '.png' : '/static/img/default-icon.png',
+    img: avatarOf(id),
     gender,
     location: address.startsWith('12') ? '和平里社区' : '幸福里社区',
     sftype,

@@ -1,5 +1,7 @@
 // Community-school videos: the school list, the live tab's categories, comments
 
+import { avatarOf } from './avatars'
+
 /** A school video as the stand-in keeps it. */
 export interface SchoolVideo {
   id: number
@@ -81,7 +83,7 @@ export function makeSchool() {
     for (let k = 0; k < n; k++) {
       const [uid, uname] = names[(v.id + k) % names.length]
       comments.push({
-        id: id++, video: v.id, uid, uname, headurl: `/static/linli/avatar/a${uid}.png`,
+        id: id++, video: v.id, uid, uname, headurl: avatarOf(uid),
         pltime: `12-${String(1 + (k % 28)).padStart(2, '0')} 1${k % 10}:00`, comment: texts[(v.id + k) % texts.length],
         likers: k % 3 === 0 ? [102] : [], dzextra: (v.id + k) % 7,
       })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { host } from '@/app/host'
@@ -42,11 +42,19 @@ describe('topic feed', () => {
   it('asks the topic without a page first, draws its posts without owner buttons, and leaves hidden posts out', async () => {
     await signedIn(101)
     hiddenMarks.hidePost(1025)
-    await open('/pages/linli/linli_index?tagid=1&tztype=1')
-    expect(requests('sy-api/llq-list-tag').map((r) => r.body)).toEqual([{ tagid: '1' }])
-    expect(ids()).toEqual(['1013', '1019', '1031', '1037', '1043'])
+    // "随手拍" (6): the stand-in's snapshots, 1025 hidden
+    await open('/pages/linli/linli_index?tagid=6&tztype=1')
+    expect(requests('sy-api/llq-list-tag').map((r) => r.body)).toEqual([{ tagid: '6' }])
+    expect(ids()).toEqual(['1005', '1013', '1017', '1029', '1037', '1041'])
     expect(topEl().querySelector('.lin-li-item__owner, .lin-li-item__menu')).toBeNull()
     expect(footer()).toBe('上拉显示更多')
+  })
+
+  it('shows its loading indicator as it opens, for a second', async () => {
+    await signedIn(101)
+    await open('/pages/linli/linli_index?tagid=1')
+    expect(topEl().querySelector('.linli-index__loading [aria-label="正在刷新"]')).not.toBeNull()
+    await vi.waitFor(() => expect(topEl().querySelector('.linli-index__loading')).toBeNull(), { timeout: 3000 })
   })
 
   it('pages by page_count: a refused page is not asked again, and after the last one nothing is asked', async () => {
@@ -94,7 +102,7 @@ describe('topic feed', () => {
 
   it('a like or comment elsewhere updates the flag and both counts', async () => {
     await signedIn(101)
-    await open('/pages/linli/linli_index?tagid=1')
+    await open('/pages/linli/linli_index?tagid=2')
     server.use(http.post(api('sy-api/llq-detail'), () => HttpResponse.json({ status: 0, message: '', data: { detailinfo: { isdz: 1, dzcount: 50, plcount: 6 } } })))
     globalEvents.$emit('linli/linli_index', { dzid: '1019' })
     await flushPromises()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { config } from '@/app/config'
-import { globalData, resetGlobalData } from '@/app/globalData'
+import { beginUpdateCheck, globalData, resetGlobalData } from '@/app/globalData'
 import { mountApp, pageLoaded } from '@/test/app'
 import { byText, fill, tap, topEl } from '@/test/topScreen'
 import { faults, requests } from '@/mocks/http'
@@ -234,6 +234,16 @@ describe('hidden path to the password login', () => {
 })
 
 describe('other ways in', () => {
+  it('on a login opened before the launch update check has answered, show once it answers with appshowversion 1', async () => {
+    const answered = beginUpdateCheck()
+    const p = await openLogin(0)
+    expect(topEl().textContent).not.toContain('其他方式登录')
+    globalData.appshowversion = 1
+    answered()
+    await vi.waitFor(() => expect(topEl().textContent).toContain('其他方式登录'))
+    expect(p.oneClick.opened).toHaveLength(1)
+  })
+
   it('stay hidden, and no one-click login starts, while appshowversion is 0', async () => {
     const p = await openLogin(0)
     expect(topEl().textContent).not.toContain('其他方式登录')

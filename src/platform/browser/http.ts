@@ -76,7 +76,7 @@ export function createFetchHttp({ timeouts }: Pick<PlatformSettings, 'timeouts'>
       const ctrl = new AbortController()
       const timer = setTimeout(() => ctrl.abort(), req.timeout ?? timeouts.download)
       try {
-        const res = await fetch(req.url, { signal: ctrl.signal })
+        const res = await fetch(req.url, { signal: ctrl.signal, credentials: 'omit' })
         return { statusCode: res.status, blob: await res.blob() }
       } catch (e) {
         throw new TransportError('downloadFile:fail ' + (e instanceof Error ? e.message : String(e)))

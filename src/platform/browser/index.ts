@@ -43,6 +43,8 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     richEditor: lazyService(() => import('./richEditor').then((m) => m.createBrowserRichEditor())),
     poster: lazyService(() => import('./poster').then((m) => m.createBrowserPoster())),
     album: lazyService(() => import('./album').then((m) => m.createBrowserAlbum())),
+    map: lazyService(() => import('./map').then((m) => m.createBrowserMap())),
+    pictureShrink: lazyService(() => import('./pictureShrink').then((m) => m.createBrowserPictureShrink())),
     wechatLogin: lazyService(() => nativeLogin().then((m) => m.createBrowserWechatLogin())),
     oneClick: lazyService(() => nativeLogin().then((m) => m.createBrowserOneClick())),
     cloud: lazyService(() => nativeLogin().then((m) => m.createHttpCloud(settings))),

@@ -17,6 +17,8 @@ import { createMemoryRichEditor, type MemoryRichEditorService } from './richEdit
 import { createMemoryPayment, type MemoryPayment } from './payment'
 import { createMemoryPoster, type MemoryPoster } from './poster'
 import { createMemoryAlbum, type MemoryAlbum } from './album'
+import { createMemoryMap, type MemoryMap } from './map'
+import { createMemoryPictureShrink, type MemoryPictureShrink } from './pictureShrink'
 import {
   createMemoryCloud, createMemoryOneClick, createMemoryWechatLogin, type MemoryCloud, type MemoryOneClick, type MemoryWechatLogin,
 } from './nativeLogin'
@@ -192,6 +194,8 @@ export interface MemoryPlatform extends Platform {
   richEditor: MemoryRichEditorService
   poster: MemoryPoster
   album: MemoryAlbum
+  map: MemoryMap
+  pictureShrink: MemoryPictureShrink
   wechatLogin: MemoryWechatLogin
   oneClick: MemoryOneClick
   cloud: MemoryCloud
@@ -229,6 +233,8 @@ export function createMemoryPlatform(settings: PlatformSettings): MemoryPlatform
     richEditor: createMemoryRichEditor(),
     poster: createMemoryPoster(),
     album: createMemoryAlbum(),
+    map: createMemoryMap(),
+    pictureShrink: createMemoryPictureShrink(),
     wechatLogin: createMemoryWechatLogin(),
     oneClick: createMemoryOneClick(),
     cloud: createMemoryCloud(settings),

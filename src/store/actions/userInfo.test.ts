@@ -39,7 +39,7 @@ describe('profiles following the service', () => {
     expect(im.store.state.myInfo).toMatchObject({ account: imAccountOf(102), nick: '李阿姨', gender: '女' })
     im.driver.updateProfile(im.me, { sign: '热心肠' })
     await im.driver.flush()
-    expect(im.store.state.myInfo).toMatchObject({ nick: '李阿姨', gender: '女', sign: '热心肠', avatar: '/static/img/logo.png' })
+    expect(im.store.state.myInfo).toMatchObject({ nick: '李阿姨', gender: '女', sign: '热心肠', avatar: '/static/linli/avatar/a102.png' })
   })
 
   it("another user's new nick reaches the profiles and the private-message rows", async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { routes } from '@/app/routes'
-import { hasScreen } from '@/app/screens'
+import { hasScreen } from '@/app/screenIndex'
 import { host } from '@/app/host'
 import { mountApp, pageLoaded } from '../app'
 import { signedIn } from '../signedIn'

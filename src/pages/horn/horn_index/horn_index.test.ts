@@ -112,6 +112,28 @@ describe('notice board', () => {
     qbevent.remove('tabbar/tabbar-1/tabbar-1')
   })
 
+  it('a pending read report holds back only its own notice: another opens at once, the same one once', async () => {
+    const s = script({
+      'sy-api/dalaba-list': () => ({ data: { list: [notice(1), notice(2)] } }),
+      'sy-api/click-dalaba': (b) => (b.released ? {} : 'hold'),
+    })
+    await openBoard()
+    vi.useFakeTimers()
+    rowEl(0).click()
+    await vi.advanceTimersByTimeAsync(0)
+    host.navigateBack()
+    await vi.advanceTimersByTimeAsync(0)
+    rowEl(0).click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(host.stack.map((p) => p.url).at(-1)).toBe('/pages/horn/horn_index/horn_index')
+    rowEl(1).click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(requests('sy-api/click-dalaba').map((r) => r.body)).toEqual([{ id: 501 }, { id: 502 }])
+    expect(host.stack.map((p) => p.url).at(-1)).toBe('/pages/horn/horn_detail/horn_detail?id=2')
+    s.release()
+    await vi.advanceTimersByTimeAsync(600)
+  })
+
   it('a read report of status 1 shows its message; the row stays read and the home tab is still called', async () => {
     const home = vi.fn()
     qbevent.push('tabbar/tabbar-1/tabbar-1', { qb_page_event: home })

@@ -54,6 +54,22 @@ async function publish() {
   await flushPromises()
 }
 
+describe('the description counter', () => {
+  it.each([
+    ['plain text', '楼道灯坏了', 5],
+    ['an emoji', '求助😀', 4],
+    ['a flag and a family', '🇨🇳👨‍👩‍👧', 12],
+  ])('counts %s as the 140 limit does', async (_name, text, n) => {
+    await open()
+    const area = topEl().querySelector<HTMLTextAreaElement>('.hz-create__text')!
+    expect(area.maxLength).toBe(140)
+    area.value = text
+    area.dispatchEvent(new Event('input'))
+    await flushPromises()
+    expect(topEl().textContent).toContain(`(${n}/200字)`)
+  })
+})
+
 describe('publishing a card', () => {
   it('stores each picture under its digest in order, posts the card and gives way to the card board', async () => {
     const p = await open()

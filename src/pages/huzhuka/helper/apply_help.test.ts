@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { requests } from '@/mocks/http'
@@ -40,6 +40,13 @@ describe('offering help', () => {
     expect(host.top()?.route).toBe('pages/huzhuka/helper/help_detail')
     expect(mp().ui.loading).toBe(false)
     expect(world.cards.list.find((c) => c.id === 12)).toMatchObject({ hzstat: 1, helper: 101, apply_state: 0 })
+  })
+
+  it('the detail below reads the card again when it is shown: its button says "等待接受"', async () => {
+    await open()
+    await offer('王小明', '13912345678')
+    await vi.waitFor(() => expect(topText()).toContain('等待接受'))
+    expect(requests('sy-api/hzcard-detail').filter((r) => (r.body as { type?: unknown }).type === undefined).length).toBeGreaterThanOrEqual(3)
   })
 
   it.each([

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mocks/node'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
-import { faults, requests } from '@/mocks/http'
+import { api, faults, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -80,5 +82,68 @@ describe('card board', () => {
     host.fire('reachBottom')
     await flushPromises()
     expect(rows()).toHaveLength(10)
+  })
+})
+
+describe('card board: search and filter', () => {
+  const panel = () => document.querySelector<HTMLElement>('.card-filter')!
+  const choice = (name: string) => [...panel().querySelectorAll<HTMLElement>('.card-filter__choice')].find((c) => c.textContent === name)!
+  const button = (text: string) => [...panel().querySelectorAll<HTMLElement>('.card-filter__btn')].find((b) => b.textContent === text)!
+  const panelOpen = () => !!document.querySelector('.card-filter') && panel().style.display !== 'none'
+
+  it('the search field opens the card search', async () => {
+    await open()
+    topEl().querySelector<HTMLElement>('.help-list__search')!.click()
+    expect(host.top()?.route).toBe('pages/huzhuka/search/search_index')
+  })
+
+  it('the panel lists the server\'s choices; a choice marks itself alone and "确 定" reloads with the chosen values', async () => {
+    await open()
+    topEl().querySelector<HTMLElement>('.help-list__filter')!.click()
+    await flushPromises()
+    expect(panel().textContent).toContain('状态')
+    expect(panel().textContent).toContain('类型')
+    choice('待帮助').click()
+    await flushPromises()
+    expect([...panel().querySelectorAll('.card-filter__choice--on')].map((c) => c.textContent)).toEqual(['待帮助', '全部'])
+    button('确 定').click()
+    await flushPromises()
+    expect(panelOpen()).toBe(false)
+    expect(requests('sy-api/hzcard-list').map((r) => r.body).at(-1)).toEqual({ bigtype: '0', hzstat: '0', page: 1 })
+    expect(rows().length).toBeGreaterThan(0)
+    expect(rows().every((r) => r.textContent!.includes('待帮助'))).toBe(true)
+  })
+
+  it('"关 闭" and the back key close the panel and ask nothing; the back key then leaves as usual', async () => {
+    await open()
+    host.navigateTo('/pages/huzhuka/helper/help_list')
+    await flushPromises()
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
+    const asked = requests('sy-api/hzcard-list').length
+    topEl().querySelector<HTMLElement>('.help-list__filter')!.click()
+    await flushPromises()
+    button('关 闭').click()
+    await flushPromises()
+    expect(panelOpen()).toBe(false)
+    topEl().querySelector<HTMLElement>('.help-list__filter')!.click()
+    await flushPromises()
+    expect(host.backKey()).toBe('swallowed')
+    await flushPromises()
+    expect(panelOpen()).toBe(false)
+    expect(requests('sy-api/hzcard-list')).toHaveLength(asked)
+    expect(host.backKey()).toBe('back')
+  })
+
+  it('with both chosen values empty, "确 定" says "请先选择筛选条件！" and the panel stays', async () => {
+    server.use(http.post(api('app-base-info/hzcard-info-search'), () => HttpResponse.json({ status: 0, message: '', data: { ztlist: [{ value: '', name: '不限', checked: false }], lxlist: [{ value: '', name: '随便', checked: false }] } })))
+    await open()
+    topEl().querySelector<HTMLElement>('.help-list__filter')!.click()
+    await flushPromises()
+    choice('不限').click()
+    choice('随便').click()
+    button('确 定').click()
+    await flushPromises()
+    expect(mp().ui.lastToast()?.title).toBe('请先选择筛选条件！')
+    expect(panelOpen()).toBe(true)
   })
 })

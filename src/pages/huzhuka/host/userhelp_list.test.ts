@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
-import { requests } from '@/mocks/http'
+import { api, requests } from '@/mocks/http'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mocks/node'
 import { world } from '@/mocks/world'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -38,6 +40,13 @@ describe('the publisher\'s view of the helper', () => {
     await open(10)
     expect(topText()).toContain('联系方式：13900000002')
     expect(buttons()).toEqual(['聊天', '中止', '完成'])
+  })
+
+  it('shows the phone number whenever the server sends it', async () => {
+    server.use(http.post(api('sy-api/hzcard-detail'), () => HttpResponse.json({ status: 0, message: '', data: { detailinfo: { hzuname: '张师傅', hztelno: '13900000003', apply_state: 0 } } })))
+    await open(11)
+    expect(topText()).toContain('联系方式：13900000003')
+    expect(buttons()).toEqual(['聊天', '拒绝', '接受'])
   })
 
   it('only "聊天" when the offer state is unknown', async () => {

@@ -52,7 +52,7 @@ describe('profile editing', () => {
     expect(input(NAME).value).toBe('王小明')
     expect(input(DETAIL).value).toBe('3号楼1单元201室')
     expect(topEl().textContent).toContain('幸福里社区')
-    expect(avatarSrc()).toBe('/static/img/logo.png')
+    expect(avatarSrc()).toBe('/static/linli/avatar/a101.png')
   })
 
   it('saving before the summary has arrived gives "请上传头像！"', async () => {
@@ -94,7 +94,7 @@ describe('profile editing', () => {
     await fill(DETAIL, '')
     await tap('保存修改')
     const body = lastRequest(SAVE)?.body as Record<string, unknown>
-    expect(body).toEqual({ user_name: '王小明', touxiang: '/static/img/logo.png', index: 10, address: '', usermph: '' })
+    expect(body).toEqual({ user_name: '王小明', touxiang: '/static/linli/avatar/a101.png', index: 10, address: '', usermph: '' })
     expect('index2' in body).toBe(false)
     await vi.waitFor(() => expect(platform.ui.lastToast()?.title).toBe('更新成功'))
     expect(platform.ui.lastToast()?.duration).toBe(3000)
@@ -189,7 +189,7 @@ describe('avatar change', () => {
     app.wrapper.findComponent(AvatarCrop).vm.$emit('upload', { path })
     await vi.waitFor(() => expect(app.platform.ui.lastToast()).toMatchObject({ title: '图片格式不支持', duration: 3000 }))
     expect(app.platform.ui.loading).toBe(false)
-    expect(avatarSrc()).toBe('/static/img/logo.png')
+    expect(avatarSrc()).toBe('/static/linli/avatar/a101.png')
     expect(requests(SAVE)).toHaveLength(0)
   })
 
@@ -201,6 +201,6 @@ describe('avatar change', () => {
     await vi.waitFor(() => expect(app.platform.ui.modals).toHaveLength(1))
     await flushPromises()
     expect(app.platform.ui.loading).toBe(false)
-    expect(avatarSrc()).toBe('/static/img/logo.png')
+    expect(avatarSrc()).toBe('/static/linli/avatar/a101.png')
   })
 })

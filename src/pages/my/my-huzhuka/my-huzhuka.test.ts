@@ -63,7 +63,11 @@ describe('my cards', () => {
     expect(host.top()?.url).toBe('/pages/huzhuka/create/create')
     host.navigateBack()
     await flushPromises()
-    topEl().querySelector<HTMLElement>('.my-huzhuka__fab')!.click()
+    const fab = topEl().querySelector<HTMLImageElement>('.my-huzhuka__fab')!
+    // the publish icon, not the default avatar picture
+    expect(fab.getAttribute('src')).toBe('/static/img/huzhuka/fabu.png')
+    expect(fab.getAttribute('alt')).toBe('发布')
+    fab.click()
     await flushPromises()
     expect(host.top()?.url).toBe('/pages/huzhuka/create/create')
     expect(world.cards.list.length).toBeGreaterThan(0)

@@ -62,7 +62,8 @@ describe('private-message list', () => {
       { name: '李阿姨', last: '你好', unread: '1' },
     ])
     expect(topEl().querySelector('.sixin-row__time')?.textContent).toBe('09:03')
-    expect(topEl().querySelector('.sixin-row__img')?.getAttribute('src')).toBe('/static/img/logo.png')
+    // 陈老师 (105) has no drawn avatar: the generated one
+    expect(topEl().querySelector('.sixin-row__img')?.getAttribute('src')).toBe('/standin-avatar/105.svg')
   })
 
   it.each([
@@ -75,11 +76,11 @@ describe('private-message list', () => {
     expect(topEl().querySelector('.sixin-row img.emoji-small')).toBeNull()
   })
 
-  it('a session without a last message or a known peer shows "[未知消息类型]", no name and no count; a tap opens the chat without a peer', async () => {
+  it('a session without a last message or a known peer shows "[未知消息类型]", the account as its name and no count; a tap opens the chat without a peer', async () => {
     const { store, host } = await openList()
     store.commit('updateSessions', [{ id: 'p2p-stranger', scene: 'p2p', to: 'stranger', unread: 0, updateTime: Date.now(), lastMsg: null }])
     await settle()
-    expect(rows()).toEqual([{ name: '', last: '[未知消息类型]', unread: '' }])
+    expect(rows()).toEqual([{ name: 'stranger', last: '[未知消息类型]', unread: '' }])
     ;(topEl().querySelector('.sixin-row') as HTMLElement).click()
     expect(host.top()?.url).toBe('/pages/huzhuka/chat/user_chat?id=0&teamid=')
   })

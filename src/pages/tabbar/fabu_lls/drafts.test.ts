@@ -3,14 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { requests } from '@/mocks/http'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import { qbevent } from '@/common/qbevent'
-import { mountApp, topText } from '@/test/app'
-import { signedIn } from '@/test/signedIn'
+import { topText } from '@/test/app'
 import { topEl } from '@/test/topScreen'
-import { chipsShown, resetBus, send, tapChip, typeText } from '@/test/composer'
+import { chipsShown, openAboveHome, resetBus, send, tapChip, typeText } from '@/test/composer'
 import { checkedAtRunTime } from '@/common/url'
 
-const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 
 // The three drafts share one cycle: asked once on the way back, kept on
 // confirm, removed on cancel, restored by the next screen of the same key.
@@ -29,15 +26,7 @@ const cases = [
   },
 ]
 
-async function open(route: string) {
-  const s = await signedIn()
-  const app = await mountApp(HOME)
-  qbevent.push('tabbar/tabbar-1/tabbar-1', { qb_page_event: () => {} })
-  app.host.navigateTo(checkedAtRunTime(route))
-  await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
-  await flushPromises()
-  return { ...s, ...app }
-}
+const open = (route: string) => openAboveHome(route)
 
 beforeEach(resetBus)
 

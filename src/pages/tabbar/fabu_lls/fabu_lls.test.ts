@@ -5,22 +5,12 @@ import { server } from '@/mocks/node'
 import { api, faults, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import { qbevent } from '@/common/qbevent'
-import { mountApp, topText } from '@/test/app'
-import { signedIn } from '@/test/signedIn'
-import { chipsShown, picture, resetBus, send, tapAddPicture, tapChip, typeText, until } from '@/test/composer'
+import { topText } from '@/test/app'
+import { chipsShown, openAboveHome, picture, resetBus, send, tapAddPicture, tapChip, typeText, until } from '@/test/composer'
 
 const ROUTE = '/pages/tabbar/fabu_lls/fabu_lls'
-const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 
-async function open(userId = 101) {
-  const s = await signedIn(userId)
-  const app = await mountApp(HOME)
-  qbevent.push('tabbar/tabbar-1/tabbar-1', { qb_page_event: () => {} })
-  app.host.navigateTo(ROUTE)
-  await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
-  await flushPromises()
-  return { ...s, ...app }
-}
+const open = () => openAboveHome(ROUTE)
 
 beforeEach(resetBus)
 

@@ -156,8 +156,7 @@ describe('home tab: strips', () => {
     usual()
     await openHome()
     topEl().querySelector<HTMLElement>('.home-banner__item')!.click()
-    await flushPromises()
-    expect(host.top()!.url).toBe('/pages/webview/banner?id=1')
+    await vi.waitFor(() => expect(host.top()!.url).toBe('/pages/webview/banner?id=1'))
   })
 
   it('a notice tap takes its read mark, opens it and the unread count follows', async () => {
@@ -165,7 +164,7 @@ describe('home tab: strips', () => {
     await openHome()
     topEl().querySelector<HTMLElement>('.home-notice__title')!.click()
     const n = world.home.notices[0]
-    expect(host.top()!.url).toBe(`/pages/webview/dalaba?id=${n.id}`)
+    await vi.waitFor(() => expect(host.top()!.url).toBe(`/pages/webview/dalaba?id=${n.id}`))
     await settle()
     expect(bodies('sy-api/click-dalaba')).toEqual([{ id: n.recid }])
     expect(requests('sy-api/dalaba-list')).toHaveLength(2)
@@ -333,6 +332,24 @@ describe('home tab: "最新"', () => {
     expect(bodies('sy-api/llq-list-tag')).toEqual([{ tagid: world.linli.topics[2].id }])
     expect(chips()[3]).toBe(`[${world.linli.topics[2].title}]`)
     expect(document.querySelector<HTMLElement>('.home-topics')!.style.display).toBe('none')
+  })
+})
+
+describe('home tab: the chip overlay off a chip', () => {
+  it.each([
+    ['the panel\'s blank area', '.home-topics__panel'],
+    ['the panel\'s title', '.home-topics__title'],
+    ['the mask below the panel', '.home-topics'],
+  ])('a tap on %s closes it and picks nothing', async (_name, selector) => {
+    usual()
+    await openHome()
+    const asked = requests('sy-api/llq-list-tag').length
+    topEl().querySelector<HTMLElement>('.home-feed-tabs__more')!.click()
+    await flushPromises()
+    document.querySelector<HTMLElement>(selector)!.click()
+    await settle()
+    expect(document.querySelector<HTMLElement>('.home-topics')!.style.display).toBe('none')
+    expect(requests('sy-api/llq-list-tag')).toHaveLength(asked)
   })
 })
 

@@ -6,7 +6,8 @@ import { faults, logAndFaults, requests } from '@/mocks/http'
 import { issueToken, userById } from '@/mocks/world'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import UpimgBox, { type UpImgEntry } from './UpimgBox.vue'
+import PicturePicker from './PicturePicker.vue'
+import type { UpImgEntry } from './uploaders'
 
 const mp = () => platform() as MemoryPlatform
 const pic = (name: string, bytes = 'x') => new File([bytes], name, { type: 'image/png' })
@@ -17,7 +18,7 @@ beforeEach(() => { mp().storage.set('qorbel_token', issueToken(userById(101)!)) 
 afterEach(() => { w?.unmount(); w = null })
 
 function mountBox(props: Record<string, unknown> = {}) {
-  w = mount(UpimgBox, { props: { count: 9, notli: true, autoup: false, upreduce: true, ...props }, attachTo: document.body })
+  w = mount(PicturePicker, { props: { uploader: 'server', count: 9, notli: true, autoup: false, upreduce: true, ...props }, attachTo: document.body })
   return w
 }
 const entries = () => (w!.vm as unknown as { upload_picture_list: UpImgEntry[] }).upload_picture_list
@@ -26,7 +27,21 @@ const tapAdd = async () => { await w!.get('.upimg-box__add').trigger('click'); a
 const overlays = () => w!.findAll('.upimg-box__progress').map((o) => o.text())
 const thumbs = () => w!.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))
 
-describe('upimg-box', () => {
+/** Mounts the picker and adds one picture whose upload is held until `release` is called. */
+async function addHeld(message: string, url: string): Promise<() => void> {
+  let release: (() => void) | null = null
+  server.use(logAndFaults, http.post('*/shareservices/upload/file', async () => {
+    await new Promise<void>((r) => { release = r })
+    return HttpResponse.json({ status: 0, message, data: { url } })
+  }))
+  mountBox()
+  mp().pictures.picks.push([pic('a.png')])
+  await tapAdd()
+  await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+  return () => release?.()
+}
+
+describe('picture picker, server uploader', () => {
   it('with nine held, "您最多上传9张图片" and no chooser', async () => {
     mountBox({ srcList: stored(9) })
     await tapAdd()
@@ -61,15 +76,7 @@ describe('upimg-box', () => {
   })
 
   it('shows the progress in percent until the picture is stored', async () => {
-    let release!: () => void
-    server.use(logAndFaults, http.post('*/shareservices/upload/file', async () => {
-      await new Promise<void>((r) => { release = r })
-      return HttpResponse.json({ status: 0, message: '上传成功', data: { url: 'https://files.example/new.png' } })
-    }))
-    mountBox()
-    mp().pictures.picks.push([pic('a.png')])
-    await tapAdd()
-    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    const release = await addHeld('上传成功', 'https://files.example/new.png')
     expect(overlays()).toEqual(['0%'])
     expect(mp().ui.loading).toBe(true)
     // a tap on the overlay previews the local pictures
@@ -164,15 +171,7 @@ describe('upimg-box', () => {
   })
 
   it('an entry deleted while uploading takes no result', async () => {
-    let release!: () => void
-    server.use(logAndFaults, http.post('*/shareservices/upload/file', async () => {
-      await new Promise<void>((r) => { release = r })
-      return HttpResponse.json({ status: 0, message: '', data: { url: 'https://files.example/late.png' } })
-    }))
-    mountBox()
-    mp().pictures.picks.push([pic('a.png')])
-    await tapAdd()
-    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    const release = await addHeld('', 'https://files.example/late.png')
     await w!.get('.van-uploader__preview-delete').trigger('click')
     release()
     await vi.waitFor(() => expect(mp().ui.loading).toBe(false))

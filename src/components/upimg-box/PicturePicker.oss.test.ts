@@ -5,7 +5,8 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { config } from '@/app/config'
 import { qb_helper } from '@/common/qbhelper'
 import { world } from '@/mocks/world'
-import UpimgBoxOss, { type OssPictures } from './UpimgBoxOss.vue'
+import PicturePicker from './PicturePicker.vue'
+import type { OssPictures } from './uploaders'
 
 const mp = () => platform() as MemoryPlatform
 const pic = (name: string, bytes: string) => new File([bytes], name, { type: 'image/jpeg' })
@@ -17,7 +18,7 @@ let w: VueWrapper | null = null
 beforeAll(async () => { await import('spark-md5') })
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  w = mount(UpimgBoxOss, { props: { count: 9, notli: true, upreduce: true }, attachTo: document.body })
+  w = mount(PicturePicker, { props: { uploader: 'oss', count: 9, notli: true, upreduce: true }, attachTo: document.body })
 })
 afterEach(() => { w?.unmount(); w = null })
 
@@ -44,7 +45,7 @@ async function chooseAndSettle(...files: File[]) {
   await settle()
 }
 
-describe('upimg-box-oss', () => {
+describe('picture picker, object-storage uploader', () => {
   it('keeps the chosen pictures with their digests and sends both lists 1000 ms later', async () => {
     await choose(pic('a.jpg', 'a'), pic('b.jpg', 'b'))
     expect(mp().ui.loading).toBe(true)

@@ -1,0 +1,43 @@
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { getMonthMarks, type MonthMarks, type MonthPath } from '@/api/campaign'
+import type ImtCalendar from './ImtCalendar.vue'
+
+/** The delay between a month reply and its marks on the calendar. */
+export const MARK_DELAY_MS = 200
+
+/**
+ * The screen side of the month calendar: asks a month's marked days (sdate ""
+ * for the current month, YYYY-MM-01 after an arrow tap) and marks them 200 ms
+ * after each reply. `onReply` hears every successful reply.
+ */
+export function useMonthMarks(path: MonthPath, onReply?: (m: MonthMarks) => void) {
+  const calendar = shallowRef<InstanceType<typeof ImtCalendar> | null>(null)
+  const selected = ref<string[]>([])
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let alive = true
+
+  async function get_user_qd(sdate: string): Promise<void> {
+    const r = await getMonthMarks(path, sdate)
+    if (!alive || !r || r.failed) return
+    const dates = r.data.dates
+    selected.value = dates
+    onReply?.(r.data)
+    const t = setTimeout(() => {
+      timers.delete(t)
+      calendar.value?.set_data(dates)
+    }, MARK_DELAY_MS)
+    timers.add(t)
+  }
+
+  function getdate(e: { timestr: string }): void {
+    void get_user_qd(e.timestr + '-01')
+  }
+
+  onBeforeUnmount(() => {
+    alive = false
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  })
+
+  return { calendar, selected, get_user_qd, getdate }
+}
