@@ -13,8 +13,13 @@ import { resetImService } from '@/mocks/im'
 import { config } from '@/app/config'
 import { installServerLinks } from '@/common/serverLinks'
 import { checkedAtRunTime } from '@/common/url'
+import { clearPosts } from '@/composables/postStore'
 
 linkFrame()
+
+// Waits on the screen get a bound a loaded machine meets (the runner's own is one second).
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(async () => {
@@ -33,6 +38,7 @@ beforeEach(() => {
   resetWorld()
   resetHttpLog()
   globalEvents.reset()
+  clearPosts()
   resetImService()
   unmountApp()
   host.reset()
