@@ -1,4 +1,5 @@
 import { computed, onUnmounted, ref, shallowRef } from 'vue'
+import { useTimeout } from '@/composables/useTimers'
 import { host } from '@/app/host'
 import { config } from '@/app/config'
 import { serverAnimation } from '@/app/animation'
@@ -10,13 +11,15 @@ import { looseNumber, qb_helper, statusIs } from '@/common/qbhelper'
 import { isRecord, messageOf, recordOf, textOf } from '@/common/reply'
 import type { ImStore } from '@/store'
 import { platform } from '@/platform'
+import type { RouteUrl } from '@/common/url'
+import { readStored, STORAGE_FAMILIES, STORAGE_KEYS, writeStored } from '@/common/storageKeys'
 
 export const POLL_MS = 3000
 export const GUIDE_DELAY = 500
 export const GUIDE_ROUTE = '/pages/index/guide'
 /** Prefix of the flag the guide screen stores for a version it showed. */
-export const GUIDE_KEY = 'guide_vesion_'
-export const HZCARD_LASTID_KEY = 'hzcard_lastid'
+export const GUIDE_KEY = STORAGE_FAMILIES.guideSeen.prefix
+export const HZCARD_LASTID_KEY = STORAGE_KEYS.hzcardLastId.name
 export const SCAN_VIEW = '/pages/webview/webview?d='
 export const MSG_CENTRE_COMMENTS = '/pages/my/my-msg/my-msg?type=2'
 export const PRIVATE_MESSAGES = '/pages/my/sixin-msg/sixin-msg'
@@ -40,9 +43,9 @@ function identity() {
 }
 
 /** The screen a scanned text opens: a hall or group join link, else the server's scan page for it. */
-export async function scanRoute(text: string): Promise<string> {
+export async function scanRoute(text: string): Promise<RouteUrl> {
   const { joinRouteOf } = await import('@/components/halls/joinLink')
-  return joinRouteOf(text, config.siteUrl) ?? SCAN_VIEW + encodeURIComponent(text)
+  return joinRouteOf(text, config.siteUrl) ?? `${SCAN_VIEW}${encodeURIComponent(text)}`
 }
 
 // The tab's duties beside its feeds and strips: start-up work, the user
@@ -70,11 +73,8 @@ export function useHomeDuties() {
   const p2punread = computed(() => (store.value?.p2pUnread ?? 0) + sysUnread.value)
 
   let shown = false
-  let lastsettime: ReturnType<typeof setTimeout> | undefined
-  const stopPoll = () => {
-    clearTimeout(lastsettime)
-    lastsettime = undefined
-  }
+  const poll = useTimeout()
+  const stopPoll = (): void => poll.stop()
 
   function askSummary(): Promise<void> {
     return qb_helper.request('sy-api/cur-user-info', {}, (ret) => {
@@ -85,11 +85,7 @@ export function useHomeDuties() {
       sysUnread.value = wholeCount(u.sysunread)
       wantStore()
       if (!shown) return
-      stopPoll()
-      lastsettime = setTimeout(() => {
-        lastsettime = undefined
-        void askSummary()
-      }, POLL_MS)
+      poll.start(() => { void askSummary() }, POLL_MS)
     })
   }
 
@@ -97,21 +93,21 @@ export function useHomeDuties() {
     return qb_helper.request('sy-api/app-guide', identity(), (ret) => {
       const d = dataOf(ret)
       if (!isSet(d.isopen)) return
-      const flag = platform().storage.get(GUIDE_KEY + textOf(d.version))
+      const flag = readStored(STORAGE_FAMILIES.guideSeen(textOf(d.version)))
       if (flag !== '' && flag !== null && flag !== undefined) return
       setTimeout(() => host.navigateTo({ url: GUIDE_ROUTE, ...serverAnimation(d.anitype, d.duration) }), GUIDE_DELAY)
     })
   }
 
   function hzcardBadge(): Promise<void> {
-    const lastid = wholeCount(platform().storage.get(HZCARD_LASTID_KEY))
+    const lastid = wholeCount(readStored(STORAGE_KEYS.hzcardLastId))
     return qb_helper.request('sy-api/hzcard-state-info', { lastid }, (ret) => {
       if (statusIs(ret, 1)) {
         $com.toAlert(messageOf(ret))
         return
       }
       const d = recordOf(ret.data)
-      if (d.hzcard_lastid !== undefined && d.hzcard_lastid !== null) platform().storage.set(HZCARD_LASTID_KEY, d.hzcard_lastid)
+      if (d.hzcard_lastid !== undefined && d.hzcard_lastid !== null) writeStored(STORAGE_KEYS.hzcardLastId, d.hzcard_lastid)
       const n = wholeCount(d.state0_count)
       if (n > 0) host.setTabBarBadge(HZCARD_TAB, String(n))
       else host.removeTabBarBadge(HZCARD_TAB)
@@ -120,10 +116,8 @@ export function useHomeDuties() {
 
   let scanning = false
 
-  onUnmounted(() => {
-    shown = false
-    stopPoll()
-  })
+  // the poll itself ends with the tab
+  onUnmounted(() => { shown = false })
 
   return {
     islogin,
