@@ -1,7 +1,6 @@
-import { http, HttpResponse } from 'msw'
-import { api, expired, fail, ok, route } from '../http'
-import { isRecord, textOf } from '@/common/reply'
-import type { BannerRow, ContestComment, ContestListRow, ContestVideo, GateDetail, CheerInfo } from '@/api/contestTypes'
+import { expired, fail, ok, route } from '../http'
+import { textOf } from '@/common/reply'
+import type { ContestComment, ContestListRow, ContestVideo, GateDetail, CheerInfo } from '@/api/contestTypes'
 import { userById, userByToken, world, type WorldUser } from '../world'
 import { POINTS_TYPE } from '../world/points'
 import type { ContestGate, ContestLiveRecord } from '../world/contest'
@@ -16,8 +15,6 @@ const PAGE = 10
 const POST_TAG = 200
 const ACTIVITY_KIND = 7
 const COMMENT_MAX = 150
-/** Banner strips answered here: the contest's (8) and the invite ranking's (12). */
-const BANNER_TYPES = new Set([8, 12])
 
 /** A whole number from a number or its digit text; null otherwise. */
 function wholeOf(v: unknown): number | null {
@@ -115,20 +112,6 @@ function nowText(full = false): string {
 }
 
 export const handlers = [
-  // Banner strips of the contest and of the invite ranking; other kinds are left to the next handler of the path.
-  http.post(api('sy-api/banner-list'), async ({ request }) => {
-    let body: unknown
-    try {
-      body = await request.clone().json()
-    } catch {
-      body = null
-    }
-    const btype = Number(isRecord(body) ? body.btype : NaN)
-    if (!BANNER_TYPES.has(btype)) return undefined
-    const all = [...world.contest.banners, ...world.points.banners]
-    const list: BannerRow[] = all.filter((b) => b.btype === btype).map((b) => ({ id: String(b.id), icon: b.icon, tourl: b.tourl, urltype: String(b.urltype) }))
-    return HttpResponse.json(ok({ list }))
-  }),
 
   route('sy-api/mllm-list', ({ body }) => {
     if (wholeOf(body.btype) !== 0) return fail('参数错误')

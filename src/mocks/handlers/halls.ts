@@ -1,18 +1,14 @@
-import { http, HttpResponse } from 'msw'
-import { api, expired, fail, ok, route, type CallContext, type Envelope } from '../http'
-import { isRecord } from '@/common/reply'
+import { expired, fail, ok, route, type CallContext, type Envelope } from '../http'
 import { roomById, roomMembers, roomTeamOf, userById, userByToken, world, type RoomApplication, type RoomRecord, type WorldUser } from '../world'
 
-// Council halls and groups: the banner strips of their home screens, the
-// room lists, creation, join applications and their review ("yst-api",
+// Council halls and groups (their home screens' banner strips are the home
+// family's, read from `world.halls.banners`): the room lists, creation, join applications and their review ("yst-api",
 // "yishiting-api", "team-api", "team-main-api", and the forms' pick lists of
 // "app-base-info").
 
 /** Rows per page of the paged hall lists. */
 export const HALL_PAGE_SIZE = 5
 
-/** Banner kinds of the council-hall home (2) and the group home (3). */
-const ROOM_BANNER_TYPES = new Set([2, 3])
 
 /**
  * The resident behind the token: null for no token (a visitor), undefined for
@@ -247,19 +243,6 @@ function decide(kind: Kind) {
 }
 
 export const handlers = [
-  // Banner strips of the two home screens; other kinds are left to the next handler of the path.
-  http.post(api('sy-api/banner-list'), async ({ request }) => {
-    let body: unknown
-    try {
-      body = await request.clone().json()
-    } catch {
-      body = null
-    }
-    const btype = Number(isRecord(body) ? body.btype : NaN)
-    if (!ROOM_BANNER_TYPES.has(btype)) return undefined
-    const list = world.halls.banners.filter((b) => b.btype === btype).map(({ id, icon, tourl, urltype }) => ({ id, icon, tourl, urltype }))
-    return HttpResponse.json(ok({ list }))
-  }),
 
   // Halls by state: 2 running, 3 completed, paged.
   route('yst-api/hot-list', ({ body, token }) => {
