@@ -74,8 +74,12 @@ export function noticePopup(id: string): Promise<ApiReply<{ detailinfo: Rec | nu
   }, { refusal: 'caller' })
 }
 
-/** A school video's `detailinfo`; status 1 shows its message, read whatever the status. */
-export function schoolVideoDetail(id: string): Promise<ApiReply<Rec | null> | null> {
+/**
+ * A school video's `detailinfo`; status 1 shows its message (unless `refusal`
+ * is 'caller'), read whatever the status.
+ */
+export function schoolVideoDetail(id: string, refusal: 'toast' | 'caller' = 'toast'): Promise<ApiReply<Rec | null> | null> {
+  if (refusal === 'caller') return apiCall('sy-api/sqdx-detail', { id }, detailOf, { refusal: 'caller' })
   return apiCallUnlessOne('sy-api/sqdx-detail', { id }, detailOf)
 }
 
