@@ -66,11 +66,20 @@ export function sharedPage(family: SharedPageFamily, id: string): Promise<ApiRep
   return apiCallUnlessOne(SHARED_PATHS[family], { id }, detailOf)
 }
 
-/** The start-up notice popup: `detailinfo` and the two show flags as sent; the caller shows a refusal. */
-export function noticePopup(id: string): Promise<ApiReply<{ detailinfo: Rec | null; is_show_toast: unknown; is_show_close: unknown }> | null> {
+/** The notice popup's record: `detailinfo`, the two show flags and the opening animation as sent. */
+export interface NoticePopupReply {
+  detailinfo: Rec | null
+  is_show_toast: unknown
+  is_show_close: unknown
+  anitype: unknown
+  duration: unknown
+}
+
+/** The start-up notice popup; the caller shows a refusal. */
+export function noticePopup(id: string | number): Promise<ApiReply<NoticePopupReply> | null> {
   return apiCall('sy-api/dalaba-detail-v2', { id }, (d) => {
     const r = rec(d)
-    return { detailinfo: recOrNull(r.detailinfo), is_show_toast: r.is_show_toast, is_show_close: r.is_show_close }
+    return { detailinfo: recOrNull(r.detailinfo), is_show_toast: r.is_show_toast, is_show_close: r.is_show_close, anitype: r.anitype, duration: r.duration }
   }, { refusal: 'caller' })
 }
 
