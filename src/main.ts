@@ -10,10 +10,11 @@ import { onLaunch, onShow } from './app/launch'
 import { warmScreenIndex } from './app/screens'
 import { config } from './app/config'
 import { installServerLinks } from './common/serverLinks'
+import { checkedAtRunTime } from '@/common/url'
 
 async function start() {
   installPlatform(createBrowserPlatform(config))
-  installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
+  installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(checkedAtRunTime(url)) } })
   const app = createApp(App)
   installFrame(app)
   app.mount('#app')
@@ -24,7 +25,7 @@ async function start() {
     await startStandIn()
   }
 
-  host.reLaunch('/' + appConfig.entryPage)
+  host.reLaunch(`/${appConfig.entryPage}`)
   installBackKey(host)
   void onLaunch()
   void onShow()

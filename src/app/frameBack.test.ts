@@ -6,6 +6,7 @@ import { useOwnBackControl } from './hooks'
 import { mountApp, pageLoaded } from '@/test/app'
 import { topEl } from '@/test/topScreen'
 import { routes as table } from './routes'
+import { checkedAtRunTime } from '@/common/url'
 
 const Plain = defineComponent({ setup: () => () => h('div', 'plain') })
 const OwnBack = defineComponent({
@@ -47,7 +48,7 @@ describe('a way back on screens without a title bar', () => {
     ['a screen with a title bar', '/pages/login/login'],
   ])('draws none on %s', async (_name, url) => {
     await mountApp(HOME)
-    if (url !== HOME) host.navigateTo(url)
+    if (url !== HOME) host.navigateTo(checkedAtRunTime(url))
     await pageLoaded()
     expect(frameBack()).toBeNull()
   })

@@ -3,6 +3,7 @@ import { host } from './host'
 import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 // The built screens without a title bar: one way back each, theirs or the frame's.
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
@@ -22,7 +23,7 @@ describe('screens without a title bar', () => {
   ])('%s: the frame draws its back control: %s', async (url, frame) => {
     await signedIn(101)
     await mountApp(HOME)
-    host.navigateTo(url)
+    host.navigateTo(checkedAtRunTime(url))
     await pageLoaded()
     expect(topEl().querySelector('.title-bar')).toBeNull()
     expect(!!topEl().querySelector('.frame-back')).toBe(frame)

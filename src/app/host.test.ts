@@ -7,6 +7,7 @@ import { screenOverrides } from './screens'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, onUnload, onPullDownRefresh } from './hooks'
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { routes as table } from './routes'
+import { checkedAtRunTime } from '@/common/url'
 
 // The frame is tested on plain screens, whatever the real ones do.
 const Plain = defineComponent({ setup: () => () => h('div', 'plain') })
@@ -48,7 +49,7 @@ describe('page stack', () => {
     screenOverrides.set('pages/login/login', recorder('login', log))
     screenOverrides.set('pages/tabbar/tabbar-5/tabbar-5', recorder('mine', log))
     await mountApp(HOME)
-    expect(host.navigateTo(LOGIN + '?a=1&b=%E4%BD%A0%25')).toBe(true)
+    expect(host.navigateTo(checkedAtRunTime(LOGIN + '?a=1&b=%E4%BD%A0%25'))).toBe(true)
     await pageLoaded()
     expect(topText()).toContain('screen login')
     expect(host.navigateBack()).toBe(true)
@@ -102,11 +103,11 @@ describe('page stack', () => {
   })
 
   it.each([
-    ['a route the table lacks', () => host.navigateTo('/pages/nowhere/none')],
+    ['a route the table lacks', () => host.navigateTo(checkedAtRunTime('/pages/nowhere/none'))],
     ['a tab route opened as a screen', () => host.navigateTo(MINE)],
     ['a tab route as replacement', () => host.redirectTo(MINE)],
     ['a switch to a non-tab route', () => host.switchTab(LOGIN)],
-    ['a relaunch on a missing route', () => host.reLaunch('/pages/x/y')],
+    ['a relaunch on a missing route', () => host.reLaunch(checkedAtRunTime('/pages/x/y'))],
   ])('refuses %s: nothing changes', async (_name, act) => {
     const { platform } = await mountApp(HOME)
     host.navigateTo(LOGIN)
@@ -124,13 +125,13 @@ describe('page stack', () => {
     ['pages/reg/reg1/reg1', './regbindtel', 'pages/reg/reg1/regbindtel'],
   ])('resolves a relative route from %s: %s', async (from, target, expected) => {
     await mountApp('/' + from)
-    expect(host.navigateTo(target)).toBe(true)
+    expect(host.navigateTo(checkedAtRunTime(target))).toBe(true)
     expect(host.top()?.route).toBe(expected)
   })
 
   it('decodes each query value exactly once', async () => {
     await mountApp(HOME)
-    host.navigateTo('/pages/webview/show?url=' + encodeURIComponent('https://x.cn/a?b=%20c&d=1'))
+    host.navigateTo(checkedAtRunTime('/pages/webview/show?url=' + encodeURIComponent('https://x.cn/a?b=%20c&d=1')))
     expect(host.top()?.query).toEqual({ url: 'https://x.cn/a?b=%20c&d=1' })
   })
 

@@ -1,11 +1,11 @@
 import { markRaw, reactive, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import type { RouteDef } from './routeTypes'
-import { parseUrl, resolveRoute, type Query } from './url'
+import { parseUrl, resolveRoute, type Query, type RouteUrl } from './url'
 import { screenLoader } from './screens'
 import { appConfig, findRoute } from './routes'
 
 export interface OpenOptions {
-  url: string
+  url: RouteUrl
   animationType?: string
   animationDuration?: number
 }
@@ -200,7 +200,7 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       if (top() === p) show(p)
     },
 
-    navigateTo(o: OpenOptions | string): boolean {
+    navigateTo(o: OpenOptions | RouteUrl): boolean {
       const r = resolveFor(o, 'screen')
       if (!r) return false
       // a second tap while the same screen is still opening opens nothing more
@@ -211,7 +211,7 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       return true
     },
 
-    redirectTo(o: OpenOptions | string): boolean {
+    redirectTo(o: OpenOptions | RouteUrl): boolean {
       const r = resolveFor(o, 'screen')
       if (!r) return false
       const old = stack.pop()
@@ -221,7 +221,7 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       return true
     },
 
-    switchTab(o: OpenOptions | string): boolean {
+    switchTab(o: OpenOptions | RouteUrl): boolean {
       const r = resolveFor(o, 'tab')
       if (!r) return false
       for (let i = stack.length - 1; i >= 0; i--) leave(stack[i])
@@ -236,7 +236,7 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       return true
     },
 
-    reLaunch(o: OpenOptions | string): boolean {
+    reLaunch(o: OpenOptions | RouteUrl): boolean {
       const r = resolveFor(o, 'any')
       if (!r) return false
       for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])

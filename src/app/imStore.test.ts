@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { checkedAtRunTime } from '@/common/url'
 
 const loaded = vi.hoisted(() => ({ store: 0 }))
 vi.mock('@/store', async (importOriginal) => {
@@ -17,7 +18,7 @@ describe('the messaging store on the start path', () => {
     const { host } = await import('./host')
     const { createPinia, setActivePinia } = await import('pinia')
     installPlatform(createMemoryPlatform(config))
-    installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
+    installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(checkedAtRunTime(url)) } })
     setActivePinia(createPinia())
     const { onShow } = await import('./launch')
     const { useFrame } = await import('./frame')

@@ -1,7 +1,7 @@
 import { host } from './host'
 import { appGuide, startReport } from '@/api/startup'
 import { findRoute } from './routes'
-import { parseUrl } from './url'
+import { checkedAtRunTime, parseUrl } from './url'
 import { beginUpdateCheck, globalData } from './globalData'
 import { serverAnimation } from './animation'
 import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
@@ -11,6 +11,7 @@ import { loadImStore } from './imStore'
 import { platform, type SystemInfo } from '@/platform'
 import { safeWebUrl } from '@/common/webview'
 import { config } from './config'
+import { readStored, STORAGE_FAMILIES } from '@/common/storageKeys'
 
 // The application's launch hook (once per start) and show hook (every return
 // to the foreground, the first right after launch).
@@ -18,7 +19,7 @@ import { config } from './config'
 export const UPDATE_ROUTE = '/pages/index/updateapp'
 export const LOADING_ROUTE = '/pages/index/loading'
 /** Prefix of the flag that a launch picture's version was dismissed. */
-export const GUIDETIP_KEY = 'guidetip_vesion_'
+export const GUIDETIP_KEY = STORAGE_FAMILIES.guideTipSeen.prefix
 const UPDATE_DELAY = 3000
 const LOADING_DELAY = 500
 const ARGUMENT_DELAY = 500
@@ -54,7 +55,7 @@ export async function get_tips(): Promise<void> {
   }
   const d = r.data
   if (!isSet(d.isopentip)) return
-  if (platform().storage.get(GUIDETIP_KEY + String(d.versiontip ?? '')) !== '') return
+  if (readStored(STORAGE_FAMILIES.guideTipSeen(String(d.versiontip ?? ''))) !== '') return
   setTimeout(() => {
     host.navigateTo({ url: LOADING_ROUTE, ...serverAnimation(d.anitype, d.duration) })
   }, LOADING_DELAY)
@@ -138,7 +139,7 @@ function openLaunchArgument(): void {
   const arg = launch.getArgument()
   if (!arg) return
   const target = launchTarget(arg)
-  if (target && 'route' in target) host.navigateTo({ url: target.route, animationType: 'fade-in', animationDuration: 150 })
+  if (target && 'route' in target) host.navigateTo({ url: checkedAtRunTime(target.route), animationType: 'fade-in', animationDuration: 150 })
   else if (target) platform().system.openURL(target.outside)
   launch.clearArgument()
 }

@@ -1,4 +1,5 @@
 // Shapes of the application configuration and the route table.
+import type { RoutePath } from './url'
 
 export type TitleButtonKind = 'share' | 'menu' | 'text' | 'iconfont'
 
@@ -53,7 +54,7 @@ export interface RouteDef {
 export interface TabBarEntry {
   text: string
   /** Route path without the leading slash. */
-  path: string
+  path: RoutePath
   icon: string
   selectedIcon: string
 }
@@ -61,7 +62,7 @@ export interface TabBarEntry {
 export interface AppConfiguration {
   /** 218 entries, paths without the leading slash. */
   pages: string[]
-  entryPage: string
+  entryPage: RoutePath
   window: { title: string; titleTextColor: 'black' | 'white'; titleBarColor: string; backgroundColor: string }
   tabBar: { color: string; selectedColor: string; backgroundColor: string; borderStyle: 'black' | 'white'; list: TabBarEntry[] }
   timeouts: { request: number; socket: number; upload: number; download: number }

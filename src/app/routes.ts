@@ -2,6 +2,7 @@
 import { config } from './config'
 import type { AppConfiguration, PullDownRefresh, RouteDef, TitleButton } from './routeTypes'
 import { BRAND_COLOR } from './theme'
+import type { RoutePath } from './url'
 
 const RED = '#fc5157'
 const GREEN = '#5ACE7F'
@@ -29,8 +30,11 @@ const circleRefresh: PullDownRefresh = Object.freeze({
 })
 const plainRefresh: PullDownRefresh = Object.freeze({ style: 'default' })
 
-/** Every screen of the application, in table order. Paths carry no leading slash. */
-export const routes: RouteDef[] = [
+/**
+ * Every screen of the application, in table order. Paths carry no leading
+ * slash. A new path needs `node scripts/make-route-paths.mjs` to be named.
+ */
+export const routes: (RouteDef & { path: RoutePath })[] = [
   // 1
   { path: 'pages/tabbar/tabbar-1/tabbar-1', title: '', ownHeader: true, pullDownRefresh: circleRefresh, tab: true, quit: true, noScrollBar: true },
   { path: 'pages/activity/index/index', buttons: [textButton('发布')], searchInput: { placeholder: '请输入要搜索的关键字', placeholderColor: '#999999' }, pullDownRefresh: circleRefresh, titleBarColor: '#FFFFFF', titleTextStyle: 'black' },
@@ -302,14 +306,14 @@ export const appConfig: AppConfiguration = {
 }
 
 /** Routes by path (no leading slash). */
-export const routeByPath: Map<string, RouteDef> = new Map(routes.map((r) => [r.path, r]))
+export const routeByPath: Map<string, RouteDef & { path: RoutePath }> = new Map(routes.map((r) => [r.path, r]))
 
 /** The route an opener names: "/pages/x?id=1" and "pages/x" both find "pages/x". */
-export function findRoute(path: string): RouteDef | undefined {
+export function findRoute(path: string): (RouteDef & { path: RoutePath }) | undefined {
   const q = path.indexOf('?')
   const bare = (q < 0 ? path : path.slice(0, q)).replace(/^\//, '')
   return routeByPath.get(bare)
 }
 
 /** The tab routes in tab-bar order. */
-export const tabPaths: string[] = appConfig.tabBar.list.map((e) => e.path)
+export const tabPaths: RoutePath[] = appConfig.tabBar.list.map((e) => e.path)

@@ -6,6 +6,7 @@ import { importOverrides } from './screens'
 import { onLoad, onShow } from './hooks'
 import { mountApp, topText } from '@/test/app'
 import { topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 afterEach(() => importOverrides.clear())
 
@@ -30,7 +31,7 @@ function flakyImport(failures: number, log: string[]) {
 
 async function open(route: string) {
   await mountApp('/pages/tabbar/tabbar-1/tabbar-1')
-  host.navigateTo('/' + route + '?id=7')
+  host.navigateTo(checkedAtRunTime('/' + route + '?id=7'))
   await vi.waitFor(() => expect(topText()).toContain('重试'))
 }
 

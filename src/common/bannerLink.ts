@@ -1,7 +1,7 @@
 // Links from server data (banners, notices, news): an in-app page path, a
 // web-view screen for the record's id, or an outside address.
 import { frameNav } from '@/common/frameLink'
-import { buildUrl, parseUrl } from '@/common/url'
+import { buildUrl, checkedAtRunTime, parseUrl, type RouteName, type RouteUrl } from '@/common/url'
 import { platform } from '@/platform'
 import { looseNumber } from '@/common/qbhelper'
 import { isRecord, textOf } from '@/common/reply'
@@ -25,7 +25,7 @@ export function openAppPath(tourl: unknown, how: 'open' | 'replace' = 'open'): b
   const { path, query } = parseUrl(text.startsWith('/') ? text : '/' + text)
   // The frame refuses a route that is not in its table.
   if (!path.startsWith('pages/')) return false
-  const url = buildUrl(path, query)
+  const url = buildUrl(checkedAtRunTime(path), query)
   return how === 'replace' ? frameNav.redirectTo(url) : frameNav.navigateTo(url)
 }
 
@@ -70,9 +70,9 @@ export function openBanner(banner: unknown): boolean {
 /** The two screens a news or notice kind opens for its id. */
 export interface ArticleScreens {
   /** Kind 1: the in-app detail screen. */
-  detail: string
+  detail: RouteName
   /** Kind 3: the web-view screen. */
-  webview: string
+  webview: RouteName
 }
 
 export const NOTICE_SCREENS: ArticleScreens = { detail: '/pages/horn/horn_detail/horn_detail', webview: '/pages/webview/dalaba' }
@@ -113,7 +113,7 @@ export function openArticleInPlace(item: unknown, screens: ArticleScreens): bool
 }
 
 /** The "show" web-view screen for a web address (encoded once). */
-function showScreen(url: string): string {
+function showScreen(url: string): RouteUrl {
   return buildUrl('/pages/webview/show', { url })
 }
 

@@ -1,7 +1,7 @@
 // The letter-grouped address lists (communities, compounds, buildings,
 // schools): reading them from a reply, searching them, and the recent picks.
-import { platform } from '@/platform'
 import { isRecord, recordOf, textOf } from './reply'
+import { readStored, STORAGE_KEYS, writeStored } from './storageKeys'
 
 /** One address of a list; further server fields travel along unchanged. */
 export interface SqEntry {
@@ -38,7 +38,7 @@ export const PICK_EVENTS = {
 } as const
 
 /** Local key of the recent picks, newest first. */
-export const RECENT_KEY = 'location_key'
+export const RECENT_KEY = STORAGE_KEYS.recentPlaces.name
 export const RECENT_MAX = 5
 
 /**
@@ -97,14 +97,14 @@ export function withRecent(list: readonly unknown[], entry: SqEntry): SqEntry[] 
 
 /** The stored recent picks (an empty list when none or unreadable). */
 export function readRecent(): SqEntry[] {
-  const v = platform().storage.get<unknown>(RECENT_KEY)
+  const v = readStored(STORAGE_KEYS.recentPlaces)
   return Array.isArray(v) ? v.filter(isRecord) as SqEntry[] : []
 }
 
 /** Puts the pick first in `list` and stores the result whole; returns it. */
 export function rememberPick(list: readonly unknown[], entry: SqEntry): SqEntry[] {
   const next = withRecent(list, entry)
-  platform().storage.set(RECENT_KEY, next)
+  writeStored(STORAGE_KEYS.recentPlaces, next)
   return next
 }
 

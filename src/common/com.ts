@@ -1,4 +1,4 @@
-import { buildUrl } from './url'
+import { buildUrl, checkedAtRunTime } from './url'
 import { platform, type ModalResult } from '@/platform'
 import { notice } from './notice'
 import { frameNav } from './frameLink'
@@ -70,7 +70,7 @@ export const $com = {
     if (!p.includes('pages/')) p = 'pages/' + p
     const query: Record<string, string> = {}
     for (const [k, v] of Object.entries(parameters ?? {})) query[k] = v === undefined || v === null ? '' : String(v)
-    const url = buildUrl(p, query)
+    const url = buildUrl(checkedAtRunTime(p), query)
     switch (mode) {
       case '_blank': frameNav.navigateTo(url); break
       case '_self': frameNav.redirectTo(url); break

@@ -1,17 +1,17 @@
-import { platform } from '@/platform'
+import { readStored, removeStored, STORAGE_FAMILIES, writeStored } from './storageKeys'
 
 // Messaging credentials live under "qb_cookie_" + name, apart from the session.
-const PREFIX = 'qb_cookie_'
+const cookie = STORAGE_FAMILIES.cookie
 
 export function setCookie(name: string, value: string): void {
-  platform().storage.set(PREFIX + name, value)
+  writeStored(cookie(name), value)
 }
 
 export function readCookie(name: string): string {
-  const v = platform().storage.get<unknown>(PREFIX + name)
+  const v = readStored(cookie(name))
   return v === '' || v === null || v === undefined ? '' : String(v)
 }
 
 export function delCookie(name: string): void {
-  platform().storage.remove(PREFIX + name)
+  removeStored(cookie(name))
 }

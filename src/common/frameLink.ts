@@ -1,6 +1,7 @@
 // What shared code reaches of the frame. The frame sits above this layer, so
 // the entry module hands over its page stack and its hide hook
 // (`installFrameLink`) before any screen exists.
+import type { RouteUrl } from './url'
 
 /** A screen on the page stack, as shared code sees it. */
 export interface LinkedPage {
@@ -15,10 +16,10 @@ export interface LinkedPage {
 /** The page stack's openings; each answers false when the frame refuses it. */
 export interface FrameNavigation {
   readonly stack: readonly LinkedPage[]
-  navigateTo(url: string): boolean
-  redirectTo(url: string): boolean
-  switchTab(url: string): boolean
-  reLaunch(url: string): boolean
+  navigateTo(url: RouteUrl): boolean
+  redirectTo(url: RouteUrl): boolean
+  switchTab(url: RouteUrl): boolean
+  reLaunch(url: RouteUrl): boolean
   navigateBack(o?: { delta?: number }): boolean
   /** Sets the title of the screen on top. */
   setNavigationBarTitle(title: string): void

@@ -1,43 +1,43 @@
-import { platform } from '@/platform'
+import { readStored, STORAGE_FAMILIES, writeStored, type StorageKeyFamily, type Mark } from './storageKeys'
 
 // Marks this phone keeps for good: a post the resident is not interested in,
 // an author they blocked, a comment they do not want to see. Each is the
 // number 1 under its prefix plus the id; nothing removes them.
 
-export const HIDE_POST_PREFIX = 'tzdel_'
-export const BLOCK_AUTHOR_PREFIX = 'tz_uid_del_'
-export const HIDE_COMMENT_PREFIX = 'tzpldel_'
+export const HIDE_POST_PREFIX = STORAGE_FAMILIES.hiddenPost.prefix
+export const BLOCK_AUTHOR_PREFIX = STORAGE_FAMILIES.blockedAuthor.prefix
+export const HIDE_COMMENT_PREFIX = STORAGE_FAMILIES.hiddenComment.prefix
 
 function idText(id: unknown): string | null {
   if (id === undefined || id === null || id === '' || typeof id === 'object') return null
   return String(id)
 }
 
-function set(prefix: string, id: unknown): void {
+function set(marks: StorageKeyFamily<Mark>, id: unknown): void {
   const k = idText(id)
-  if (k !== null) platform().storage.set(prefix + k, 1)
+  if (k !== null) writeStored(marks(k), 1)
 }
 
-function holds(prefix: string, id: unknown): boolean {
+function holds(marks: StorageKeyFamily<Mark>, id: unknown): boolean {
   const k = idText(id)
   if (k === null) return false
-  const v = platform().storage.get<unknown>(prefix + k)
+  const v = readStored(marks(k))
   // stored as the number 1; a "1" written by an older build counts too
   return v === 1 || v === '1'
 }
 
 export const hiddenMarks = {
   /** "不感兴趣": the post leaves the lists that honour the mark. */
-  hidePost(id: unknown): void { set(HIDE_POST_PREFIX, id) },
-  isPostHidden(id: unknown): boolean { return holds(HIDE_POST_PREFIX, id) },
+  hidePost(id: unknown): void { set(STORAGE_FAMILIES.hiddenPost, id) },
+  isPostHidden(id: unknown): boolean { return holds(STORAGE_FAMILIES.hiddenPost, id) },
 
   /** "拉黑作者": the author's posts leave the same lists as a hidden post. */
-  blockAuthor(uid: unknown): void { set(BLOCK_AUTHOR_PREFIX, uid) },
-  isAuthorBlocked(uid: unknown): boolean { return holds(BLOCK_AUTHOR_PREFIX, uid) },
+  blockAuthor(uid: unknown): void { set(STORAGE_FAMILIES.blockedAuthor, uid) },
+  isAuthorBlocked(uid: unknown): boolean { return holds(STORAGE_FAMILIES.blockedAuthor, uid) },
 
   /** "我不想看到" on a comment. */
-  hideComment(id: unknown): void { set(HIDE_COMMENT_PREFIX, id) },
-  isCommentHidden(id: unknown): boolean { return holds(HIDE_COMMENT_PREFIX, id) },
+  hideComment(id: unknown): void { set(STORAGE_FAMILIES.hiddenComment, id) },
+  isCommentHidden(id: unknown): boolean { return holds(STORAGE_FAMILIES.hiddenComment, id) },
 }
 
 /** Whether a post row stays out of a list that honours the marks: hidden itself, or by a blocked author. */

@@ -1,5 +1,26 @@
 import { platform } from '@/platform'
 
+/** The names screens register under on the page bus. */
+export type BusName =
+  | 'activity/host_detail/detail'
+  | 'activity/user_detail/detail'
+  | 'helper/help_detail'
+  | 'linli/linli_detail'
+  | 'linli/pl_list'
+  | 'lmlive/video_live'
+  | 'loumen/index2'
+  | 'loumen/rank_detail'
+  | 'pages/ljfl/dk_map_list'
+  | 'pages/olympic_love/ol_teen'
+  | 'pages/olympic_love/olympic_list'
+  | 'qunzu/list/list_index'
+  | 'tabbar/tabbar-1/tabbar-1'
+  | 'tabbar/tabbar-2/tabbar-2'
+  | 'tabbar/tabbar-3/tabbar-3'
+  | 'tabbar/tabbar-5/tabbar-5'
+  | 'zixun/video_detail'
+  | 'zsban/jsjb_detail'
+
 /** A screen registered on the page bus. */
 export interface BusPage {
   qb_page_event?: (data: unknown) => void
@@ -13,14 +34,14 @@ function toast(title: string): void {
 /** The page event bus: screens register under a fixed name and receive data records by it. */
 export const qbevent = {
   /** Bus name -> screen; a removed screen leaves its name with nothing in it. */
-  pagelist: new Map<string, BusPage | null>(),
+  pagelist: new Map<BusName, BusPage | null>(),
 
   /** Registers the screen under the name, replacing an earlier one. */
-  push(name: string, page: BusPage): void {
+  push(name: BusName, page: BusPage): void {
     qbevent.pagelist.set(name, page)
   },
 
-  remove(name: string): void {
+  remove(name: BusName): void {
     qbevent.pagelist.set(name, null)
   },
 
@@ -29,7 +50,7 @@ export const qbevent = {
   },
 
   /** Hands the data to the screen under the name, at once. */
-  doevent(name: string, data?: unknown, quiet?: boolean): void {
+  doevent(name: BusName, data?: unknown, quiet?: boolean): void {
     const page = qbevent.pagelist.get(name)
     if (!page) {
       if (quiet !== true) toast('[' + name + '] 未加入总线!')

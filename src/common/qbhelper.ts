@@ -6,6 +6,7 @@ import { isRecord, textOf } from './reply'
 import { serverLinks, serverSettings } from './serverLinks'
 
 import type { RetData } from './envelope'
+import { STORAGE_KEYS } from './storageKeys'
 
 export type { RetData }
 
@@ -58,7 +59,7 @@ export interface UploadOptions {
 export interface OssImageResult { status: 0; imgurl: string }
 
 /** The cached picture policy and the moment (seconds) until which it is used. */
-export const OSS_KEYS = { data: 'oss_data', until: 'uposs_keytimetemp' } as const
+export const OSS_KEYS = { data: STORAGE_KEYS.ossPolicy.name, until: STORAGE_KEYS.ossPolicyUntil.name } as const
 const OSS_POLICY_SECONDS = 900
 /** What a failed object-storage upload shows. */
 export const OSS_FAILED_TEXT = '图片上传失败，请重试'
@@ -73,12 +74,13 @@ const UPFILE_NAV_DELAY = 10
 /** Re-login-and-replay cycles one call may go through while the server keeps answering 401. */
 const MAX_RELOGINS = 2
 
+/** The session's keys; only `UserInfo` reads and writes them. */
 export const KEYS = {
-  token: 'qorbel_token',
-  uinfo: 'qorbel_uinfo',
-  wxuinfo: 'qorbel_wxuinfo',
-  username: 'qorbel_username',
-  password: 'qorbel_password',
+  token: STORAGE_KEYS.token.name,
+  uinfo: STORAGE_KEYS.uinfo.name,
+  wxuinfo: STORAGE_KEYS.wxuinfo.name,
+  username: STORAGE_KEYS.username.name,
+  password: STORAGE_KEYS.password.name,
 } as const
 
 function toast(title: string): void {

@@ -1,6 +1,32 @@
 // Route addresses: "/pages/linli/linli_detail?id=5".
+import type { RoutePath } from './routePaths'
+
+export type { RoutePath }
 
 export type Query = Record<string, string>
+
+/** A route of the table as code names it: with or without the leading slash. */
+export type RouteName = RoutePath | `/${RoutePath}`
+
+declare const runTimeChecked: unique symbol
+
+/**
+ * An address the type check cannot see: built from server data or named
+ * relative to the opening screen. The frame looks it up in the route table
+ * when it opens, and refuses it if the table lacks it.
+ */
+export type CheckedAtRunTime = string & { readonly [runTimeChecked]: true }
+
+/** A route of the table with a query, or the start of one ("/pages/x?id="). */
+export type RouteWithQuery = `${RouteName}?${string}`
+
+/** An address the frame opens: a route of the table, with or without a query. */
+export type RouteUrl = RouteName | RouteWithQuery | CheckedAtRunTime
+
+/** Marks an address from server data (or a relative one) as checked by the route table when opened. */
+export function checkedAtRunTime(url: string): CheckedAtRunTime {
+  return url as CheckedAtRunTime
+}
 
 function decodeOnce(s: string): string {
   try {
@@ -26,12 +52,12 @@ export function parseUrl(url: string): { path: string; query: Query } {
 }
 
 /** Builds an address, encoding each query value once. */
-export function buildUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildUrl(path: RouteName | CheckedAtRunTime, query: Record<string, string | number | boolean | null | undefined> = {}): RouteUrl {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   const p = path.startsWith('/') ? path : '/' + path
-  return parts.length ? `${p}?${parts.join('&')}` : p
+  return (parts.length ? `${p}?${parts.join('&')}` : p) as RouteUrl
 }
 
 /**

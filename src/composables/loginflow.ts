@@ -10,6 +10,7 @@ import { looseNumber, qb_helper, type UInfo } from '@/common/qbhelper'
 import { isRecord, textOf } from '@/common/reply'
 import { qbevent } from '@/common/qbevent'
 import { $com } from '@/common/com'
+import type { RouteUrl } from '@/common/url'
 
 export const HOME_ROUTE = '/pages/tabbar/tabbar-1/tabbar-1'
 export const TAGS_ROUTE = '/pages/reg/reg3/reg3'
@@ -31,7 +32,7 @@ export type StageReading = 'int' | 'loose'
 export interface LoginWayRule {
   stage: StageReading
   /** Opened (pushed) at stage 1. */
-  stage1: string
+  stage1: RouteUrl
   /** The quiet page-bus call to the publish tab at stage 3. */
   bus: boolean
   /** How stage 3 reaches the home tab. */
@@ -40,7 +41,7 @@ export interface LoginWayRule {
   closeView: boolean
 }
 
-const rule = (stage: StageReading, stage1: string, bus: boolean, home: LoginWayRule['home'], closeView = false): LoginWayRule =>
+const rule = (stage: StageReading, stage1: RouteUrl, bus: boolean, home: LoginWayRule['home'], closeView = false): LoginWayRule =>
   ({ stage, stage1, bus, home, closeView })
 
 /** Every way in, by screen. */

@@ -1,6 +1,6 @@
 import { reactive, toRaw } from 'vue'
-import { globalEvents } from '@/common/globalEvents'
-import { qbevent } from '@/common/qbevent'
+import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
+import { qbevent, type BusName } from '@/common/qbevent'
 import { hidePost as hideFromLists } from './useHiddenPosts'
 
 // The one store of what changes on a shown post: its like flag and count, its
@@ -24,8 +24,8 @@ export interface PostState extends PostCounts {
 
 /** Who hears a resident's change: page-bus names (called with {id}) and global events (with {dzid}). */
 export interface PostTell {
-  bus?: readonly string[]
-  global?: readonly string[]
+  bus?: readonly BusName[]
+  global?: readonly GlobalEventName[]
 }
 
 const COUNT_FIELDS = ['isdz', 'dzcount', 'plcount'] as const

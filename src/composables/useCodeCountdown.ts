@@ -1,19 +1,15 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { useInterval } from './useTimers'
 
 /** The screen's SMS-code count-down: 60 steps of 1000 ms from `start()`; 0 when idle. */
 export function useCodeCountdown(seconds = 60) {
   const codeDuration = ref(0)
-  let timer: ReturnType<typeof setInterval> | null = null
-
-  function stop(): void {
-    if (timer) clearInterval(timer)
-    timer = null
-  }
+  const ticker = useInterval()
+  const stop = (): void => ticker.stop()
 
   function start(): void {
-    stop()
     codeDuration.value = seconds
-    timer = setInterval(() => {
+    ticker.start(() => {
       codeDuration.value--
       if (codeDuration.value <= 0) {
         codeDuration.value = 0
@@ -22,6 +18,5 @@ export function useCodeCountdown(seconds = 60) {
     }, 1000)
   }
 
-  onBeforeUnmount(stop)
   return { codeDuration, start, stop }
 }

@@ -79,8 +79,8 @@ describe('post counts', () => {
 
   it.each([[{}], [null], [{ dzid: '' }], ['7']])('an event without a post id (%j) asks nothing', async (data) => {
     const scope = effectScope()
-    scope.run(() => usePostCounts({ lists: () => [], events: ['x'] }))
-    globalEvents.$emit('x', data)
+    scope.run(() => usePostCounts({ lists: () => [], events: ['linli/linli_index'] }))
+    globalEvents.$emit('linli/linli_index', data)
     await flushPromises()
     expect(requests('sy-api/llq-detail')).toEqual([])
     scope.stop()

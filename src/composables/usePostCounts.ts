@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { postDetail } from '@/api/linli'
-import { globalEvents } from '@/common/globalEvents'
+import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
 import { $com } from '@/common/com'
 import { isRecord } from '@/common/reply'
 import { HOME_COUNTS_EVENT, postKey, syncPost as storePost } from './postStore'
@@ -68,7 +68,7 @@ export interface UsePostCountsOptions {
   /** The lists whose rows follow the counts, asked afresh on every sync. */
   lists: () => Iterable<PostList>
   /** Global events carrying {dzid} that start a sync; heard until the owner's scope ends. */
-  events?: readonly string[]
+  events?: readonly GlobalEventName[]
 }
 
 /**

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto'
 import { describe, expect, it } from 'vitest'
-import { issueToken, loadWorld, resetWorld, userById, userByToken, world } from './world'
+import { followCounts, issueToken, loadWorld, resetWorld, roomById, userById, userByLogin, userByToken, world } from './world'
 import { parseWorld, persistFiles, persistWorld, serializeWorld } from './persist'
 
 describe('stand-in world across reloads', () => {
@@ -25,6 +25,30 @@ describe('stand-in world across reloads', () => {
     expect(parseWorld(serializeWorld(fresh))).toEqual(fresh)
     expect(parseWorld('{not json')).toBeNull()
     expect(parseWorld('{"users": 3}')).toBeNull()
+  })
+
+  it('loads a world saved as a flat record of sections, and its section helpers read it', () => {
+    // as the browser kept it: sections by name at the top, maps and sets tagged
+    const fresh = JSON.parse(serializeWorld(resetWorld())) as Record<string, unknown>
+    const login = fresh.login as Record<string, unknown>
+    const halls = fresh.halls as { rooms: { id: number; topic: string }[] }
+    const saved = JSON.stringify({
+      users: fresh.users,
+      tokens: { __map: [['tok-101-7', 101]] },
+      nextTokenSeq: 8,
+      login: { ...login, handed: { __map: [['13800000002', 'relogin-102-1']] }, nextHandSeq: 2 },
+      halls: { ...halls, rooms: halls.rooms.map((r) => (r.id === halls.rooms[0].id ? { ...r, topic: '改过的议事厅' } : r)) },
+      comments: { ...(fresh.comments as object), follows: [[102, 101], [103, 101]] },
+    })
+    const store = new Map([['standin:world', saved]])
+    persistWorld({ getItem: (k: string) => store.get(k) ?? null, setItem: () => {} } as unknown as Storage)
+    expect(userByToken('tok-101-7')?.id).toBe(101)
+    expect(userByLogin('13800000002', 'relogin-102-1')?.id).toBe(102)
+    expect(roomById(halls.rooms[0].id)?.topic).toBe('改过的议事厅')
+    expect(followCounts(101).fans).toBe(2)
+    // sections the save lacks come fresh
+    expect(world.cards.list.length).toBeGreaterThan(0)
+    expect(world.shop).toBeTruthy()
   })
 })
 

@@ -8,6 +8,7 @@ import { screenLoader } from '@/app/screens'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { topEl } from './topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 let current: VueWrapper | null = null
 /** Bound on a loaded screen's first render once its module is in. */
@@ -21,7 +22,8 @@ export async function mountApp(url?: string, how: 'reLaunch' | 'navigateTo' = 'r
   const wrapper = mount(App, { attachTo: document.body, global: { plugins: [pinia, { install: (app) => installFrame(app) }] } })
   current = wrapper
   if (url) {
-    host[how](url)
+    // tests name routes freely, fake ones too: the frame checks them
+    host[how](checkedAtRunTime(url))
     await pageLoaded()
   }
   return { wrapper, host, platform: platform() as MemoryPlatform }

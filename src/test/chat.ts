@@ -10,6 +10,7 @@ import { useImStore } from '@/store'
 import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 export async function settle(): Promise<void> {
   await imDriver.flush()
@@ -30,7 +31,7 @@ export async function openChat(url: string, userId = 101, opts: { connect?: bool
     await store.dispatch('connect', { force: true })
     await settle()
   }
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   const page = await pageLoaded()
   await settle()
   return { ...app, store, page, token, me: imAccountOf(userId), driver: imDriver }

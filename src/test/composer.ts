@@ -5,6 +5,7 @@ import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { qbevent } from '@/common/qbevent'
 import { $uppage } from '@/common/uppage'
+import { checkedAtRunTime } from '@/common/url'
 
 /** Types the text into the composer's text area. */
 export async function typeText(value: string): Promise<void> {
@@ -75,7 +76,7 @@ export async function openAboveHome(route: string, userId = 101) {
   const s = await signedIn(userId)
   const app = await mountApp('/pages/tabbar/tabbar-1/tabbar-1')
   qbevent.push('tabbar/tabbar-1/tabbar-1', { qb_page_event: () => {} })
-  app.host.navigateTo(route)
+  app.host.navigateTo(checkedAtRunTime(route))
   await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
   await flushPromises()
   return { ...s, ...app }

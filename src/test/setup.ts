@@ -12,6 +12,7 @@ import { unmountApp } from './app'
 import { resetImService } from '@/mocks/im'
 import { config } from '@/app/config'
 import { installServerLinks } from '@/common/serverLinks'
+import { checkedAtRunTime } from '@/common/url'
 import { clearPosts } from '@/composables/postStore'
 
 linkFrame()
@@ -33,7 +34,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform(config))
-  installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(url) } })
+  installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(checkedAtRunTime(url)) } })
   resetWorld()
   resetHttpLog()
   globalEvents.reset()

@@ -2,12 +2,13 @@ import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
 import { isMine, type ActivityRow } from '@/api/activityTypes'
 import { textOf } from '@/common/reply'
+import type { RouteUrl } from '@/common/url'
 
 // What every activity list shares: where a row leads, its state badge and its
 // time line.
 
 /** The organiser's screen for one's own activity, else the participant's. */
-export function activityRoute(id: unknown, is_my: unknown): string {
+export function activityRoute(id: unknown, is_my: unknown): RouteUrl {
   const base = isMine(is_my) ? '/pages/activity/host_detail/detail' : '/pages/activity/user_detail/detail'
   return buildUrl(base, { id: textOf(id) })
 }

@@ -1,11 +1,12 @@
 import type { SummaryPath } from '@/api/campaign'
+import type { RouteUrl } from '@/common/url'
 
 // The two campaign homes share their check-in card and points block; what
 // differs is kept here. A points card's `type` routes only as text: a card
 // whose `type` came as a number (kept as null) matches nothing.
 
 /** Where a points card leads; null: the toast "没有这个选项". */
-export type CardRoute = (type: string | null, student: boolean) => string | null
+export type CardRoute = (type: string | null, student: boolean) => RouteUrl | null
 
 export const NO_OPTION = '没有这个选项'
 
@@ -36,9 +37,9 @@ export interface CampaignHomeDef {
   btype: number
   cardRoute: CardRoute
   /** The check-in calendar (the card's avatar and lines). */
-  calendar: (student: boolean) => string
+  calendar: (student: boolean) => RouteUrl
   /** The form "去打卡" opens. */
-  checkin: string
+  checkin: RouteUrl
   /** Shown before the summary arrives. */
   initial: { avatar: string; count: string }
   /** The strip's dots (none on the Olympic home). */

@@ -1,10 +1,11 @@
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onShow } from '@/app/hooks'
 import { getSummary, isStudent, type CampaignSummary } from '@/api/campaign'
 import { notice } from '@/common/notice'
 import { NO_OPTION, type CampaignHomeDef } from './campaignHomes'
 import { useCampaignBanners } from './useCampaignBanners'
 import { useOpenOnce } from './useOpenOnce'
+import { useTimeout } from '@/composables/useTimers'
 
 /** The summary is asked this long after each show (the banners at once). */
 export const SUMMARY_DELAY_MS = 200
@@ -20,7 +21,7 @@ export function useCampaignHome(def: CampaignHomeDef) {
   })
   const student = computed(() => isStudent(summary.value.usf))
   const nav = useOpenOnce()
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const summaryLater = useTimeout()
 
   async function loadSummary(): Promise<void> {
     const r = await getSummary(def.summaryPath)
@@ -29,10 +30,8 @@ export function useCampaignHome(def: CampaignHomeDef) {
 
   onShow(() => {
     void strip.load()
-    clearTimeout(timer)
-    timer = setTimeout(() => { void loadSummary() }, SUMMARY_DELAY_MS)
+    summaryLater.start(() => { void loadSummary() }, SUMMARY_DELAY_MS)
   })
-  onBeforeUnmount(() => clearTimeout(timer))
 
   function openCard(type: string | null): void {
     const url = def.cardRoute(type, student.value)

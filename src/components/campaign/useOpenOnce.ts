@@ -1,5 +1,6 @@
 import { usePage } from '@/app/hooks'
 import { host } from '@/app/host'
+import type { RouteUrl } from '@/common/url'
 
 /**
  * Opens screens from this one only while it is on top, so a quick second tap
@@ -9,10 +10,10 @@ export function useOpenOnce() {
   const page = usePage()
   const onTop = () => !page || host.top() === page
   return {
-    open(url: string): void {
+    open(url: RouteUrl): void {
       if (onTop()) host.navigateTo(url)
     },
-    replace(url: string): void {
+    replace(url: RouteUrl): void {
       if (onTop()) host.redirectTo(url)
     },
   }

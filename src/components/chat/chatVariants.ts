@@ -1,3 +1,4 @@
+import type { RouteName } from '@/common/url'
 // The five chat screens share one frame; what sets them apart is this table.
 
 export type ChatVariantName = 'hallHost' | 'hallMember' | 'groupOwner' | 'groupMember' | 'private'
@@ -12,7 +13,7 @@ export interface ChatVariant {
   /** A title shown at once on opening (the one-to-one chat). */
   openingTitle?: string
   /** The title-bar menu opens this screen with `?id=` and the screen's id. */
-  menuRoute?: string
+  menuRoute?: RouteName
   /** When the extras icon shows and what a tap does. */
   extrasIcon: 'none' | 'whileEmpty' | 'textMode'
   extrasToggles: boolean
@@ -20,7 +21,7 @@ export interface ChatVariant {
   sendButton: 'always' | 'whileTyped' | 'textMode'
   extras: readonly ExtraEntry[]
   /** Vote-creation screen of the extras panel. */
-  voteRoute?: string
+  voteRoute?: RouteName
   /** Hold-to-talk voice and the keyboard switch. */
   voice: boolean
   /** Everybody muted stops one's own sending. */

@@ -11,6 +11,7 @@ import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { pictureMsg, voiceMsg, type CustomSend } from '@/im/customMsg'
 import { platform, type RecordedAudio } from '@/platform'
 import type { ChatScreenState } from './useChatScreen'
+import { useInterval } from '@/composables/useTimers'
 
 const UPLOADING = '正在上传...'
 const REST_LABEL = '按住发语音'
@@ -22,15 +23,12 @@ export function useChatMedia(chat: ChatScreenState, vtype: 1 | 3) {
   const touch_ing = ref(false)
   const audio_btnmsg = ref(REST_LABEL)
   const recordLength = ref(0)
-  let recordTimer: ReturnType<typeof setInterval> | null = null
+  const recordTimer = useInterval()
   /** This screen started the recording under way. */
   let recording = false
   const unlisten: (() => void)[] = []
 
-  function stopTimer() {
-    if (recordTimer) clearInterval(recordTimer)
-    recordTimer = null
-  }
+  const stopTimer = (): void => recordTimer.stop()
 
   /** Uploads a file; the indicator closes however the upload ends. Answers the stored file's address, or '' after a refusal or failure (said here). */
   async function upload(path: string, fields: Record<string, number>): Promise<string> {
@@ -89,8 +87,7 @@ export function useChatMedia(chat: ChatScreenState, vtype: 1 | 3) {
     if (!recording) return
     audio_btnmsg.value = RECORDING_LABEL
     recordLength.value = 0
-    stopTimer()
-    recordTimer = setInterval(() => { recordLength.value++ }, 1000)
+    recordTimer.start(() => { recordLength.value++ }, 1000)
   }
 
   function recordEnd(r: RecordedAudio) {

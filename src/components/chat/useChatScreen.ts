@@ -14,6 +14,7 @@ import { useImStore } from '@/store'
 import {
   deviceKind, lineCount, scrollSteps, sendRefusal, SPACER_UNITS, SUMMARY_ROUTE, type ChatVariant, type ExtraEntry, type SendRights,
 } from './chatVariants'
+import { useLater } from '@/composables/useTimers'
 
 const TITLE_DELAY_MS = 500
 const CONNECT_WAIT_MS = 1000
@@ -37,15 +38,7 @@ export function useChatScreen(variant: ChatVariant, area: Ref<HTMLElement | null
   const bottom_type = ref<1 | 2 | 3>(2)
   const inert = ref(true)
   let lastSet = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const later = useLater()
 
   const prefix = variant.scene === 'team' ? 'team-' : 'p2p-'
   const scene = variant.scene
@@ -133,8 +126,7 @@ export function useChatScreen(variant: ChatVariant, area: Ref<HTMLElement | null
   })
 
   onUnload(() => {
-    timers.forEach((t) => clearTimeout(t))
-    timers.clear()
+    later.clear()
     if (inert.value) return
     // A chat opened above another resets the store's conversation only while it is still its own.
     if (sessionId.value && store.state.currSessionId === sessionId.value) void store.dispatch('resetCurrSession')

@@ -11,6 +11,7 @@ import { mountApp } from '@/test/app'
 import { resetBus } from '@/test/composer'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
+import type { BusName } from '@/common/qbevent'
 
 const OLYMPIC = '/pages/olympic_love/olympic_list'
 const YOUTH = '/pages/olympic_love/ol_teen'
@@ -142,7 +143,7 @@ describe('check-in feeds', () => {
     expect(ids()).toEqual(['1004', '1010', '1012', '1015', '1018', '1021', '1025', '1027', '1030', '1033'])
   })
 
-  it.each([
+  it.each<[string, BusName, string]>([
     [OLYMPIC, 'pages/olympic_love/olympic_list', 'sy-api/olympics-llq-list-all'],
     [YOUTH, 'pages/olympic_love/ol_teen', 'sy-api/youth-llq-list-all'],
     [LJFL, 'pages/ljfl/dk_map_list', 'sy-api/ljfl-llq-list-all'],

@@ -1,4 +1,7 @@
 import type { CheckinCampaign } from '@/api/checkin'
+import type { RouteUrl } from '@/common/url'
+import type { GlobalEventName } from '@/common/globalEvents'
+import type { BusName } from '@/common/qbevent'
 
 // The three check-in feeds are one screen; what differs is kept here.
 
@@ -9,13 +12,13 @@ export interface CheckinFeedConfig {
   /** Page dots under the banner strip. */
   dots: boolean
   /** The page-bus name the check-in forms fire after publishing; the feed reloads page 1. */
-  busName: string
+  busName: BusName
   /** The post detail's global event {dzid} after which the feed asks that post's counts; null for none. */
-  countsEvent: string | null
+  countsEvent: GlobalEventName | null
   /** What the foot shows: the load-more texts, or one fixed text whatever the paging state. */
   foot: { kind: 'paging' } | { kind: 'fixed'; text: string }
   /** Where the floating publish button leads. */
-  publishRoute: string
+  publishRoute: RouteUrl
 }
 
 const OLYMPIC_CHOOSER = '/pages/olympic_love/ol_fabu'

@@ -1,3 +1,4 @@
+import type { BusName } from '@/common/qbevent'
 import { commentActivity, commentList, type Loose } from '@/api/activity'
 import { cardComments, feedComments, linliComments, readPosted, schoolComments, type PostedComment } from '@/api/comments'
 import type { ApiReply, LooseReply } from '@/api/client'
@@ -100,7 +101,7 @@ export function threadAdapter(tzid: () => unknown): CommentAdapter {
 export const CARD_PAGE = 5
 
 /** A help card's comments (the helper's side writes them). */
-export function cardAdapter(busName: string | null): CommentAdapter {
+export function cardAdapter(busName: BusName | null): CommentAdapter {
   return {
     name: 'help card',
     postedText: '发布成功',
@@ -124,7 +125,7 @@ export function cardAdapter(busName: string | null): CommentAdapter {
 }
 
 /** The page-bus name the school-video screens share; the comment writers call it. */
-export const SCHOOL_BUS = 'zixun/video_detail'
+export const SCHOOL_BUS: BusName = 'zixun/video_detail'
 
 /** Where one family of one-level video comments is listed, how its likes count, its hidden mark. */
 export interface CommentSurface {
@@ -141,7 +142,7 @@ export interface CommentSurface {
 /** Where a video's comment goes: the call (success is `status` 0) and the video screens' bus name. */
 export interface CommentTarget {
   post: (videoId: string, text: string) => Promise<{ ok: boolean; message: string } | null>
-  bus: string
+  bus: BusName
 }
 
 /**
@@ -202,7 +203,7 @@ export const LINLI_PAGE: CommentAdapter = {
 }
 
 /** An activity's comments: its detail's preview and the full list. */
-export function activityAdapter(busName: string): CommentAdapter {
+export function activityAdapter(busName: BusName): CommentAdapter {
   return {
     name: 'activity',
     postedText: '发布成功',

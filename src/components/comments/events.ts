@@ -1,3 +1,4 @@
+import type { GlobalEventName } from '@/common/globalEvents'
 import { globalEvents } from '@/common/globalEvents'
 import { HOME_COUNTS_EVENT } from '@/composables/usePostCounts'
 
@@ -35,18 +36,18 @@ export const THREAD_EVENTS = {
 } as const
 
 /** Global-event handlers heard while listening; `listen` twice hears once. */
-export function globalListeners(handlers: Record<string, (d?: unknown) => void>) {
+export function globalListeners(handlers: Partial<Record<GlobalEventName, (d?: unknown) => void>>) {
   let listening = false
   return {
     listen(): void {
       if (listening) return
       listening = true
-      for (const [name, fn] of Object.entries(handlers)) globalEvents.$on(name, fn)
+      globalEvents.$onAll(handlers)
     },
     stop(): void {
       if (!listening) return
       listening = false
-      for (const [name, fn] of Object.entries(handlers)) globalEvents.$off(name, fn)
+      globalEvents.$offAll(handlers)
     },
   }
 }

@@ -1,3 +1,4 @@
+import type { BusName } from '@/common/qbevent'
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { $com } from '@/common/com'
 import { qbevent } from '@/common/qbevent'
@@ -66,7 +67,7 @@ export interface CommentAdapter {
   /** "once": a like of a row already liked changes nothing on the phone (default "toggle"). */
   likeRule?: 'toggle' | 'once'
   /** The page-bus name told after a post (`quiet`: without its notice). */
-  bus?: { name: string; quiet?: boolean }
+  bus?: { name: BusName; quiet?: boolean }
   /** Global events after a change, each given the target and the comment id. */
   events?: Partial<Record<CommentChange, (target: unknown, id: unknown) => void>>
 }

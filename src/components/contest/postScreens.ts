@@ -1,14 +1,16 @@
 import type { ContestPostPath } from '@/api/contest'
+import type { RouteUrl } from '@/common/url'
+import type { BusName } from '@/common/qbevent'
 
 /** The two contest post screens: the posts tab and the older posts screen. */
 export interface PostScreenConfig {
   path: ContestPostPath
   body: Record<string, unknown>
   /** Page-bus name held while open; none for the older screen. */
-  bus: string | null
+  bus: BusName | null
   /** The footer's entry of this screen; null for no footer. */
   footer: number | null
-  composer: string
+  composer: RouteUrl
 }
 
 export const POSTS_TAB: PostScreenConfig = {

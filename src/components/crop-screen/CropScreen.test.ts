@@ -8,6 +8,7 @@ import { $uppage } from '@/common/uppage'
 import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { tap } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const cropper = vi.hoisted(() => ({
   opened: [] as string[],
@@ -39,7 +40,7 @@ async function open(route: string, withSrc = true) {
   const got: string[] = []
   const app = await mountApp('/pages/reg/reg2/reg2')
   $uppage.tmppage = { set_img_url: (u: string) => { got.push(u) } }
-  app.host.navigateTo(withSrc ? buildUrl(route, { src }) : route)
+  app.host.navigateTo(checkedAtRunTime(withSrc ? buildUrl(checkedAtRunTime(route), { src }) : route))
   await pageLoaded()
   await flushPromises()
   return { ...s, ...app, src, got }

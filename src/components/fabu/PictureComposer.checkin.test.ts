@@ -9,6 +9,7 @@ import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { chipsShown, picture, resetBus, send, tapAddPicture, tapChip, typeText, until } from '@/test/composer'
 import { topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const OLYMPIC = '/pages/olympic_love/ol_word'
 const YOUTH = '/pages/olympic_love/ol_teen_w'
@@ -24,7 +25,7 @@ const FEEDS: Record<string, string> = {
 async function open(route: string, userId = 101) {
   const s = await signedIn(userId)
   const app = await mountApp(FEEDS[route])
-  app.host.navigateTo(route)
+  app.host.navigateTo(checkedAtRunTime(route))
   await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
   const path = route === LJFL ? 'app-base-info/lj-fenlei-info' : 'app-base-info/olympics-info'
   await vi.waitFor(() => expect(requests(path)).toHaveLength(1))

@@ -10,6 +10,8 @@ import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { resetBus, send, typeText, until } from '@/test/composer'
+import { checkedAtRunTime } from '@/common/url'
+import type { BusName } from '@/common/qbevent'
 
 const OLYMPIC = '/pages/olympic_love/ol_video_fabu'
 const YOUTH = '/pages/olympic_love/ol_teen_v'
@@ -21,7 +23,7 @@ async function open(route: string, userId = 101, draft?: unknown) {
   const s = await signedIn(userId)
   if (draft !== undefined) s.platform.storage.set(DRAFT, draft)
   const app = await mountApp(FEED)
-  app.host.navigateTo(route)
+  app.host.navigateTo(checkedAtRunTime(route))
   await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
   await vi.waitFor(() => expect(requests('verify-api/is-idcard-verify')).toHaveLength(1))
   await flushPromises()
@@ -82,7 +84,7 @@ describe('video check-in forms', () => {
     expect(requests('upload/file')).toHaveLength(0)
   })
 
-  it.each([
+  it.each<[string, string, BusName, string]>([
     [OLYMPIC, 'linliquan-api/up-olympicsvideoinfo', 'pages/olympic_love/olympic_list', 'olympics'],
     [YOUTH, 'linliquan-api/upyouthvideoinfo', 'pages/olympic_love/ol_teen', 'youth'],
   ])('%s uploads with isvideo 1, publishes to %s with the draft topic, removes the draft, fires %s and goes back', async (route, path, bus, campaign) => {

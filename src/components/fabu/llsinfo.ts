@@ -1,5 +1,6 @@
 import { isRecord, textOf } from '@/common/reply'
 import type { PictureTopic } from '@/api/publish'
+import { STORAGE_KEYS } from '@/common/storageKeys'
 
 // What every composer shares: the publish body, the drafts and the topic chips.
 
@@ -17,9 +18,9 @@ export interface LlsInfo {
 }
 
 export const DRAFT_KEYS = {
-  picture: 'drafts_llsinfo',
-  gate: 'drafts_llsinfo_loumen',
-  video: 'drafts_videoinfo',
+  picture: STORAGE_KEYS.pictureDraft.name,
+  gate: STORAGE_KEYS.gateDraft.name,
+  video: STORAGE_KEYS.videoDraft.name,
 } as const
 
 export const DRAFT_QUESTION = '当前内容是否保存到草稿箱？'

@@ -5,6 +5,8 @@ import { zsbApi } from '@/api/zsb'
 import type { Uploader } from '@/components/upimg-box/uploaders'
 import { DRAFT_KEYS } from './llsinfo'
 import type { Check, Leave } from './usePublish'
+import type { RouteName } from '@/common/url'
+import type { BusName } from '@/common/qbevent'
 
 /** What a picture composer has gathered when it sends. */
 export interface Composed {
@@ -70,12 +72,12 @@ export interface PictureVariant {
   /** After success the send button stays disabled until the screen has left. */
   lock: boolean
   /** The page-bus name told after success. */
-  feed: ((c: Composed) => string) | null
+  feed: ((c: Composed) => BusName) | null
   leave: Leave
   /** The editor also shows the tab bar of the screen below. */
   showParentTabbar?: boolean
   /** The tag and mention pickers' routes (public affairs). */
-  pickers?: { tags: string; mentions: string | null }
+  pickers?: { tags: RouteName; mentions: RouteName | null }
 }
 
 const HOME_FEED = 'tabbar/tabbar-1/tabbar-1'
@@ -93,7 +95,7 @@ const post = {
   checks: ['text'],
   pictures: 'wait',
   loading: 'tap',
-  feed: () => HOME_FEED,
+  feed: (): BusName => HOME_FEED,
 } as const
 
 const picturePost = (c: Composed) => publishApi.picturePost({ id: 0, imglist: c.imglist, taglist: c.topic, content: c.content, atwho: c.atwho })

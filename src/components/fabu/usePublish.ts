@@ -9,6 +9,7 @@ import type { ApiReply } from '@/api/client'
 import { readNewId } from '@/api/publish'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { idcardPassed, loading } from './useComposer'
+import type { BusName } from '@/common/qbevent'
 
 /** The composers' local checks, each with the text it stops with. */
 export const CHECK_TEXTS = {
@@ -48,7 +49,7 @@ export interface PublishPlan<U> {
   /** Runs after success, before the feed is told. */
   done?: () => void
   /** The page-bus name told after success. */
-  feed: ((up: U) => string) | null
+  feed: ((up: U) => BusName) | null
   leave: Leave
 }
 

@@ -2,6 +2,7 @@ import type { ApiReply } from '@/api/client'
 import { CHECKIN_PUBLISH, publishVideoCheckin } from '@/api/checkin'
 import { publishApi } from '@/api/publish'
 import type { Leave } from './usePublish'
+import type { BusName } from '@/common/qbevent'
 
 /** What a video composer has gathered when it sends. */
 export interface VideoComposed {
@@ -36,7 +37,7 @@ export interface VideoVariant {
   /** Leaving with a text asks to keep it as `drafts_videoinfo`; otherwise the draft is only read. */
   writesDraft: boolean
   /** The page-bus name told after publishing. */
-  feed: string
+  feed: BusName
   /** After publishing: the home tab 2000 ms later, or back one screen. */
   leave: Leave
 }

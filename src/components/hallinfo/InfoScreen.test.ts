@@ -11,6 +11,7 @@ import { mountApp, pageLoaded, topText } from '@/test/app'
 import { quietScreenBelow } from '@/test/belowScreen'
 import { signedIn } from '@/test/signedIn'
 import { byText, topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const HALL_HOST = '/pages/tabbar-2-detial/tabbar-2-host/more_index'
 const HALL_MEMBER = '/pages/tabbar-2-detial/tabbar-2-user/more_index'
@@ -21,9 +22,9 @@ const GROUP_MEMBER = '/pages/qunzu/user/more_index'
 async function openInfo(route: string, id: number | string, user: number) {
   await signedIn(user)
   const app = await mountApp(quietScreenBelow('pages/my/my-index/my-index'))
-  host.navigateTo(quietScreenBelow('pages/my/my-index/my-info'))
+  host.navigateTo(checkedAtRunTime(quietScreenBelow('pages/my/my-index/my-info')))
   await pageLoaded()
-  host.navigateTo(`${route}?id=${id}`)
+  host.navigateTo(checkedAtRunTime(`${route}?id=${id}`))
   await pageLoaded()
   return app
 }

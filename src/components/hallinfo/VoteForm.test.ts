@@ -7,6 +7,7 @@ import { mountApp, pageLoaded } from '@/test/app'
 import { quietScreenBelow } from '@/test/belowScreen'
 import { signedIn } from '@/test/signedIn'
 import { byText, topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const HALL_FORM = '/pages/tabbar-2-detial/tabbar-2-host/create_vote'
 const GROUP_FORM = '/pages/qunzu/host/create_vote'
@@ -14,7 +15,7 @@ const GROUP_FORM = '/pages/qunzu/host/create_vote'
 async function openForm(url: string, user = 101) {
   await signedIn(user)
   const app = await mountApp(quietScreenBelow())
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   await pageLoaded()
   return app
 }
@@ -164,7 +165,7 @@ describe('creating a vote', () => {
   it('a refused creation sends no vote message and stays', async () => {
     // 103 is a member, not the owner, of group 21
     const chat = await openChat('/pages/qunzu/user/user_chat?id=21&teamid=1001', 103)
-    host.navigateTo(GROUP_FORM + '?id=21&teamid=1001')
+    host.navigateTo(checkedAtRunTime(GROUP_FORM + '?id=21&teamid=1001'))
     await pageLoaded()
     await typeInto(topEl().querySelector('input[placeholder="投票标题"]')!, '越权')
     await typeInto(inputs()[0], 'a')

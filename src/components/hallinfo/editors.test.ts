@@ -12,11 +12,12 @@ import { mountApp, pageLoaded, topText } from '@/test/app'
 import { quietScreenBelow } from '@/test/belowScreen'
 import { signedIn } from '@/test/signedIn'
 import { byText, topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 async function open(url: string, user: number) {
   await signedIn(user)
   const app = await mountApp(quietScreenBelow())
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   await pageLoaded()
   return app
 }

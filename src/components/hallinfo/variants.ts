@@ -1,6 +1,7 @@
 // The info, vote and editor screens of council halls and groups. Each screen
 // kind is written once; what sets the families and roles apart is this data.
 import { GROUP, HALL, type Family, type FamilyKind } from '@/components/halls/family'
+import type { RouteName } from '@/common/url'
 
 // ---- info screens -------------------------------------------------------------
 
@@ -9,7 +10,7 @@ export type InfoVariantName = 'hallHost' | 'hallMember' | 'groupOwner' | 'groupM
 /** A row that opens another screen with `?id=`; null: the row shows and does nothing. */
 export interface InfoRow {
   label: string
-  route: string | null
+  route: RouteName | null
 }
 
 export interface InfoVariant {
@@ -28,15 +29,15 @@ export interface InfoVariant {
   /** "群ID" with the id from the route. */
   idRow: boolean
   /** The join applications row: its label, fixed text, route and whether it is a block of its own. */
-  applications: { label: string; text: string; route: string; ownBlock: boolean } | null
+  applications: { label: string; text: string; route: RouteName; ownBlock: boolean } | null
   /** The owner's editors open with a fade-in. */
   editorFade: boolean
   /** The bottom button, its question and its call: dismissing the room or leaving it. */
   bottom: { label: string; question: string; action: 'remove' | 'leave' }
 }
 
-const HALL_QR = { label: '议事厅二维码', route: '/pages/tabbar-2-detial/qrcode' }
-const GROUP_QR = { label: '群二维码', route: '/pages/qunzu/qrcode' }
+const HALL_QR = { label: '议事厅二维码', route: '/pages/tabbar-2-detial/qrcode' } as const
+const GROUP_QR = { label: '群二维码', route: '/pages/qunzu/qrcode' } as const
 
 export const ALL_MEMBERS_ROUTE = '/pages/tabbar-2-detial/tabbar-2-user/show_alluser'
 export const USER_PAGE_ROUTE = '/pages/my/my-index/user-info'
@@ -112,7 +113,7 @@ export const infoVariants: Readonly<Record<InfoVariantName, InfoVariant>> = Obje
 export interface VoteFamily {
   family: Family
   /** The family's vote screen ("?id=" + the vote's id). */
-  voteRoute: string
+  voteRoute: RouteName
   /**
    * When an option field's text counts: once the field reports its change
    * (left or confirmed), or at every keystroke.

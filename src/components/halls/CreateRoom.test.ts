@@ -10,6 +10,7 @@ import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import PickRow from './PickRow.vue'
+import { checkedAtRunTime } from '@/common/url'
 
 const HALL_FORM = '/pages/tabbar-2-detial/tabbar-2-created/tabbar-2-created'
 const GROUP_FORM = '/pages/qunzu/list/create_qunzu'
@@ -53,7 +54,7 @@ async function open(url: string, uid = 101) {
   vi.setSystemTime(new Date(2024, 4, 10, 9, 0))
   await signedIn(uid)
   const app = await mountApp('/pages/tabbar/tabbar-1/tabbar-1')
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   await pageLoaded()
   return app
 }

@@ -9,6 +9,7 @@ import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { joinId, joinRouteOf } from './joinLink'
+import { checkedAtRunTime } from '@/common/url'
 
 const HALL_JOIN = '/pages/tabbar-2-detial/tabbar-2-user/apply_join'
 const GROUP_JOIN = '/pages/qunzu/user/apply_join'
@@ -32,7 +33,7 @@ async function tapApply() {
 async function openJoin(url: string, uid = 101) {
   await signedIn(uid)
   const app = await mountApp('/pages/tabbar/tabbar-1/tabbar-1')
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   await pageLoaded()
   return app
 }
@@ -80,7 +81,7 @@ describe('join screens', () => {
     expect(topText()).toContain('摄影爱好者')
 
     status1('team-main-api/teaminfo', { ystinfo: { topic: '别的群', remark: 'x' }, list: [{ uname: '某人', picurl: '' }], row_count: 9 })
-    host.navigateTo(GROUP_JOIN + '?id=26')
+    host.navigateTo(checkedAtRunTime(GROUP_JOIN + '?id=26'))
     await pageLoaded()
     expect(platform.ui.lastToast()).toMatchObject({ title: '记录有误', icon: 'none', duration: 3000 })
     expect(topText()).toContain('群组名称：加载中~')
@@ -88,7 +89,7 @@ describe('join screens', () => {
     expect(members()).toEqual([])
 
     status1('yishiting-api/ystinfo', { ystinfo: { topic: '旧议题', remark: '说明', start_time: 'a', end_time: 'b' }, list: [] })
-    host.navigateTo(HALL_JOIN + '?id=11')
+    host.navigateTo(checkedAtRunTime(HALL_JOIN + '?id=11'))
     await pageLoaded()
     expect(platform.ui.lastToast()?.title).toBe('记录有误')
     expect(topText()).toContain('议事厅名称：旧议题')

@@ -3,6 +3,7 @@ import { host } from '@/app/host'
 import { isRecord, textOf } from '@/common/reply'
 import { safeWebUrl, webviewRoutes } from '@/common/webview'
 import { platform } from '@/platform'
+import { checkedAtRunTime } from '@/common/url'
 
 export interface Banner {
   id: string
@@ -31,7 +32,7 @@ export function bannersOf(data: unknown): Banner[] | null {
 export function openBanner(b: Banner): void {
   switch (b.urltype) {
     case '1':
-      if (b.tourl) host.navigateTo(b.tourl)
+      if (b.tourl) host.navigateTo(checkedAtRunTime(b.tourl))
       break
     case '2':
       host.navigateTo(webviewRoutes.banner(b.id))

@@ -1,3 +1,5 @@
+import type { RouteName, RouteUrl } from '@/common/url'
+import type { BusName } from '@/common/qbevent'
 // Council halls and groups: two near-twin families of discussion rooms. Each
 // screen kind is written once; what differs between the families (and between
 // the lists of one family) is the data below.
@@ -7,11 +9,11 @@ export type FamilyKind = 'hall' | 'group'
 
 /** The screens a row opens; each chat or join route gets "?id=&teamid=". */
 export interface FamilyRoutes {
-  hostChat: string
-  memberChat: string
-  applyJoin: string
+  hostChat: RouteName
+  memberChat: RouteName
+  applyJoin: RouteName
   /** The hall summary ("?id="); groups have none. */
-  summary: string | null
+  summary: RouteName | null
 }
 
 export interface Family {
@@ -124,9 +126,9 @@ export interface HomeSection {
   list: ListDef
   source: RoomListName
   /** "更多" at the title's right opens this list (behind the login gate). */
-  more?: string
+  more?: RouteUrl
   /** Rows only for a logged-in resident; else, or with no row, this prompt. */
-  joinPrompt?: { text: string; button: string; route: string }
+  joinPrompt?: { text: string; button: string; route: RouteUrl }
 }
 
 export interface HomeDef {
@@ -134,9 +136,9 @@ export interface HomeDef {
   /** The screen's own top bar. */
   title: string
   /** The page-bus name the screen holds while it exists. */
-  busName: string
+  busName: BusName
   /** Entries under the banners, each behind the login gate. */
-  entries: readonly { text: string; route: string }[]
+  entries: readonly { text: string; route: RouteUrl }[]
   sections: readonly HomeSection[]
   /** Pull-down reloads the screen; the indicator closes this long after the pull. */
   pullDownMs: number | null
@@ -207,7 +209,7 @@ export interface CreateDef {
   incomplete: ToastDef
   success: string
   /** Opened as a new screen this long after the success toast. */
-  next: string
+  next: RouteUrl
 }
 
 /** How long the success toast of a form stays before the next screen opens. */

@@ -1,6 +1,7 @@
 // Join links: the text a room's QR code holds, the site address + "/yst/" or
 // "/team/" + the room's id. The id goes into a route, so only digits count.
 import { joins, type FamilyKind } from './family'
+import type { RouteUrl } from '@/common/url'
 
 const DIGITS = /^\d+$/
 
@@ -16,12 +17,12 @@ const PREFIX: Readonly<Record<FamilyKind, string>> = { hall: '/yst/', group: '/t
  * The join screen a scanned text opens: "/pages/.../apply_join?id=" + the id,
  * or null when the text is not a join link of this site (or its id is not digits only).
  */
-export function joinRouteOf(text: string, siteUrl: string): string | null {
+export function joinRouteOf(text: string, siteUrl: string): RouteUrl | null {
   for (const kind of ['hall', 'group'] as const) {
     const prefix = siteUrl + PREFIX[kind]
     if (!text.startsWith(prefix)) continue
     const id = joinId(text.slice(prefix.length))
-    return id === null ? null : joins[kind].family.routes.applyJoin + '?id=' + id
+    return id === null ? null : `${joins[kind].family.routes.applyJoin}?id=${id}`
   }
   return null
 }

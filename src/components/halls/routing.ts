@@ -6,9 +6,10 @@ import { qb_helper } from '@/common/qbhelper'
 import { notice } from '@/common/notice'
 import type { Family, ListDef } from './family'
 import { codeIs, type RoomRow } from './rows'
+import type { RouteName, RouteUrl } from '@/common/url'
 
 export type Tap =
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: RouteUrl }
   | { kind: 'toast'; text: string; duration?: number }
   | { kind: 'none' }
 
@@ -20,7 +21,7 @@ const REVIEWING = '审核中....'
 /** How long the hot groups' "总结" stays. */
 const CLOSED_TOAST_MS = 3000
 
-function chatOrJoin(target: string, row: Fields): Tap {
+function chatOrJoin(target: RouteName, row: Fields): Tap {
   return { kind: 'open', url: buildUrl(target, { id: row.id, teamid: row.teamid }) }
 }
 
@@ -71,6 +72,6 @@ export function tapRow(row: RoomRow, list: ListDef): void {
 }
 
 /** An entry of a home screen: behind the login gate. */
-export function goToPage(route: string): void {
+export function goToPage(route: RouteUrl): void {
   if (qb_helper.need_login() && route) host.navigateTo(route)
 }

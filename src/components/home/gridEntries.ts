@@ -1,3 +1,4 @@
+import type { RouteUrl } from '@/common/url'
 // The icon grid: two pages of entries, each opening its area by route.
 
 /** Where the grid's pictures live; a setting, the app's own pictures by default. */
@@ -5,13 +6,13 @@ const ICON_HOST = String(import.meta.env.VITE_HOME_ICON_HOST ?? '').replace(/\/+
 
 export interface GridEntry {
   label: string
-  route: string
+  route: RouteUrl
   icon: string
   /** Carries the group unread badge. */
   groupBadge?: boolean
 }
 
-const entry = (label: string, route: string, name: string, groupBadge = false): GridEntry =>
+const entry = (label: string, route: RouteUrl, name: string, groupBadge = false): GridEntry =>
   ({ label, route, icon: `${ICON_HOST}/grid-${name}.svg`, groupBadge })
 
 export const GRID_PAGES: GridEntry[][] = [

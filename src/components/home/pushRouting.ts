@@ -5,6 +5,7 @@ import { $com } from '@/common/com'
 import { qbevent } from '@/common/qbevent'
 import { isRecord, recordOf } from '@/common/reply'
 import { platform, type PushMessage } from '@/platform'
+import type { RouteUrl, RouteWithQuery } from '@/common/url'
 
 // Push notifications: the payload is one text of six comma-separated fields
 // (type, role, id, local flag, mode, text). A tapped notification opens the
@@ -28,7 +29,7 @@ export interface PushFields {
 interface Kind {
   title: string
   /** The screen for role 0 and, where there is one, role 1. */
-  screens: [string, string?]
+  screens: [RouteWithQuery, RouteWithQuery?]
 }
 
 const KINDS: Readonly<Record<number, Kind>> = {
@@ -70,9 +71,9 @@ export function parsePush(raw: string): PushFields | null {
 }
 
 /** The screen a kind opens for a role, or null. */
-export function pushScreen(type: number, role: number, id: number): string | null {
+export function pushScreen(type: number, role: number, id: number): RouteUrl | null {
   const base = KINDS[type]?.screens[role]
-  return base ? base + id : null
+  return base ? `${base}${id}` : null
 }
 
 function open(type: number, role: number, id: number): void {
@@ -110,7 +111,7 @@ export async function createLocalPushMsg(type: number, role: number, id: number,
     }
     const bigtype = Number(recordOf(r.data.detailinfo).bigtype)
     if (bigtype === 1) void ask(1, role, id, text)
-    else if (bigtype === 2) host.navigateTo({ url: NOTICE_POPUP + id, ...serverAnimation(r.data.anitype, r.data.duration) })
+    else if (bigtype === 2) host.navigateTo({ url: `${NOTICE_POPUP}${id}`, ...serverAnimation(r.data.anitype, r.data.duration) })
     return
   }
   if (mode === '1') return ask(type, role, id, text)

@@ -2,6 +2,7 @@ import { computed, onUnmounted, ref, shallowRef } from 'vue'
 import { cardState } from '@/api/home'
 import { ownSummary } from '@/api/mine'
 import { appGuide } from '@/api/startup'
+import { useTimeout } from '@/composables/useTimers'
 import { host } from '@/app/host'
 import { config } from '@/app/config'
 import { serverAnimation } from '@/app/animation'
@@ -13,13 +14,15 @@ import { looseNumber, qb_helper } from '@/common/qbhelper'
 import { textOf } from '@/common/reply'
 import type { ImStore } from '@/store'
 import { platform } from '@/platform'
+import type { RouteUrl } from '@/common/url'
+import { readStored, STORAGE_FAMILIES, STORAGE_KEYS, writeStored } from '@/common/storageKeys'
 
 export const POLL_MS = 3000
 export const GUIDE_DELAY = 500
 export const GUIDE_ROUTE = '/pages/index/guide'
 /** Prefix of the flag the guide screen stores for a version it showed. */
-export const GUIDE_KEY = 'guide_vesion_'
-export const HZCARD_LASTID_KEY = 'hzcard_lastid'
+export const GUIDE_KEY = STORAGE_FAMILIES.guideSeen.prefix
+export const HZCARD_LASTID_KEY = STORAGE_KEYS.hzcardLastId.name
 export const SCAN_VIEW = '/pages/webview/webview?d='
 export const MSG_CENTRE_COMMENTS = '/pages/my/my-msg/my-msg?type=2'
 export const PRIVATE_MESSAGES = '/pages/my/sixin-msg/sixin-msg'
@@ -38,9 +41,9 @@ function identity() {
 }
 
 /** The screen a scanned text opens: a hall or group join link, else the server's scan page for it. */
-export async function scanRoute(text: string): Promise<string> {
+export async function scanRoute(text: string): Promise<RouteUrl> {
   const { joinRouteOf } = await import('@/components/halls/joinLink')
-  return joinRouteOf(text, config.siteUrl) ?? SCAN_VIEW + encodeURIComponent(text)
+  return joinRouteOf(text, config.siteUrl) ?? `${SCAN_VIEW}${encodeURIComponent(text)}`
 }
 
 // The tab's duties beside its feeds and strips: start-up work, the user
@@ -68,11 +71,8 @@ export function useHomeDuties() {
   const p2punread = computed(() => (store.value?.p2pUnread ?? 0) + sysUnread.value)
 
   let shown = false
-  let lastsettime: ReturnType<typeof setTimeout> | undefined
-  const stopPoll = () => {
-    clearTimeout(lastsettime)
-    lastsettime = undefined
-  }
+  const poll = useTimeout()
+  const stopPoll = (): void => poll.stop()
 
   function askSummary(): Promise<void> {
     return ownSummary().then((r) => {
@@ -83,11 +83,7 @@ export function useHomeDuties() {
       sysUnread.value = wholeCount(u.sysunread)
       wantStore()
       if (!shown) return
-      stopPoll()
-      lastsettime = setTimeout(() => {
-        lastsettime = undefined
-        void askSummary()
-      }, POLL_MS)
+      poll.start(() => { void askSummary() }, POLL_MS)
     })
   }
 
@@ -97,18 +93,18 @@ export function useHomeDuties() {
       if (r.status === 1) $com.toAlert(r.message)
       const d = r.data
       if (!isSet(d.isopen)) return
-      const flag = platform().storage.get(GUIDE_KEY + textOf(d.version))
+      const flag = readStored(STORAGE_FAMILIES.guideSeen(textOf(d.version)))
       if (flag !== '' && flag !== null && flag !== undefined) return
       setTimeout(() => host.navigateTo({ url: GUIDE_ROUTE, ...serverAnimation(d.anitype, d.duration) }), GUIDE_DELAY)
     })
   }
 
   function hzcardBadge(): Promise<void> {
-    const lastid = wholeCount(platform().storage.get(HZCARD_LASTID_KEY))
+    const lastid = wholeCount(readStored(STORAGE_KEYS.hzcardLastId))
     return cardState(lastid).then((r) => {
       if (!r || r.failed) return
       const d = r.data
-      if (d.lastid !== undefined && d.lastid !== null) platform().storage.set(HZCARD_LASTID_KEY, d.lastid)
+      if (d.lastid !== undefined && d.lastid !== null) writeStored(STORAGE_KEYS.hzcardLastId, d.lastid)
       const n = wholeCount(d.state0Count)
       if (n > 0) host.setTabBarBadge(HZCARD_TAB, String(n))
       else host.removeTabBarBadge(HZCARD_TAB)
@@ -117,10 +113,8 @@ export function useHomeDuties() {
 
   let scanning = false
 
-  onUnmounted(() => {
-    shown = false
-    stopPoll()
-  })
+  // the poll itself ends with the tab
+  onUnmounted(() => { shown = false })
 
   return {
     islogin,

@@ -1,9 +1,10 @@
+import type { BusName } from '@/common/qbevent'
 // The two views of one card: what the helpers' detail and the publisher's
 // detail do differently.
 
 export interface DetailSide {
   /** Page-bus name the screen registers under; null for none. */
-  busName: string | null
+  busName: BusName | null
   /** The thumbnail address of a photo. */
   thumb: (url: string) => string
   /** The "写留言" entry and the comment popup. */

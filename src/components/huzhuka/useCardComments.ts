@@ -1,4 +1,5 @@
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import type { BusName } from '@/common/qbevent'
 import { cardAdapter } from '@/components/comments/adapters'
 import { useComments } from '@/components/comments/useComments'
 
@@ -10,7 +11,7 @@ export const TIP_DONE = '无更多数据~'
  * counted by the server's `page_count`, without the comments hidden on this
  * phone; the next page on demand (the tap line's text), a reset, deletion.
  */
-export function useCardComments(cardId: MaybeRefOrGetter<string>, busName: string | null = null) {
+export function useCardComments(cardId: MaybeRefOrGetter<string>, busName: BusName | null = null) {
   /** The last page asked is below the server's page count. */
   const more = ref(false)
   const base = cardAdapter(busName)

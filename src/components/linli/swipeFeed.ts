@@ -4,9 +4,11 @@ import { buildUrl } from '@/app/url'
 import { qb_helper } from '@/common/qbhelper'
 import { isRecord, textOf } from '@/common/reply'
 import { platform } from '@/platform'
+import type { RouteName } from '@/common/url'
+import { STORAGE_KEYS, writeStored } from '@/common/storageKeys'
 
 /** The swipe feed's first items, read by the feed when it starts. */
-export const VIDEO_FIR_KEY = 'video_fir'
+export const VIDEO_FIR_KEY = STORAGE_KEYS.swipeFeedStart.name
 
 /** The author state drawn over one video, as the feed's first items keep it. */
 export interface StartUserInfo {
@@ -57,7 +59,7 @@ export function startItemOf(r: Record<string, unknown>): StartItem {
 }
 
 /** The swipe feed's screen for this phone. */
-export function swipeFeedRoute(): string {
+export function swipeFeedRoute(): RouteName {
   return String(platform().system.info().platform).toLowerCase() === 'ios' ? '/pages/videolist/videodemo_ios' : '/pages/videolist/videodemo'
 }
 
@@ -66,7 +68,7 @@ export function swipeFeedRoute(): string {
  * first page stored under "video_fir", then the platform's screen with the
  * post id and the screen height in layout units (plus the status bar when asked).
  */
-export function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean; route?: string } = {}): Promise<void> {
+export function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean; route?: RouteName } = {}): Promise<void> {
   // a second tap while the first one's feed is being fetched opens nothing more
   if (!opening) opening = fetchAndOpen(id, opts).finally(() => { opening = null })
   return opening
@@ -74,7 +76,7 @@ export function openSwipeFeed(id: unknown, opts: { addStatusBar?: boolean; route
 
 let opening: Promise<void> | null = null
 
-async function fetchAndOpen(id: unknown, opts: { addStatusBar?: boolean; route?: string }): Promise<void> {
+async function fetchAndOpen(id: unknown, opts: { addStatusBar?: boolean; route?: RouteName }): Promise<void> {
   const info = platform().system.info()
   const route = opts.route ?? swipeFeedRoute()
   let height = info.screenWidth > 0 ? (750 / info.screenWidth) * info.screenHeight : 0
@@ -84,7 +86,7 @@ async function fetchAndOpen(id: unknown, opts: { addStatusBar?: boolean; route?:
   const list = (await swipeStartList(id))?.data.list
   if (!list) return
   const items = list.filter(isRecord).map(startItemOf)
-  platform().storage.set(VIDEO_FIR_KEY, items)
+  writeStored(STORAGE_KEYS.swipeFeedStart, items)
   // the feed needs an item to start with
   if (!items.length) return
   host.navigateTo(buildUrl(route, { id: String(id ?? ''), height: String(height) }))

@@ -1,4 +1,5 @@
 import { buildUrl } from '@/app/url'
+import type { RouteUrl } from '@/common/url'
 import { HOME_COUNTS_EVENT, type PostTell } from '@/composables/postStore'
 
 // The post card's variants share the record and most of the drawing; what
@@ -47,8 +48,8 @@ export interface VariantDef {
   videoPlayer: boolean
   /** A tap on the like mark opens the post instead of liking it. */
   likeOpensPost: boolean
-  detailUrl: (p: Post) => string
-  topicUrl: (p: Post) => string
+  detailUrl: (p: Post) => RouteUrl
+  topicUrl: (p: Post) => RouteUrl
   /** Kinds 21 and 2: a chip for every name, also an empty one. */
   everyTopicName: boolean
   likeIcons: readonly [string, string]

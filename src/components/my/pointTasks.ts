@@ -1,5 +1,6 @@
 import { findRoute } from '@/app/routes'
 import type { GradeCard } from '@/api/tasks'
+import type { RouteName, RouteUrl } from '@/common/url'
 
 // The point-task screen's fixed rows: the week row's cells and the tasks,
 // each with its reward text and where its button leads.
@@ -17,7 +18,7 @@ export const WEEK_CELLS: readonly { name: string; entry: number }[] = [
 
 /** How a task's button leads on: a fixed screen on top, a tab of the grade record's target, or a screen it names. */
 export type TaskTarget =
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: RouteUrl }
   | { kind: 'tab'; field: 'tourl3' | 'tourl4' }
   | { kind: 'push'; field: 'tourl5' }
 
@@ -45,11 +46,11 @@ export const DAILY_TASKS: readonly TaskRow[] = [
 export const SIGNIN_CALENDAR = '/pages/signin/signin'
 
 /** A target route of the grade record that is a tab screen of the table; '' otherwise. */
-export function tabRoute(url: string | undefined): string {
+export function tabRoute(url: string | undefined): RouteName | '' {
   const text = (url ?? '').trim()
   if (!text) return ''
   const def = findRoute(text)
-  return def?.tab ? '/' + def.path : ''
+  return def?.tab ? `/${def.path}` : ''
 }
 
 export type GradeState = Required<GradeCard>

@@ -1,6 +1,6 @@
 import { host } from '@/app/host'
 import { usePage } from '@/app/hooks'
-import { buildUrl } from '@/common/url'
+import { buildUrl, type RouteName } from '@/common/url'
 
 export const ROUTES = {
   list: '/pages/tuangou/index',
@@ -17,7 +17,7 @@ export const ROUTES = {
  */
 export function useOpener() {
   const page = usePage()
-  return (path: string, query: Record<string, string | number> = {}): boolean => {
+  return (path: RouteName, query: Record<string, string | number> = {}): boolean => {
     if (page && host.top() !== page) return false
     return host.navigateTo(buildUrl(path, query))
   }

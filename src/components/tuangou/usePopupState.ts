@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { useTimeout } from '@/composables/useTimers'
 
 /** The closing animation of the spec popup, in ms. */
 export const POPUP_CLOSE_MS = 250
@@ -9,17 +10,13 @@ export const POPUP_CLOSE_MS = 250
  */
 export function usePopupState() {
   const state = ref<'none' | 'show' | 'hide'>('none')
-  let timer: ReturnType<typeof setTimeout> | null = null
+  const closing = useTimeout()
   function toggle(): void {
     if (state.value === 'none') state.value = 'show'
     else if (state.value === 'show') {
       state.value = 'hide'
-      timer = setTimeout(() => {
-        timer = null
-        state.value = 'none'
-      }, POPUP_CLOSE_MS)
+      closing.start(() => { state.value = 'none' }, POPUP_CLOSE_MS)
     }
   }
-  onBeforeUnmount(() => { if (timer) clearTimeout(timer) })
   return { state, toggle }
 }

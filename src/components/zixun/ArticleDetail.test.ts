@@ -11,6 +11,7 @@ import { sanitizeHtml } from '@/common/richText'
 import { mountApp, pageLoaded } from '@/test/app'
 import { quietScreenBelow } from '@/test/belowScreen'
 import { topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 type Body = Record<string, unknown>
 
@@ -40,7 +41,7 @@ const urls = () => host.stack.map((p) => p.url)
 async function openAbove(url: string) {
   const below = quietScreenBelow()
   const app = await mountApp(below)
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   await pageLoaded()
   return app
 }

@@ -1,3 +1,4 @@
+import type { RouteUrl } from '@/common/url'
 // The public-affairs hub: its entries, its service tiles and the service types.
 
 const PICS = '/static/img/zsb/'
@@ -5,7 +6,7 @@ const PICS = '/static/img/zsb/'
 export interface HubEntry {
   label: string
   picture: string
-  route: string
+  route: RouteUrl
 }
 
 export const HUB_ENTRIES: readonly HubEntry[] = [

@@ -2,6 +2,8 @@
 // campaign, the check-in feeds' banner strips and the picture forms' topics.
 // The posts themselves live among the circle's posts (`world.linli.posts`).
 
+import type { HomeBanner } from './home'
+
 export type CheckinCampaign = 'olympics' | 'youth' | 'ljfl'
 
 /** A circle post published as a check-in. */
@@ -15,17 +17,8 @@ export interface CheckinMark {
   featured: boolean
 }
 
-/** A banner of "sy-api/banner-list" in one of the check-in feeds' strips. */
-export interface CheckinBanner {
-  id: number
-  /** 14 Olympic feed, 18 youth feed, 10 garbage-sorting feed. */
-  btype: number
-  title: string
-  icon: string
-  /** 1 an in-app route, 2 the banner web view, 3 the system browser. */
-  urltype: number
-  tourl: string
-}
+/** A banner of "sy-api/banner-list" in one of the check-in feeds' strips: btype 14 Olympic feed, 18 youth feed, 10 garbage-sorting feed. */
+export type CheckinBanner = HomeBanner
 
 export const CHECKIN_BANNER_TYPES: readonly number[] = [10, 14, 18]
 

@@ -7,6 +7,7 @@ import { mountApp, pageLoaded, topText } from '@/test/app'
 import { server } from '@/mocks/node'
 import { api, faults, requests } from '@/mocks/http'
 import type { MemoryPlatform } from '@/platform/memory'
+import { checkedAtRunTime } from '@/common/url'
 
 const HOME = 'pages/tabbar/tabbar-1/tabbar-1'
 const GUIDE = 'pages/index/guide'
@@ -23,7 +24,7 @@ let platform: MemoryPlatform
 
 async function openGuide() {
   ;({ platform } = await mountApp('/' + HOME))
-  host.navigateTo('/' + GUIDE)
+  host.navigateTo(checkedAtRunTime('/' + GUIDE))
   return pageLoaded()
 }
 

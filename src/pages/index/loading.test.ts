@@ -9,6 +9,7 @@ import { server } from '@/mocks/node'
 import { api, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import type { MemoryPlatform } from '@/platform/memory'
+import { checkedAtRunTime } from '@/common/url'
 
 const HOME = 'pages/tabbar/tabbar-1/tabbar-1'
 const LOADING = 'pages/index/loading'
@@ -19,7 +20,7 @@ let platform: MemoryPlatform
 async function openLoading() {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   ;({ platform } = await mountApp('/' + HOME))
-  host.navigateTo('/' + LOADING)
+  host.navigateTo(checkedAtRunTime('/' + LOADING))
   const p = await pageLoaded()
   await vi.waitFor(() => expect(requests(DETAIL)).toHaveLength(1))
   await flushPromises()
@@ -91,7 +92,7 @@ describe('launch-picture screen', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     ;({ platform } = await mountApp('/' + HOME))
     server.use(http.post(api(DETAIL), () => new Promise<Response>(() => {})))
-    host.navigateTo('/' + LOADING)
+    host.navigateTo(checkedAtRunTime('/' + LOADING))
     await pageLoaded()
     expect(document.querySelector('.loading__skip')).toBeNull()
   })
@@ -106,7 +107,7 @@ describe('launch-picture screen', () => {
     vi.spyOn(platform.ui, 'toast').mockImplementation((o) => { toastAt = Date.now(); toast(o) })
     const back = host.navigateBack
     vi.spyOn(host, 'navigateBack').mockImplementation((o) => { backAt = Date.now(); return back(o) })
-    host.navigateTo('/' + LOADING)
+    host.navigateTo(checkedAtRunTime('/' + LOADING))
     await pageLoaded()
     await flushPromises()
     expect(platform.ui.toasts).toEqual([{ title: '暂无启动图', icon: 'none', duration: 3000 }])

@@ -6,6 +6,7 @@ import { screenOverrides } from '@/app/screens'
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { faults, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
+import { checkedAtRunTime } from '@/common/url'
 
 const HOME = 'pages/tabbar/tabbar-1/tabbar-1'
 const UPDATE = 'app-updatev1/index'
@@ -20,7 +21,7 @@ function offer(extra: Record<string, unknown> = {}) {
 
 async function openUpdate(url = '/' + ROUTE) {
   const app = await mountApp('/' + HOME)
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   const page = host.top()!
   await pageLoaded(page)
   await vi.waitFor(() => expect(requests(UPDATE)).toHaveLength(1))

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
-import { globalEvents } from '@/common/globalEvents'
+import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
 import { faults, requests } from '@/mocks/http'
 import { world, type CommentRecord } from '@/mocks/world'
 import { mountApp, topText } from '@/test/app'
@@ -13,7 +13,7 @@ import { all, click, el } from '@/test/topScreen'
 
 const ROUTE = '/pages/linli/linli_detail'
 const HOME = 'tabbar/tabbar-1/tabbar-1'
-const SIX = [HOME, 'my/my-index/my-info', 'my/my-index/user-info', 'linli/linli_index', 'olympic_love/olympic_list', 'olympic_love/ol_teen']
+const SIX: GlobalEventName[] = [HOME, 'my/my-index/my-info', 'my/my-index/user-info', 'linli/linli_index', 'olympic_love/olympic_list', 'olympic_love/ol_teen']
 const PID = 1005
 
 const post = (id: number) => world.linli.posts.find((p) => p.id === id)!
@@ -37,7 +37,7 @@ function thread(c: Partial<CommentRecord>, n: number, replyAuthor = 205): Commen
   return [com, ...rs.reverse()]
 }
 
-function hear(names: string[] = SIX) {
+function hear(names: GlobalEventName[] = SIX) {
   const heard: string[] = []
   for (const n of names) globalEvents.$on(n, (d) => heard.push(n + ' ' + JSON.stringify(d)))
   return heard

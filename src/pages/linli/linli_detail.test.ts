@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { host } from '@/app/host'
-import { globalEvents } from '@/common/globalEvents'
+import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
 import { qbevent } from '@/common/qbevent'
 import { faults, requests } from '@/mocks/http'
 import { world, type CommentRecord } from '@/mocks/world'
@@ -11,7 +11,7 @@ import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 
 const ROUTE = '/pages/linli/linli_detail'
-const SIX = ['tabbar/tabbar-1/tabbar-1', 'my/my-index/my-info', 'my/my-index/user-info', 'linli/linli_index', 'olympic_love/olympic_list', 'olympic_love/ol_teen']
+const SIX: GlobalEventName[] = ['tabbar/tabbar-1/tabbar-1', 'my/my-index/my-info', 'my/my-index/user-info', 'linli/linli_index', 'olympic_love/olympic_list', 'olympic_love/ol_teen']
 
 const post = (id: number) => world.linli.posts.find((p) => p.id === id)!
 

@@ -37,7 +37,7 @@ async function type(text: string) {
 
 function hearThread() {
   const heard: string[] = []
-  for (const n of ['refreshData', 'refreshdelteData', 'refreshdzData']) globalEvents.$on(n, (d) => heard.push(n + ' ' + String(d)))
+  for (const n of ['refreshData', 'refreshdelteData', 'refreshdzData'] as const) globalEvents.$on(n, (d) => heard.push(n + ' ' + String(d)))
   return heard
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { tap } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 describe('terms list', () => {
   it.each([
@@ -49,7 +50,7 @@ describe('legal texts', () => {
 
   it('a route the table lacks is refused', async () => {
     const { host } = await mountApp('/pages/tishi/tklist')
-    expect(host.navigateTo('/pages/tishi/yhcn')).toBe(false)
+    expect(host.navigateTo(checkedAtRunTime('/pages/tishi/yhcn'))).toBe(false)
     expect(host.stack).toHaveLength(1)
   })
 })

@@ -10,6 +10,7 @@ import { mountApp, pageLoaded, topText } from '@/test/app'
 import { picture, resetBus, send, tapAddPicture, typeText, until } from '@/test/composer'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const HUB = '/pages/zsban/zsb_index'
 const LIST = '/pages/zsban/jsjb_index'
@@ -36,7 +37,7 @@ const DISCUSSION: Case = {
 }
 
 async function openAbove(url: string) {
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   await pageLoaded()
 }
 

@@ -11,6 +11,7 @@ import { mountApp, pageLoaded, topText } from '@/test/app'
 import { resetBus, until } from '@/test/composer'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const HUB = '/pages/zsban/zsb_index'
 const LIST = '/pages/zsban/jsjb_index'
@@ -31,7 +32,7 @@ const question = (extra: Record<string, unknown> = {}) => ({
 })
 
 async function openAbove(url: string) {
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   await pageLoaded()
 }
 

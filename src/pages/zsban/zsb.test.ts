@@ -10,6 +10,7 @@ import { host } from '@/app/host'
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const HUB = '/pages/zsban/zsb_index'
 const urls = () => host.stack.map((p) => p.url)
@@ -27,7 +28,7 @@ function tapAlt(alt: string): void {
 
 /** Opens a route on top of the one shown, then waits for it. */
 async function openAbove(url: string) {
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   await pageLoaded()
 }
 

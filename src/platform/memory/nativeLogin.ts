@@ -5,7 +5,7 @@ import { createHttpCloud } from '../browser/nativeLogin'
 
 // Scripted WeChat provider, carrier one-click login and cloud-function client.
 // By default they succeed with identities the stand-in server knows (see the
-// login section of src/mocks/world.ts).
+// login section, src/mocks/world/login.ts).
 
 export interface MemoryWechatLogin extends WechatLoginService {
   calls: ('login' | 'getUserInfo')[]

@@ -38,7 +38,7 @@ export function everyScreenGiven(faults: [string, (ctx: { userId: number }) => v
       const { platform, wrapper } = await mountApp()
       wrapper.vm.$.appContext.config.errorHandler = onError
       fault({ userId: 101 })
-      host.reLaunch('/' + path)
+      host.reLaunch(`/${path}`)
       await pageLoaded(host.stack[0])
       await vi.advanceTimersByTimeAsync(SETTLE_MS)
       // a screen opened meanwhile (the login screen after a refused re-login) finishes loading here

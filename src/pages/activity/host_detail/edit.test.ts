@@ -10,13 +10,14 @@ import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { byText, fill, topEl } from '@/test/topScreen'
 import { formInSlot } from '@/components/activity-compose/form'
+import { checkedAtRunTime } from '@/common/url'
 
 const BELOW = '/pages/my/my-activity/my-activity'
 
 async function open(id = '24', user = 101) {
   const { platform } = await signedIn(user)
   await mountApp(BELOW)
-  host.navigateTo('/pages/activity/host_detail/edit?activity_id=' + id)
+  host.navigateTo(checkedAtRunTime('/pages/activity/host_detail/edit?activity_id=' + id))
   await pageLoaded()
   await vi.waitFor(() => expect(requests('activ-main-api/activ-edit-info')).toHaveLength(1))
   await flushPromises()

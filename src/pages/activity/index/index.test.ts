@@ -6,6 +6,7 @@ import { scripted as script } from '@/test/scripted'
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { tap, topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const HOME = '/pages/activity/index/index'
 const rows = () => [...topEl().querySelectorAll<HTMLElement>('.activity-item')]
@@ -129,7 +130,7 @@ describe('search results', () => {
     expect(requests('activ-main-api/activ-list-kword')[0].body).toEqual({ page: 1, wordk: '没有这个' })
     expect(topText()).toContain('查无信息！')
     expect(footer()).toBeNull()
-    host.navigateTo('/pages/activity/search/search_result?content=' + encodeURIComponent('冬奥'))
+    host.navigateTo(checkedAtRunTime('/pages/activity/search/search_result?content=' + encodeURIComponent('冬奥')))
     await pageLoaded()
     expect(rows().map((r) => r.querySelector('.activity-item__title')?.textContent)).toEqual(['冬奥知识竞赛', '冬奥冰壶模拟赛'])
     expect(rows()[0].querySelector('.activity-item__time')?.textContent).toBe('2027-02-26 19:00 至 2027-02-26 21:00')

@@ -9,6 +9,7 @@ import { signedIn } from '@/test/signedIn'
 import { fill, tap, topEl } from '@/test/topScreen'
 import { formInSlot, newForm, putInSlot, type ActivityForm } from '@/components/activity-compose/form'
 import { typesOf } from '@/api/activityCompose'
+import { checkedAtRunTime } from '@/common/url'
 
 const COMPOSER = '/pages/activity/index/create'
 
@@ -17,7 +18,7 @@ async function openChild(route: string, patch: Partial<ActivityForm> = {}) {
   const { platform } = await signedIn(101)
   await mountApp(COMPOSER)
   Object.assign(formInSlot()!, patch)
-  host.navigateTo(route)
+  host.navigateTo(checkedAtRunTime(route))
   await pageLoaded()
   await flushPromises()
   return { platform, form: formInSlot()! }

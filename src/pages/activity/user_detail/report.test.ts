@@ -6,6 +6,7 @@ import { world } from '@/mocks/world'
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { fill, topEl } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const submit = async () => {
   topEl().querySelector<HTMLElement>('.activity-report__foot button')!.click()
@@ -15,7 +16,7 @@ const submit = async () => {
 async function open(id: number, user = 101) {
   const s = await signedIn(user)
   await mountApp('/pages/activity/user_detail/detail?id=' + id)
-  host.navigateTo('/pages/activity/user_detail/report?id=' + id)
+  host.navigateTo(checkedAtRunTime('/pages/activity/user_detail/report?id=' + id))
   await pageLoaded()
   return s.platform
 }

@@ -8,13 +8,14 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { fill, tap } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const mp = () => platform() as MemoryPlatform
 
 async function open(id = 12, user = 101) {
   await signedIn(user)
   await mountApp('/pages/huzhuka/helper/help_detail?id=' + id)
-  host.navigateTo('/pages/huzhuka/helper/apply_help?id=' + id)
+  host.navigateTo(checkedAtRunTime('/pages/huzhuka/helper/apply_help?id=' + id))
   await pageLoaded()
   await flushPromises()
 }

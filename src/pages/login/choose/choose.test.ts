@@ -11,6 +11,7 @@ import { readRecent } from '@/common/cityPick'
 import { fail, faults, lastRequest, requests, route } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import { server } from '@/mocks/node'
+import { checkedAtRunTime } from '@/common/url'
 
 const CHOOSE = '/pages/login/choose/choose'
 
@@ -184,7 +185,7 @@ describe('identity and community chooser', () => {
 
   it('with type=1 it is the address picker: no "注册", and the first pick goes back with the identity details', async () => {
     await open(quietScreenBelow())
-    host.navigateTo(CHOOSE + '?type=1')
+    host.navigateTo(checkedAtRunTime(CHOOSE + '?type=1'))
     await pageLoaded()
     await flushPromises()
     expect(topEl().textContent).not.toContain('注册')
@@ -204,7 +205,7 @@ describe('identity and community chooser', () => {
   it('as the address picker it takes no row of the earlier identity\'s list while the new one is on its way', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await open(quietScreenBelow())
-    host.navigateTo(CHOOSE + '?type=1')
+    host.navigateTo(checkedAtRunTime(CHOOSE + '?type=1'))
     await pageLoaded()
     await flushPromises()
     const got: unknown[] = []

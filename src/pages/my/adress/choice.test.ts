@@ -9,12 +9,13 @@ import { globalEvents } from '@/common/globalEvents'
 import { readRecent } from '@/common/cityPick'
 import { fail, lastRequest, route } from '@/mocks/http'
 import { server } from '@/mocks/node'
+import { checkedAtRunTime } from '@/common/url'
 
 
 async function openPicker(type = '1') {
   const s = await signedIn(104)
   await mountApp(quietScreenBelow())
-  host.navigateTo('/pages/my/adress/choice?type=' + type)
+  host.navigateTo(checkedAtRunTime('/pages/my/adress/choice?type=' + type))
   await pageLoaded()
   await flushPromises()
   return s

@@ -9,6 +9,7 @@ import { readCookie } from '@/common/cookie'
 import { mountApp, topText, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { tap } from '@/test/topScreen'
+import { checkedAtRunTime } from '@/common/url'
 
 const ROUTE = '/pages/my/logout/logout'
 const HOME = 'pages/tabbar/tabbar-1/tabbar-1'
@@ -20,7 +21,7 @@ async function open() {
   const s = await signedIn(101)
   const app = await mountApp('/' + HOME)
   for (const r of ['/pages/my/my-setting/my-setting', '/pages/my/my-about/my-about', ROUTE]) {
-    app.host.navigateTo(r)
+    app.host.navigateTo(checkedAtRunTime(r))
     await pageLoaded()
   }
   await flushPromises()

@@ -4,6 +4,7 @@ import { imAccountOf } from '@/mocks/im'
 import { imDriver } from '@/mocks/im/driver'
 import { bubbles, click, el, longPress, openChat, settle, type } from '@/test/chat'
 import { pageLoaded, topText } from '@/test/app'
+import { checkedAtRunTime } from '@/common/url'
 
 const MEMBER_CHAT = '/pages/qunzu/user/user_chat?id=21&teamid=1001'
 const ME = imAccountOf(103)
@@ -101,7 +102,7 @@ describe('sending text from a member chat: the rules in their order', () => {
   it('leaving resets the store\'s conversation; a chat opened above resets only its own', async () => {
     const chat = await openChat(MEMBER_CHAT, 103)
     expect(chat.store.state.currSessionId).toBe('team-1001')
-    host.navigateTo('/pages/huzhuka/chat/user_chat?id=0&teamid=' + imAccountOf(101))
+    host.navigateTo(checkedAtRunTime('/pages/huzhuka/chat/user_chat?id=0&teamid=' + imAccountOf(101)))
     await pageLoaded()
     await settle()
     expect(chat.store.state.currSessionId).toBe('p2p-' + imAccountOf(101))

@@ -7,6 +7,7 @@ import { requests } from '@/mocks/http'
 import { userByPhone, world } from '@/mocks/world'
 import { qbevent } from '@/common/qbevent'
 import { useImStore } from '@/store'
+import { checkedAtRunTime } from '@/common/url'
 
 const HOME = 'pages/tabbar/tabbar-1/tabbar-1'
 
@@ -16,7 +17,7 @@ async function openBind(opid = 'wx-new-9') {
   app.platform.storage.set('qorbel_wxuinfo', { openid: opid, nickname: '新人' })
   host.navigateTo('/pages/login/login')
   await pageLoaded()
-  host.navigateTo('/pages/reg/reg1/fristregbindtel?opid=' + opid)
+  host.navigateTo(checkedAtRunTime('/pages/reg/reg1/fristregbindtel?opid=' + opid))
   await pageLoaded()
   return app.platform
 }

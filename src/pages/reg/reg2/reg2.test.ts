@@ -12,6 +12,7 @@ import { readCookie } from '@/common/cookie'
 import { fail, faults, lastRequest, requests, route } from '@/mocks/http'
 import { server } from '@/mocks/node'
 import { world } from '@/mocks/world'
+import { checkedAtRunTime } from '@/common/url'
 
 vi.mock('@/components/picture-tailor/cropper', () => ({
   openCropper: async () => ({
@@ -29,7 +30,7 @@ async function open(url = REG2, wx?: Record<string, unknown>) {
   const s = await signedIn(104)
   if (wx) s.platform.storage.set('qorbel_wxuinfo', wx)
   await mountApp(quietScreenBelow())
-  host.navigateTo(url)
+  host.navigateTo(checkedAtRunTime(url))
   await pageLoaded()
   await flushPromises()
   return s

@@ -6,6 +6,7 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { topText } from '@/test/app'
 import { topEl } from '@/test/topScreen'
 import { chipsShown, openAboveHome, resetBus, send, tapChip, typeText } from '@/test/composer'
+import { checkedAtRunTime } from '@/common/url'
 
 
 // The three drafts share one cycle: asked once on the way back, kept on
@@ -46,7 +47,7 @@ describe.each(cases)('draft of the $name', (c) => {
     const { host, platform } = await open(c.route)
     platform.storage.set(c.key, c.saved)
     host.navigateBack()
-    host.navigateTo(c.route)
+    host.navigateTo(checkedAtRunTime(c.route))
     await vi.waitFor(() => expect(host.top()?.status).toBe('loaded'))
     await vi.waitFor(() => expect(topEl().querySelector('textarea')?.value).toBe('草稿内容'))
     expect(topText()).toContain('(4/')

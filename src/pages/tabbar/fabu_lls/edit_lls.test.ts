@@ -10,6 +10,7 @@ import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { chipsShown, resetBus, send, tapChip, typeText, until } from '@/test/composer'
+import { checkedAtRunTime } from '@/common/url'
 
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 
@@ -23,7 +24,7 @@ async function open(id: number | string, reply?: unknown) {
   if (reply) server.use(http.post(api('linliquan-api/get-lls-to-edit'), () => HttpResponse.json(reply)))
   const app = await mountApp(HOME)
   qbevent.push('tabbar/tabbar-1/tabbar-1', { qb_page_event: () => {} })
-  app.host.navigateTo('/pages/tabbar/fabu_lls/edit_lls?id=' + id)
+  app.host.navigateTo(checkedAtRunTime('/pages/tabbar/fabu_lls/edit_lls?id=' + id))
   await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
   await until(() => topEl().querySelectorAll('.composer__chip').length > 0 && topEl().querySelector('textarea')!.value !== '')
   return { ...s, ...app }

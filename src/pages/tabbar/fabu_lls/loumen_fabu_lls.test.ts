@@ -8,6 +8,7 @@ import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { chipsShown, resetBus, send, typeText, until } from '@/test/composer'
+import { checkedAtRunTime } from '@/common/url'
 
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 const ROUTE = '/pages/tabbar/fabu_lls/loumen_fabu_lls'
@@ -15,7 +16,7 @@ const ROUTE = '/pages/tabbar/fabu_lls/loumen_fabu_lls'
 async function open(query = '', waitRows = true) {
   const s = await signedIn()
   const app = await mountApp(HOME)
-  app.host.navigateTo(ROUTE + query)
+  app.host.navigateTo(checkedAtRunTime(ROUTE + query))
   await vi.waitFor(() => expect(app.host.top()?.status).toBe('loaded'))
   if (waitRows) await until(() => topEl().querySelectorAll('option').length > 1, 'rows')
   return { ...s, ...app }
