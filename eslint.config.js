@@ -4,6 +4,17 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 const NETWORK_RULE = 'Talk to servers through the request helper (qb_helper) only.'
+const HELPER_RULE = 'Server calls go through a typed family function in src/api: qb_helper.request, qb_helper.getrequest and $qbhp.request are for src/api and the request helper only (the rule sees these two names; shared code handed a helper, as the verification gate is, calls what it is given).'
+
+/** The network reached past the request helper. */
+const NETWORK_SYNTAX = [
+  { selector: "MemberExpression[property.name='http']", message: NETWORK_RULE },
+  { selector: "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name='http']", message: NETWORK_RULE },
+]
+/** The request helper's calls (by its names qb_helper and $qbhp) outside the typed families. */
+const HELPER_SYNTAX = [
+  { selector: 'MemberExpression[object.name=/^(qb_helper|\\$qbhp)$/][property.name=/^(request|getrequest)$/]', message: HELPER_RULE },
+]
 
 export default tseslint.config(
   { ignores: ['dist*/**', '**/mockServiceWorker.js', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -52,10 +63,20 @@ export default tseslint.config(
           { object, property: 'fetch', message: NETWORK_RULE },
           { object, property: 'XMLHttpRequest', message: NETWORK_RULE },
         ])],
-      'no-restricted-syntax': ['error',
-        { selector: "MemberExpression[property.name='http']", message: NETWORK_RULE },
-        { selector: "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name='http']", message: NETWORK_RULE }],
+      'no-restricted-syntax': ['error', ...NETWORK_SYNTAX, ...HELPER_SYNTAX],
     },
+  },
+  {
+    // the typed families call the request helper (a later block replaces the earlier one's list)
+    files: ['src/api/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...NETWORK_SYNTAX] },
+  },
+  {
+    // below and beside the app the network rule does not hold; the helper's calls stay in src/api
+    files: ['src/platform/**/*.{ts,vue}', 'src/mocks/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...HELPER_SYNTAX] },
   },
   ...importBoundaries(),
 )

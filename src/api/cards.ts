@@ -32,6 +32,22 @@ export function cardPage(body: CardListBody): Promise<ApiReply<CardPage> | null>
   })
 }
 
+/** A page of the resident's own cards: the two counts as text, `page_count` as `Number()` reads it, `list` as sent ([] when it is no list). */
+export interface OwnCardPage {
+  cyCount: string
+  addCount: string
+  pageCount: number
+  list: unknown[]
+}
+
+/** A page of the cards taken on as helper (1) or published (2); status 1 shows its message (`ok` false), any other value success. */
+export function ownCardPage(listtype: 1 | 2, page: number): Promise<ApiReply<OwnCardPage> | null> {
+  return apiCallUnlessOne('hzcard-api/hzcard-list', { bigtype: 0, hzstat: -1, listtype, page }, (d) => {
+    const r = rec(d)
+    return { cyCount: str(r.cy_count), addCount: str(r.add_count), pageCount: Number(r.page_count), list: Array.isArray(r.list) ? r.list : [] }
+  })
+}
+
 /** A choice of the list's filters, fields as sent. */
 export interface CardChoice {
   value: unknown
@@ -59,6 +75,25 @@ export async function cardDetail(id: string, o: { type?: 1; refusal?: 'toast' | 
   if (o.refusal !== 'caller') return apiCallUnlessOne('sy-api/hzcard-detail', body, read)
   const r = await apiCall('sy-api/hzcard-detail', body, read, { refusal: 'caller' })
   return r && { ...r, ok: r.status !== 1 }
+}
+
+/** The kinds a new card may take (`taglist` as sent); status 1 shows its message (`ok` false), any other value success. */
+export function cardKinds(): Promise<ApiReply<unknown> | null> {
+  return apiCallUnlessOne('app-base-info/hzcard-info', {}, (d) => rec(d).taglist)
+}
+
+/** A new card: `id` 0, its kind, the reward in cards, the text and the stored pictures' addresses. */
+export interface CardPublishBody {
+  id: 0
+  type: string
+  huhuzka_count: string
+  detail_text: string
+  img_list: string[]
+}
+
+/** Publishes a card; the caller shows the reply's message, only status 0 is success. */
+export function publishCard(body: CardPublishBody): Promise<ApiReply<null> | null> {
+  return apiCall('hzcard-api/uphzcardinfo', body, nothing, { refusal: 'caller' })
 }
 
 /** Offers help on a card; the caller shows the reply's message, only status 0 is success. */

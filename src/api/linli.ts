@@ -97,6 +97,16 @@ export const postLikers = (tzid: unknown) =>
     return { list: Array.isArray(d.list) ? recs(d.list) : null, rowCount: typeof rc === 'number' || typeof rc === 'string' ? rc : null }
   })
 
+/** A page of a post's likers, 15 asked (`list` as sent, [] when it is no list). */
+export const likersPage = (tzid: unknown, page: number) =>
+  call('sy-api/llq-dz-list', { tzid, page, limit: 15 }, (data) => {
+    const d = rec(data)
+    return Array.isArray(d.list) ? (d.list as unknown[]) : []
+  })
+
+/** Checks a post may be forwarded with the resident's title. */
+export const forwardCheck = (id: unknown, title: unknown) => call('sy2-api/share-detect', { id, title, ctype: 3 }, raw)
+
 /** Toggles the resident's like of a post; the reply's message says which way ("点赞成功" / "取消点赞"). */
 export const likePost = (id: unknown) => call('linliquan-api/up-llqdz-v2', { id }, raw)
 

@@ -66,16 +66,29 @@ export function sharedPage(family: SharedPageFamily, id: string): Promise<ApiRep
   return apiCallUnlessOne(SHARED_PATHS[family], { id }, detailOf)
 }
 
-/** The start-up notice popup: `detailinfo` and the two show flags as sent; the caller shows a refusal. */
-export function noticePopup(id: string): Promise<ApiReply<{ detailinfo: Rec | null; is_show_toast: unknown; is_show_close: unknown }> | null> {
+/** The notice popup's record: `detailinfo`, the two show flags and the opening animation as sent. */
+export interface NoticePopupReply {
+  detailinfo: Rec | null
+  is_show_toast: unknown
+  is_show_close: unknown
+  anitype: unknown
+  duration: unknown
+}
+
+/** The start-up notice popup; the caller shows a refusal. */
+export function noticePopup(id: string | number): Promise<ApiReply<NoticePopupReply> | null> {
   return apiCall('sy-api/dalaba-detail-v2', { id }, (d) => {
     const r = rec(d)
-    return { detailinfo: recOrNull(r.detailinfo), is_show_toast: r.is_show_toast, is_show_close: r.is_show_close }
+    return { detailinfo: recOrNull(r.detailinfo), is_show_toast: r.is_show_toast, is_show_close: r.is_show_close, anitype: r.anitype, duration: r.duration }
   }, { refusal: 'caller' })
 }
 
-/** A school video's `detailinfo`; status 1 shows its message, read whatever the status. */
-export function schoolVideoDetail(id: string): Promise<ApiReply<Rec | null> | null> {
+/**
+ * A school video's `detailinfo`; status 1 shows its message (unless `refusal`
+ * is 'caller'), read whatever the status.
+ */
+export function schoolVideoDetail(id: string, refusal: 'toast' | 'caller' = 'toast'): Promise<ApiReply<Rec | null> | null> {
+  if (refusal === 'caller') return apiCall('sy-api/sqdx-detail', { id }, detailOf, { refusal: 'caller' })
   return apiCallUnlessOne('sy-api/sqdx-detail', { id }, detailOf)
 }
 

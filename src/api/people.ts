@@ -24,6 +24,11 @@ export function flipFollow(gzuid: unknown): Promise<ApiReply<null> | null> {
   return apiCall('user-api/guanzhu', { gzuid }, nothing, { refusal: 'caller' })
 }
 
+/** The residents the composers may mention (`list`'s records, null when it is no list); status 1 shows its message, read whatever the status. */
+export function mentionCandidates(): Promise<ApiReply<Rec[] | null> | null> {
+  return apiCallUnlessOne('linliquan-api/llq-atwho-list', {}, (d) => (Array.isArray(rec(d).list) ? recs(rec(d).list) : null))
+}
+
 /** Another resident's page record (`data` as sent, read by the user card); status 1 shows its message, read whatever the status. */
 export function otherUserInfo(uid: string): Promise<ApiReply<unknown> | null> {
   return apiCallUnlessOne('sy-api/other-user-info', { uid }, (d) => d)

@@ -21,7 +21,7 @@ export interface StartReportBody extends AppIdentity {
 }
 
 /** The launch-picture check (`isopentip`, `versiontip`, `anitype`, `duration` as sent). */
-export function appGuide(body: AppIdentity, onError: OnError): Promise<ApiReply<Rec> | null> {
+export function appGuide(body: AppIdentity, onError?: OnError): Promise<ApiReply<Rec> | null> {
   return apiCall('sy-api/app-guide', body, rec, { refusal: 'caller', onError })
 }
 

@@ -14,9 +14,9 @@ export interface SubmitGuard {
 
 /**
  * One guard per button (or per group of buttons that send one call): taps are
- * ignored until the call they started has ended. The request helper's
- * `request` returns a promise that settles when its call is over, so
- * `guard.run(() => qb_helper.request(...))` covers the whole call.
+ * ignored until the call they started has ended. A family function of
+ * src/api resolves once its call is over, so `guard.run(() => likePost(id))`
+ * covers the whole call.
  */
 export function useSubmitGuard(): SubmitGuard {
   const busy = ref(false)

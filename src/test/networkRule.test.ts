@@ -36,3 +36,37 @@ describe('the network rule', () => {
     expect(await networkErrors("import { platform } from '@/platform'\nexport const a = () => [fetch('/x'), window.fetch('/y'), platform().http]", filePath)).toEqual([])
   })
 })
+
+describe('the typed road', () => {
+  const helperCalls = async (code: string, filePath: string) => {
+    const [result] = await eslint.lintText(code, { filePath })
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax' && m.message.includes('typed family function'))
+  }
+  const SCREEN_CALLS: [string, string][] = [
+    ['qb_helper.request', "import { qb_helper } from '@/common/qbhelper'\nexport const go = () => qb_helper.request('sy-api/banner-list', { btype: 1 }, () => {})"],
+    ['qb_helper.getrequest', "import { qb_helper } from '@/common/qbhelper'\nexport const go = () => qb_helper.getrequest('sy-api/banner-list', {}, () => {})"],
+    ['$qbhp.request', "import { qb_helper as $qbhp } from '@/common/qbhelper'\nexport const go = () => $qbhp.request('sy-api/banner-list', {}, () => {})"],
+  ]
+
+  it.each(SCREEN_CALLS)('refuses %s in a screen', async (_name, code) => {
+    expect(await helperCalls(code, 'src/pages/x/y.ts')).toHaveLength(1)
+  })
+
+  it('refuses the call in a component beside the network rule', async () => {
+    const sfc = "<script setup lang=\"ts\">\nimport { qb_helper } from '@/common/qbhelper'\nvoid qb_helper.request('sy-api/cur-user-info', {})\n</script>\n<template><div /></template>\n"
+    expect(await helperCalls(sfc, 'src/components/x/X.vue')).toHaveLength(1)
+    expect(await networkErrors("import { platform } from '@/platform'\nimport { qb_helper } from '@/common/qbhelper'\nexport const a = () => [qb_helper.request('x'), platform().http]", 'src/components/x/y.ts')).toHaveLength(2)
+  })
+
+  it('lets a family in src/api and the helper itself call it, with the network rule still on in src/api', async () => {
+    const family = "import { qb_helper } from '@/common/qbhelper'\nexport const go = () => qb_helper.request('sy-api/banner-list', { btype: 1 }, () => {})"
+    expect(await helperCalls(family, 'src/api/home.ts')).toEqual([])
+    expect(await helperCalls(family, 'src/common/qbhelper.ts')).toEqual([])
+    expect(await networkErrors("import { platform } from '@/platform'\nexport const a = () => platform().http", 'src/api/home.ts')).toHaveLength(1)
+  })
+
+  it('leaves other helper members and a helper handed in alone', async () => {
+    const code = "import { qb_helper } from '@/common/qbhelper'\nexport const a = (helper: typeof qb_helper) => [qb_helper.need_login(), helper.request('x')]"
+    expect(await helperCalls(code, 'src/common/qbutil.ts')).toEqual([])
+  })
+})

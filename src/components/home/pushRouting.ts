@@ -1,9 +1,9 @@
+import { noticePopup } from '@/api/news'
 import { host } from '@/app/host'
 import { serverAnimation } from '@/app/animation'
 import { $com } from '@/common/com'
 import { qbevent } from '@/common/qbevent'
-import { qb_helper, statusIs } from '@/common/qbhelper'
-import { isRecord, messageOf, recordOf } from '@/common/reply'
+import { isRecord, recordOf } from '@/common/reply'
 import { platform, type PushMessage } from '@/platform'
 import type { RouteUrl, RouteWithQuery } from '@/common/url'
 
@@ -103,16 +103,15 @@ export async function createLocalPushMsg(type: number, role: number, id: number,
   if (type === 1) return ask(1, role, id, text)
   if (!KINDS[type]) return
   if (type === 2 && mode === '1') {
-    await qb_helper.request('sy-api/dalaba-detail-v2', { id }, (ret) => {
-      if (statusIs(ret, 1)) {
-        $com.toAlert(messageOf(ret))
-        return
-      }
-      const data = recordOf(ret.data)
-      const bigtype = Number(recordOf(data.detailinfo).bigtype)
-      if (bigtype === 1) void ask(1, role, id, text)
-      else if (bigtype === 2) host.navigateTo({ url: `${NOTICE_POPUP}${id}`, ...serverAnimation(data.anitype, data.duration) })
-    })
+    const r = await noticePopup(id)
+    if (!r) return
+    if (r.status === 1) {
+      $com.toAlert(r.message)
+      return
+    }
+    const bigtype = Number(recordOf(r.data.detailinfo).bigtype)
+    if (bigtype === 1) void ask(1, role, id, text)
+    else if (bigtype === 2) host.navigateTo({ url: `${NOTICE_POPUP}${id}`, ...serverAnimation(r.data.anitype, r.data.duration) })
     return
   }
   if (mode === '1') return ask(type, role, id, text)

@@ -1,4 +1,7 @@
 import { computed, onUnmounted, ref, shallowRef } from 'vue'
+import { cardState } from '@/api/home'
+import { ownSummary } from '@/api/mine'
+import { appGuide } from '@/api/startup'
 import { useTimeout } from '@/composables/useTimers'
 import { host } from '@/app/host'
 import { config } from '@/app/config'
@@ -7,8 +10,8 @@ import { globalData } from '@/app/globalData'
 import { isSet } from '@/app/updateCheck'
 import { loadImStore, loadedImStore } from '@/app/imStore'
 import { $com } from '@/common/com'
-import { looseNumber, qb_helper, statusIs } from '@/common/qbhelper'
-import { isRecord, messageOf, recordOf, textOf } from '@/common/reply'
+import { looseNumber, qb_helper } from '@/common/qbhelper'
+import { textOf } from '@/common/reply'
 import type { ImStore } from '@/store'
 import { platform } from '@/platform'
 import type { RouteUrl } from '@/common/url'
@@ -30,11 +33,6 @@ const HZCARD_TAB = 1
 export function wholeCount(v: unknown): number {
   const n = looseNumber(v)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
-
-function dataOf(ret: { status?: unknown; message?: unknown; data?: unknown }): Record<string, unknown> {
-  if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
-  return recordOf(ret.data)
 }
 
 function identity() {
@@ -77,9 +75,9 @@ export function useHomeDuties() {
   const stopPoll = (): void => poll.stop()
 
   function askSummary(): Promise<void> {
-    return qb_helper.request('sy-api/cur-user-info', {}, (ret) => {
-      const u = dataOf(ret).uinfo
-      if (!isRecord(u)) return // no timer: the poll starts again at the next show
+    return ownSummary().then((r) => {
+      const u = r?.data
+      if (!u) return // no timer: the poll starts again at the next show
       islogin.value = wholeCount(u.islogin) > 0 ? 1 : 0
       img_url.value = textOf(u.img_url) || ' '
       sysUnread.value = wholeCount(u.sysunread)
@@ -90,8 +88,10 @@ export function useHomeDuties() {
   }
 
   function askGuide(): Promise<void> {
-    return qb_helper.request('sy-api/app-guide', identity(), (ret) => {
-      const d = dataOf(ret)
+    return appGuide(identity()).then((r) => {
+      if (!r) return
+      if (r.status === 1) $com.toAlert(r.message)
+      const d = r.data
       if (!isSet(d.isopen)) return
       const flag = readStored(STORAGE_FAMILIES.guideSeen(textOf(d.version)))
       if (flag !== '' && flag !== null && flag !== undefined) return
@@ -101,14 +101,11 @@ export function useHomeDuties() {
 
   function hzcardBadge(): Promise<void> {
     const lastid = wholeCount(readStored(STORAGE_KEYS.hzcardLastId))
-    return qb_helper.request('sy-api/hzcard-state-info', { lastid }, (ret) => {
-      if (statusIs(ret, 1)) {
-        $com.toAlert(messageOf(ret))
-        return
-      }
-      const d = recordOf(ret.data)
-      if (d.hzcard_lastid !== undefined && d.hzcard_lastid !== null) writeStored(STORAGE_KEYS.hzcardLastId, d.hzcard_lastid)
-      const n = wholeCount(d.state0_count)
+    return cardState(lastid).then((r) => {
+      if (!r || r.failed) return
+      const d = r.data
+      if (d.lastid !== undefined && d.lastid !== null) writeStored(STORAGE_KEYS.hzcardLastId, d.lastid)
+      const n = wholeCount(d.state0Count)
       if (n > 0) host.setTabBarBadge(HZCARD_TAB, String(n))
       else host.removeTabBarBadge(HZCARD_TAB)
     })

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
-import { $com } from '@/common/com'
-import { looseNumber, qb_helper, statusIs } from '@/common/qbhelper'
-import { isRecord, messageOf, textOf } from '@/common/reply'
+import { homeBanners, homeNotices, topicChips } from '@/api/home'
+import { clickNotice } from '@/api/news'
+import { textOf } from '@/common/reply'
 
 // The home tab's strips above the feeds: banners, loudspeaker notices with
 // their unread count, and the topic chips of "最新".
@@ -17,14 +17,6 @@ export const ALL_TOPICS = '全部'
 
 type Row = Record<string, unknown>
 
-/** The reply's `data` record; a status-1 reply shows its message first (its data is still read). */
-function dataOf(ret: { status?: unknown; message?: unknown; data?: unknown }): Row {
-  if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
-  return isRecord(ret.data) ? ret.data : {}
-}
-
-const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRecord) : [])
-
 export function useHomeStrips() {
   const banner_list = shallowRef<Row[]>([])
   const dalaba_list = shallowRef<Row[]>([])
@@ -32,28 +24,26 @@ export function useHomeStrips() {
   const labelList = ref<TopicChip[]>([])
 
   function loadBanners(): Promise<void> {
-    return qb_helper.request('sy-api/banner-list', { btype: 1 }, (ret) => {
-      const data = dataOf(ret)
-      if (Array.isArray(data.list)) banner_list.value = records(data.list)
+    return homeBanners().then((r) => {
+      if (r?.data) banner_list.value = r.data
     })
   }
 
   function loadNotices(): Promise<void> {
-    return qb_helper.request('sy-api/dalaba-list', { btype: 1 }, (ret) => {
-      const data = dataOf(ret)
-      if (Array.isArray(data.list)) dalaba_list.value = records(data.list)
-      const n = looseNumber(data.unread)
+    return homeNotices().then((r) => {
+      if (!r) return
+      if (r.data.list) dalaba_list.value = r.data.list
+      const n = r.data.unread
       if (Number.isFinite(n)) dlbUnread.value = Math.max(0, Math.floor(n))
     })
   }
 
   function loadChips(): Promise<void> {
-    return qb_helper.request('app-base-info/sytags-info', {}, (ret) => {
-      const data = dataOf(ret)
-      if (!Array.isArray(data.taglist)) return
+    return topicChips().then((r) => {
+      if (!r?.data) return
       labelList.value = [
         { name: ALL_TOPICS, value: 0, checked: true },
-        ...records(data.taglist).map((t) => ({ name: textOf(t.title), value: t.id, checked: false })),
+        ...r.data.map((t) => ({ name: textOf(t.title), value: t.id, checked: false })),
       ]
     })
   }
@@ -65,9 +55,8 @@ export function useHomeStrips() {
 
   /** A tap on a ticker title: the read mark is taken (then the count follows) while the notice opens. */
   function tapNotice(row: Row): void {
-    void qb_helper.request('sy-api/click-dalaba', { id: row.recid }, (ret) => {
-      if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
-      else void loadNotices()
+    void clickNotice(row.recid).then((r) => {
+      if (r?.ok) void loadNotices()
     })
     // the link opener loads with the first tap, not with the home tab
     void import('@/common/bannerLink').then((m) => m.openArticle(row, m.NOTICE_SCREENS))
