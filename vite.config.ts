@@ -76,6 +76,25 @@ function homeTabPreload(screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'): Plug
   }
 }
 
+/**
+ * The first screen's calls go to the API host as soon as the scripts have run;
+ * the connection to it (and its TLS) is opened while they load. The calls
+ * carry no credentials, hence the anonymous connection.
+ */
+function apiPreconnect(apiHost: string): Plugin {
+  let origin = ''
+  try {
+    origin = apiHost ? new URL(apiHost).origin : ''
+  } catch {
+    origin = ''
+  }
+  return {
+    name: 'api-preconnect',
+    apply: 'build',
+    transformIndexHtml: () => (origin ? [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head-prepend' }] : []),
+  }
+}
+
 /** Every Vant part's style entry ("vant/es/button/style/index"), as the component resolver imports them. */
 function vantStyleEntries(): string[] {
   const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -85,7 +104,8 @@ function vantStyleEntries(): string[] {
 
 export default defineConfig(({ mode }) => {
   // Without an API host the stand-in server answers, and its files ship with the app.
-  const standIn = !loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST
+  const apiHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST ?? ''
+  const standIn = !apiHost
   return {
     plugins: [
       vantIconFontAsFile(),
@@ -94,6 +114,7 @@ export default defineConfig(({ mode }) => {
       ...(standIn ? [legalPages()] : []),
       standInFiles(standIn),
       homeTabPreload(),
+      apiPreconnect(apiHost),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The Vant parts the component resolver adds while screens are transformed
