@@ -1,23 +1,20 @@
-import { $com } from '@/common/com'
-import { qb_helper, statusIs } from '@/common/qbhelper'
-import { messageOf, recordOf } from '@/common/reply'
+import { apiCallUnlessOne } from './client'
+import { rec, type Rec } from './read'
 
 /**
- * Asks for the resident's own record and hands over its `data.uinfo` (an
+ * Asks for the resident's own record (the first form, or the second with the real
+ * name) and hands over its `data.uinfo` (an
  * empty record when the reply has none). `status` 1 shows the server's
  * message and runs `refused` instead.
  */
-export function requestOwnRecord(
-  path: 'sy2-api/cur-user-info' | 'sy2-api/cur-user-info-v2',
-  got: (uinfo: Record<string, unknown>) => void,
+export async function requestOwnRecord(
+  version: 'v1' | 'v2',
+  got: (uinfo: Rec) => void,
   refused?: () => void,
 ): Promise<void> {
-  return qb_helper.request(path, {}, (ret) => {
-    if (statusIs(ret, 1)) {
-      $com.toAlert(messageOf(ret))
-      refused?.()
-      return
-    }
-    got(recordOf(recordOf(ret.data).uinfo))
-  })
+  const path = version === 'v1' ? 'sy2-api/cur-user-info' : 'sy2-api/cur-user-info-v2'
+  const r = await apiCallUnlessOne(path, {}, (d) => rec(rec(d).uinfo))
+  if (!r) return
+  if (r.ok) got(r.data)
+  else refused?.()
 }

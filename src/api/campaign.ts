@@ -1,5 +1,4 @@
-import { apiCall, type ApiReply } from './client'
-import { notice } from '@/common/notice'
+import { apiCallUnlessOne, type LooseReply } from './client'
 import { listOf, rec, str, type Rec } from './read'
 
 // Campaign reads under "sy-api": summaries, rankings, month marks, record
@@ -37,16 +36,10 @@ export function phbReplyOf(data: unknown): phb_reply {
 }
 
 /** A campaign read's reply: `failed` is `status` 1 (its message already shown). */
-export type CampaignReply<T> = ApiReply<T> & { failed: boolean }
+export type CampaignReply<T> = LooseReply<T>
 
 /** One read whose `status` 1 alone is failure (shown as a toast). */
-export async function campaignRead<T>(path: string, body: object, read: (data: unknown) => T): Promise<CampaignReply<T> | null> {
-  const r = await apiCall(path, body, read, { refusal: 'caller' })
-  if (!r) return null
-  const failed = r.status === 1
-  if (failed) notice(r.message, 3000)
-  return { ...r, failed }
-}
+export const campaignRead = <T>(path: string, body: object, read: (data: unknown) => T): Promise<CampaignReply<T> | null> => apiCallUnlessOne(path, body, read)
 
 // ---- rankings ---------------------------------------------------------------
 

@@ -1,5 +1,5 @@
-import { notice } from '@/common/notice'
-import { apiCall, raw, type ApiReply, type Reader } from './client'
+import { apiCall, dataUnlessOne, raw, type ApiReply, type Reader } from './client'
+import type { PostReply } from './linli'
 import { listOf, num, numOrNaN, rec, str, type Page, type Rec } from './read'
 
 // Campaign check-ins: the check-in lists of the Olympic, youth and
@@ -15,32 +15,7 @@ export type CheckinListBody =
   | { bigtype: 5; only_jinghua: 1; page: number }
 
 /** A check-in as the lists send it: a post record of the neighbour circle. */
-export interface CheckinRowReply {
-  id: number
-  title: string
-  bigtype: number
-  tztype: number
-  taglist: unknown[]
-  taglistar: string[]
-  imglist: string[]
-  videourl: string
-  videofm: string
-  content: string
-  u_id: number
-  sftype: number
-  uname: string
-  headurl: string
-  fabutime: string
-  fabutimestr: string
-  dzcount: number
-  plcount: number
-  isdz: number
-  u_sf: number
-  gj?: number
-  isme?: number
-  istop?: number
-  isjinghua?: number
-}
+export type CheckinRowReply = PostReply
 
 export interface CheckinListReply {
   list: CheckinRowReply[]
@@ -91,15 +66,7 @@ export function checkinRowOf(r: Rec, fields: readonly string[]): CheckinRow | nu
  * A read whose `status` 1 is the failure (its message shown, 3000 ms) and any
  * other value success. Resolves with the data, or null.
  */
-async function load<T>(path: string, body: object, read: Reader<T>): Promise<T | null> {
-  const r = await apiCall(path, body, read, { refusal: 'caller' })
-  if (!r) return null
-  if (r.status === 1) {
-    notice(r.message, 3000)
-    return null
-  }
-  return r.data
-}
+const load = <T>(path: string, body: object, read: Reader<T>): Promise<T | null> => dataUnlessOne(path, body, read)
 
 function pageReader(fields: readonly string[]): Reader<Page<CheckinRow>> {
   return (data) => {

@@ -4,7 +4,7 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { server } from '@/mocks/node'
 import { handlers } from '@/mocks/handlers'
 import { faults, fail, ok, requests, route } from '@/mocks/http'
-import { apiCall, raw } from './client'
+import { apiCall, apiCallUnlessOne, dataUnlessOne, raw } from './client'
 import { isWritePath } from './writes'
 import { num, pageOf, str } from './read'
 
@@ -44,6 +44,21 @@ describe('apiCall', () => {
     faults.transport(3)
     expect(await apiCall(READ, {}, raw)).toBeNull()
     expect(lastToast()).toBe('网络不佳')
+  })
+})
+
+describe('calls whose status 1 alone is failure', () => {
+  it.each([
+    [1, true],
+    [2, false],
+    [0, false],
+  ])('status %i: failed %s', async (status, failed) => {
+    reply = () => ({ status, message: '第' + status + '号', data: { x: 1 } })
+    const before = ui().toasts.length
+    const r = await apiCallUnlessOne(READ, {}, raw)
+    expect(r).toMatchObject({ failed, ok: !failed })
+    expect(ui().toasts.length - before).toBe(failed ? 1 : 0)
+    expect(await dataUnlessOne(READ, {}, raw)).toEqual(failed ? null : { x: 1 })
   })
 })
 

@@ -62,3 +62,24 @@ export async function apiCall<T>(path: string, body: object | undefined, read: R
 
 /** Failure codes a caller's `onError` hears. */
 export type { ErrorCode }
+
+/** A reply of a call whose `status` 1 alone is failure; `failed` says so (its message already shown). */
+export type LooseReply<T> = ApiReply<T> & { failed: boolean }
+
+/**
+ * The calls whose `status` 1 is the failure and any other value success:
+ * the message of a 1 is shown (3000 ms); `ok` and `failed` follow that rule.
+ */
+export async function apiCallUnlessOne<T>(path: string, body: object | undefined, read: Reader<T>, o: Omit<ApiOptions, 'refusal'> = {}): Promise<LooseReply<T> | null> {
+  const r = await apiCall(path, body, read, { ...o, refusal: 'caller' })
+  if (!r) return null
+  const failed = r.status === 1
+  if (failed) notice(r.message, 3000)
+  return { ...r, ok: !failed, failed }
+}
+
+/** As `apiCallUnlessOne`, answering only the data (null after a failure or without a usable reply). */
+export async function dataUnlessOne<T>(path: string, body: object | undefined, read: Reader<T>): Promise<T | null> {
+  const r = await apiCallUnlessOne(path, body, read)
+  return r && !r.failed ? r.data : null
+}

@@ -1,5 +1,4 @@
-import { apiCall, type ApiReply } from './client'
-import { notice } from '@/common/notice'
+import { apiCall, apiCallUnlessOne, type ApiReply, type LooseReply } from './client'
 import { toShareInfo } from '@/common/sharefunction'
 import { listOf, num, numOrNaN, rec, str, type Rec } from './read'
 import type { BannerRow, CheerInfo, ContestComment, ContestListRow, ContestVideo, GateDetail } from './contestTypes'
@@ -12,15 +11,9 @@ export type { BannerRow, CheerInfo, ContestComment, ContestListRow, ContestVideo
 // comment post, which requires 0.
 
 /** A reply whose `failed` is `status` 1 (its message already shown). */
-export type ContestReply<T> = ApiReply<T> & { failed: boolean }
+export type ContestReply<T> = LooseReply<T>
 
-async function call<T>(path: string, body: object, read: (data: unknown) => T): Promise<ContestReply<T> | null> {
-  const r = await apiCall(path, body, read, { refusal: 'caller' })
-  if (!r) return null
-  const failed = r.status === 1
-  if (failed) notice(r.message, 3000)
-  return { ...r, failed }
-}
+const call = <T>(path: string, body: object, read: (data: unknown) => T): Promise<ContestReply<T> | null> => apiCallUnlessOne(path, body, read)
 
 export function bannerRowOf(v: unknown): BannerRow {
   const b = rec(v)

@@ -1,5 +1,4 @@
-import { apiCall, type ApiReply } from './client'
-import { notice } from '@/common/notice'
+import { apiCallUnlessOne, type LooseReply } from './client'
 import { isRecord } from '@/common/reply'
 import { phbReplyOf, type phb_reply } from './campaign'
 import { listOf, rec, str, type Rec } from './read'
@@ -11,15 +10,9 @@ export type { CodeTable, InviteSummary, InviteUser, InvitedNeighbour, LedgerEntr
 // ranking and the user record of the invitation code. `status` 1 is
 // failure (its message shown); any other value is success.
 
-export type PointsReply<T> = ApiReply<T> & { failed: boolean }
+export type PointsReply<T> = LooseReply<T>
 
-async function call<T>(path: string, body: object, read: (data: unknown) => T): Promise<PointsReply<T> | null> {
-  const r = await apiCall(path, body, read, { refusal: 'caller' })
-  if (!r) return null
-  const failed = r.status === 1
-  if (failed) notice(r.message, 3000)
-  return { ...r, failed }
-}
+const call = <T>(path: string, body: object, read: (data: unknown) => T): Promise<PointsReply<T> | null> => apiCallUnlessOne(path, body, read)
 
 function table(v: unknown): CodeTable | undefined {
   return Array.isArray(v) || isRecord(v) ? (v as CodeTable) : undefined

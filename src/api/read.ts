@@ -64,3 +64,8 @@ export function pageOf<T>(data: unknown, read: (r: Rec) => T | null, key = 'list
   const d = rec(data)
   return { rows: listOf(d[key], read), pageCount: numOrNaN(d.page_count) }
 }
+
+/** The value as a record; null when it is none (a reply that lacks the record). */
+export function recOrNull(v: unknown): Rec | null {
+  return isRecord(v) ? v : null
+}

@@ -1,9 +1,8 @@
 // Group buying: products, specifications, pickup points and orders. Every
 // call of this family treats `status` 1 as failure (its message in a toast)
 // and any other value as success.
-import { apiCall, type ApiReply, type Reader } from './client'
+import { apiCallUnlessOne, type ApiReply, type Reader } from './client'
 import { flag, listOf, num, rec, recs, str, strs, type Rec } from './read'
-import { notice } from '@/common/notice'
 import { toShareInfo, type ShareInfo } from '@/common/sharefunction'
 
 // ---- records -----------------------------------------------------------------
@@ -292,13 +291,7 @@ function orderRow(r: Rec): OrderRow {
 /** A reply of this family: `ok` unless `status` is 1. */
 export type ShopReply<T> = ApiReply<T>
 
-async function shopCall<T>(path: string, body: object, read: Reader<T>): Promise<ShopReply<T> | null> {
-  const r = await apiCall(path, body, read, { refusal: 'caller' })
-  if (!r) return null
-  const failed = r.status === 1
-  if (failed) notice(r.message, 3000)
-  return { ...r, ok: !failed }
-}
+const shopCall = <T>(path: string, body: object, read: Reader<T>): Promise<ShopReply<T> | null> => apiCallUnlessOne(path, body, read)
 
 /** The group-buying banner strip: the banners as sent (routed by `openBanner`); null when `list` is none. */
 export function shopBanners() {

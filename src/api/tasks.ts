@@ -1,6 +1,5 @@
-import { notice } from '@/common/notice'
 import { isRecord } from '@/common/reply'
-import { apiCall, type Reader } from './client'
+import { dataUnlessOne, type Reader } from './client'
 import { rec, str } from './read'
 
 // Point tasks: the resident's grade record (task states and where each task
@@ -45,15 +44,7 @@ export interface GradeCard {
 export const GRADE_FIELDS = ['fabuarticle', 'huifuarticle', 'ljdaka', 'tourl3', 'tourl4', 'tourl5'] as const
 
 /** A read whose `status` 1 is the failure (message shown, 3000 ms); any other value is success. */
-async function load<T>(path: string, read: Reader<T>): Promise<T | null> {
-  const r = await apiCall(path, {}, read, { refusal: 'caller' })
-  if (!r) return null
-  if (r.status === 1) {
-    notice(r.message, 3000)
-    return null
-  }
-  return r.data
-}
+const load = <T>(path: string, read: Reader<T>): Promise<T | null> => dataUnlessOne(path, {}, read)
 
 export function gradeCardOf(data: unknown): GradeCard {
   const u = rec(rec(data).uinfo)

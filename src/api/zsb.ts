@@ -1,6 +1,5 @@
-import { notice } from '@/common/notice'
 import { textOf } from '@/common/reply'
-import { apiCall, type ApiReply, type Reader } from './client'
+import { apiCall, dataUnlessOne, type ApiReply, type Reader } from './client'
 import { listOf, rec, str, strs, type Rec } from './read'
 import { ZSB_BANNER_TYPE, ZSB_PATHS, type DiscussionBody, type LegalCommentBody, type LegalQuestionBody, type ZsbKind } from './zsbTypes'
 
@@ -165,15 +164,7 @@ export function readMention(r: Rec): MentionRow {
  * A read whose `status` 1 is its only failure: that shows the reply's message
  * (3000 ms) and answers null, as does a call that brought no usable reply.
  */
-async function load<T>(path: string, body: object, read: Reader<T>): Promise<T | null> {
-  const r = await apiCall(path, body, read, { refusal: 'caller' })
-  if (!r) return null
-  if (r.status === 1) {
-    notice(r.message, 3000)
-    return null
-  }
-  return r.data
-}
+const load = <T>(path: string, body: object, read: Reader<T>): Promise<T | null> => dataUnlessOne(path, body, read)
 
 /** A publish whose only success is `status` 0; the caller shows the outcome. */
 function publish(path: string, body: object): Promise<ApiReply<unknown> | null> {

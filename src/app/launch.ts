@@ -1,11 +1,12 @@
 import { host } from './host'
+import { appGuide, startReport } from '@/api/startup'
 import { findRoute } from './routes'
 import { parseUrl } from './url'
 import { beginUpdateCheck, globalData } from './globalData'
 import { serverAnimation } from './animation'
 import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
-import { FAILED_NETWORK, qb_helper, statusIs, type OnError } from '@/common/qbhelper'
-import { recordOf, textOf } from '@/common/reply'
+import { FAILED_NETWORK, qb_helper, type OnError } from '@/common/qbhelper'
+import { textOf } from '@/common/reply'
 import { loadImStore } from './imStore'
 import { platform, type SystemInfo } from '@/platform'
 import { safeWebUrl } from '@/common/webview'
@@ -44,19 +45,19 @@ function toast(title: unknown, icon: 'none' | 'success' = 'none'): void {
 }
 
 /** The launch-picture check: opens the launch picture unless its version was dismissed. */
-export function get_tips(): Promise<void> {
-  return qb_helper.request('sy-api/app-guide', identity(), (ret) => {
-    if (statusIs(ret, 1)) {
-      toast(ret.message)
-      return
-    }
-    const d = recordOf(ret.data)
-    if (!isSet(d.isopentip)) return
-    if (platform().storage.get(GUIDETIP_KEY + String(d.versiontip ?? '')) !== '') return
-    setTimeout(() => {
-      host.navigateTo({ url: LOADING_ROUTE, ...serverAnimation(d.anitype, d.duration) })
-    }, LOADING_DELAY)
-  }, quietOnError)
+export async function get_tips(): Promise<void> {
+  const r = await appGuide(identity(), quietOnError)
+  if (!r) return
+  if (r.status === 1) {
+    toast(r.message)
+    return
+  }
+  const d = r.data
+  if (!isSet(d.isopentip)) return
+  if (platform().storage.get(GUIDETIP_KEY + String(d.versiontip ?? '')) !== '') return
+  setTimeout(() => {
+    host.navigateTo({ url: LOADING_ROUTE, ...serverAnimation(d.anitype, d.duration) })
+  }, LOADING_DELAY)
 }
 
 /**
@@ -154,20 +155,21 @@ export async function onShow(): Promise<void> {
   const store = qb_helper.UserInfo.is_login() ? await loadImStore().catch(() => null) : null
 
   const push = p.push.getClientInfo()
-  const report = qb_helper.request('sy-api/user-start-app', {
+  const report = startReport({
     ...identity(),
     clientid: push.clientid,
     cid: push.id,
     ctoken: push.token,
     sysinfo: sysinfo(),
-  }, (ret) => {
-    if (statusIs(ret, 1)) toast(ret.message)
+  }, quietOnError).then((r) => {
+    if (!r) return
+    if (r.status === 1) toast(r.message)
     else {
-      const d = recordOf(ret.data)
+      const d = r.data
       // a tip without text (missing, not a text) has nothing to show
       if (isSet(d.showtip) && textOf(d.msgtip) !== '') toast(d.msgtip, 'success')
     }
-  }, quietOnError)
+  })
 
   if (store && !store.state.nim && qb_helper.UserInfo.is_login()) {
     void store.dispatch('connect', {}).catch((e) => console.error(e))

@@ -1,5 +1,5 @@
 /** The reply envelope of every API path, shared by the request helper and the stand-in server. */
-export interface RetData<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export interface RetData<T = unknown> {
   status: number | string
   message: string
   data: T

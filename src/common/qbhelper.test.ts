@@ -10,6 +10,7 @@ import { setCookie } from './cookie'
 import { createQbHelper, FAILED_MALFORMED, qb_helper, type RetData } from './qbhelper'
 import { screenOverrides } from '@/app/screens'
 import EmptyScreen from '@/app/EmptyScreen.vue'
+import { recordOf } from './reply'
 
 // The login screen these calls open is not drawn here: it stands empty (and loads at once).
 beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
@@ -71,7 +72,7 @@ describe('request', () => {
     expect(header(sent[1], 'content-type')).toBe('application/json')
     expect(sent[1].url).toMatch(/\/shareservices\/test-api\/echo$/)
     expect(sent[1].body).toEqual({ a: 2 })
-    expect(got.map((r) => r.data.body)).toEqual([{ a: 1 }, { a: 2 }])
+    expect(got.map((r) => recordOf(r.data).body)).toEqual([{ a: 1 }, { a: 2 }])
   })
 
   it('hands every envelope but 401 to the success callback, whatever its status', async () => {
@@ -355,7 +356,7 @@ describe('getrequest', () => {
     expect(r.query).toEqual({ type: '2', page: '1', q: 'a&b' })
     expect(header(r, 'appweb-authorization')).toBe(t)
     expect(header(r, 'content-type')).toBe('application/json')
-    expect(got[0].data.method).toBe('GET')
+    expect(recordOf(got[0].data).method).toBe('GET')
   })
 
   it('repeats a call whose transport failed as a GET', async () => {
@@ -375,7 +376,7 @@ describe('getrequest', () => {
     expect(sent.map((r) => r.method)).toEqual(['GET', 'POST'])
     expect(sent[0].query).toEqual({ type: '1' })
     expect(sent[1].body).toEqual({ type: 1 })
-    expect(got[0].data.method).toBe('POST')
+    expect(recordOf(got[0].data).method).toBe('POST')
   })
 })
 

@@ -39,7 +39,7 @@ export const FAILED_MALFORMED = 'FAILED_MALFORMED'
 export const FAILED_UPLOAD = 'FAILED_UPLOAD'
 
 export type ErrorCode = typeof FAILED_NETWORK | typeof FAILED_MALFORMED | typeof FAILED_UPLOAD | number
-export type OnSuccess<T = any> = (ret: RetData<T>) => void // eslint-disable-line @typescript-eslint/no-explicit-any
+export type OnSuccess<T = unknown> = (ret: RetData<T>) => void
 export type OnError = (code: ErrorCode, res?: HttpResponse) => void
 
 export interface UploadProgress { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }

@@ -11,6 +11,7 @@ import { FAILED_MALFORMED, FAILED_UPLOAD, qb_helper, type RetData } from './qbhe
 import { setPolicyProvider } from './ossutil/policy'
 import { screenOverrides } from '@/app/screens'
 import EmptyScreen from '@/app/EmptyScreen.vue'
+import { recordOf } from './reply'
 
 // The login screen these calls open is not drawn here: it stands empty (and loads at once).
 beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
@@ -68,7 +69,7 @@ describe('uploadFile', () => {
     expect(upload.mock.calls[0][0]).toMatchObject({ fieldName: 'file', fileType: 'image', timeout: 20000 })
     expect(got).toHaveLength(1)
     expect(got[0].status).toBe(0)
-    expect(got[0].data.url).toContain('/standin-files/' + prefix)
+    expect(String(recordOf(got[0].data).url)).toContain('/standin-files/' + prefix)
     expect(ret).toBe(got[0])
   })
 

@@ -4,7 +4,7 @@ import { globalData, updateCheckSettled } from '@/app/globalData'
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
 import { completeLogin, type LoginWay } from '@/composables/loginflow'
-import { loginPost } from '@/common/loginpost'
+import { postWechatLogin } from '@/api/auth'
 import { useSubmitGuard } from './useSubmitGuard'
 import { qb_helper, statusIs, type WxUInfo } from '@/common/qbhelper'
 import { messageOf, recordOf, textOf } from '@/common/reply'
@@ -102,7 +102,7 @@ export function useOtherLogins(o: OtherLoginsOptions) {
       invite_num: o.inviter.inviteNum(0),
     }
     qb_helper.UserInfo.wxuinfo(body as WxUInfo)
-    const ret = await loginPost('auth-api/wxlogin', body)
+    const ret = await postWechatLogin(body)
     if (!ret) return
     if (statusIs(ret, 2)) {
       host.navigateTo(buildUrl(BIND_ROUTE, { opid: body.openid }))

@@ -303,3 +303,25 @@ describe('usePagedList: counted pages that name the count once', () => {
     expect(s.pages()).toEqual([1, 2, 2])
   })
 })
+
+describe('usePagedList: paged by the last row shown', () => {
+  it('hands each page the last row shown, none for a first page or after a reload', async () => {
+    const asked: unknown[] = []
+    const pages = [[{ id: 1 }, { id: 2 }], [{ id: 3 }], [], [{ id: 9 }]]
+    const list = usePagedList<{ id: number }>({
+      pageSize: 0,
+      fetchPage: async (_page, last) => {
+        asked.push(last?.id ?? 0)
+        return pages.shift() ?? []
+      },
+    })
+    await list.loadMore()
+    await list.loadMore()
+    // an empty page ends nothing with page size 0: the same cursor is asked again
+    await list.loadMore()
+    expect(list.state.value).toBe('idle')
+    await list.reload()
+    expect(asked).toEqual([0, 2, 3, 0])
+    expect(list.rows.map((r) => r.id)).toEqual([9])
+  })
+})

@@ -32,6 +32,25 @@ export const DEFAULT_FOOTER_TEXTS: PagedFooterTexts = {
   error: '加载失败，上拉重试',
 }
 
+/** A set with one hint for every state but loading and done (and the first page's loading when given). */
+function hintSet(hint: string, loading: string, done: string, firstLoading?: string): PagedFooterTexts {
+  const t: PagedFooterTexts = { idle: hint, more: hint, loading, done, error: hint }
+  if (firstLoading !== undefined) t.firstLoading = firstLoading
+  return t
+}
+
+/** The footer text sets the lists use, named once. */
+export const FOOTER_TEXTS = {
+  /** A topic's feed. */
+  showMore: hintSet('上拉显示更多', '正在加载...', '没有更多了'),
+  /** The home tab's "最新": the hint stays while its first page loads. */
+  showMoreQuiet: hintSet('上拉显示更多', '正在加载...', '没有更多了', '上拉显示更多'),
+  /** The tabbed lists. */
+  tabbed: { ...hintSet('上拉加载', '加载中~', '无更多数据~', '上拉加载~'), idle: '上拉加载~' },
+  /** The own home page's posts. */
+  swipeUp: hintSet('上滑加载', '上滑加载', '无更多信息'),
+} as const satisfies Record<string, PagedFooterTexts>
+
 /** A page with the number of pages the server counts (`page_count`). */
 export interface CountedPage {
   rows: readonly unknown[]
@@ -45,17 +64,18 @@ export interface CountedPage {
 
 export interface UsePagedListOptions<R> {
   /**
-   * Asks for one page by its page number; resolves with the reply's raw
+   * Asks for one page by its page number, or after `last`, the last row
+   * shown (undefined for a first page: lists paged by the last id); resolves with the reply's raw
    * rows, or with null (or rejects) when the page could not be had.
    * A counted page ends the list by its page count instead of its length:
    * once the last counted page is in, the next `loadMore` asks nothing and ends the list.
    */
-  fetchPage: (page: number) => Promise<readonly unknown[] | CountedPage | null | undefined>
+  fetchPage: (page: number, last: R | undefined) => Promise<readonly unknown[] | CountedPage | null | undefined>
   /** Converts a raw row; null or undefined leaves it out. Default: records as they are. */
   mapRow?: (raw: unknown) => R | null | undefined
   /** The page number sent for the n-th page (n from 0). Default: n + 1. */
   pageParam?: (n: number) => number
-  /** A page of fewer raw rows than this ends the list. Default 10. */
+  /** A page of fewer raw rows than this ends the list (0: no page ends it). Default 10. */
   pageSize?: number
   /** A row's identity; rows already shown are not added again. Default: `id`. Rows without one are always added. */
   rowKey?: (row: R) => unknown
@@ -102,7 +122,13 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
       keys.clear()
       replacing = false
     }
-    const fresh: R[] = []
+    const fresh = admit(raw)
+    if (fresh.length) rows.push(...fresh)
+  }
+
+  /** The raw rows converted, less those that do not convert or are shown already (their keys noted). */
+  function admit(raw: readonly unknown[]): R[] {
+    const out: R[] = []
     for (const r of raw) {
       const row = mapRow(r)
       if (row === null || row === undefined) continue
@@ -111,9 +137,9 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
         if (keys.has(k)) continue
         keys.add(k)
       }
-      fresh.push(row)
+      out.push(row)
     }
-    if (fresh.length) rows.push(...fresh)
+    return out
   }
 
   function run(): Promise<void> {
@@ -122,9 +148,10 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     state.value = 'loading'
     const p = (async () => {
       const page = pageParam(n)
+      const last = n === 0 || replacing ? undefined : rows[rows.length - 1]
       let got: Awaited<ReturnType<typeof opts.fetchPage>>
       try {
-        got = await opts.fetchPage(page)
+        got = await opts.fetchPage(page, last)
       } catch {
         got = null
       }
@@ -202,16 +229,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
    * left out. Paging is not touched.
    */
   function prepend(raw: readonly unknown[]): void {
-    for (const r of raw) {
-      const row = mapRow(r)
-      if (row === null || row === undefined) continue
-      const k = keyText(rowKey(row))
-      if (k !== null) {
-        if (keys.has(k)) continue
-        keys.add(k)
-      }
-      rows.unshift(row)
-    }
+    for (const row of admit(raw)) rows.unshift(row)
   }
 
   /** Removes the shown rows whose key equals `key`. */

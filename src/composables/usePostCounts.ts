@@ -1,29 +1,28 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
+import { postDetail } from '@/api/linli'
 import { globalEvents } from '@/common/globalEvents'
-import { qb_helper, statusIs } from '@/common/qbhelper'
 import { $com } from '@/common/com'
-import { isRecord, messageOf } from '@/common/reply'
+import { isRecord } from '@/common/reply'
+import { HOME_COUNTS_EVENT, postKey, syncPost as storePost } from './postStore'
 
-// The one way a shown post learns its like flag and counts after a like or a
-// comment somewhere else: ask "sy-api/llq-detail" for the post and copy the
-// three fields onto every row with that id, in every list the screen shows.
+// How a shown post learns its like flag and counts from the server after a
+// change somewhere else (a count event): ask "sy-api/llq-detail" and take the
+// three fields into the post store, which every card draws from; the rows of
+// the screen's lists are kept in step with it.
 
 /** The fields a count sync copies. */
 export const POST_COUNT_FIELDS = ['isdz', 'dzcount', 'plcount'] as const
 export type PostCounts = Partial<Record<(typeof POST_COUNT_FIELDS)[number], unknown>>
 
 /** The global event name the home tab hears. */
-export const HOME_COUNTS_EVENT = 'tabbar/tabbar-1/tabbar-1'
+export { HOME_COUNTS_EVENT }
 
 type Row = Record<string, unknown>
 
 /** A list of post rows: a plain (reactive) array, or a paged list with `updateRows`. */
 export type PostList = Row[] | { updateRows(id: unknown, patch: (row: Row) => Row): void }
 
-function idText(id: unknown): string | null {
-  if (id === undefined || id === null || id === '' || typeof id === 'object') return null
-  return String(id)
-}
+const idText = postKey
 
 /** The post id a count event names ({dzid}) or a page-bus call names ({id}). */
 export function countEventId(data: unknown, field: 'dzid' | 'id' = 'dzid'): string | null {
@@ -35,19 +34,17 @@ export function countEventId(data: unknown, field: 'dzid' | 'id' = 'dzid'): stri
  * carries, or null: `status` 1 (its message is shown), no record, or no answer.
  */
 export async function fetchPostCounts(id: unknown): Promise<PostCounts | null> {
-  let counts: PostCounts | null = null
-  await qb_helper.request('sy-api/llq-detail', { id }, (ret) => {
-    if (statusIs(ret, 1)) {
-      $com.toAlert(messageOf(ret))
-      return
-    }
-    const info = isRecord(ret.data) ? ret.data.detailinfo : undefined
-    if (!isRecord(info)) return
-    const out: PostCounts = {}
-    for (const f of POST_COUNT_FIELDS) if (info[f] !== undefined) out[f] = info[f]
-    counts = out
-  })
-  return counts
+  const r = await postDetail(id)
+  if (!r) return null
+  if (r.status === 1) {
+    $com.toAlert(r.message)
+    return null
+  }
+  const info = r.data
+  if (!info) return null
+  const out: PostCounts = {}
+  for (const f of POST_COUNT_FIELDS) if (info[f] !== undefined) out[f] = info[f]
+  return out
 }
 
 /** Replaces every row whose id equals `id` (loosely) by a copy carrying the counts. */
@@ -91,7 +88,9 @@ export function usePostCounts(opts: UsePostCountsOptions) {
     const counts = await fetchPostCounts(id)
     if (asked.get(k) !== mine) return
     asked.delete(k)
-    if (counts) applyPostCounts(opts.lists(), k, counts)
+    if (!counts) return
+    storePost(k, counts)
+    applyPostCounts(opts.lists(), k, counts)
   }
 
   const onEvent = (data: unknown) => {

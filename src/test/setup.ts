@@ -12,8 +12,13 @@ import { unmountApp } from './app'
 import { resetImService } from '@/mocks/im'
 import { config } from '@/app/config'
 import { installServerLinks } from '@/common/serverLinks'
+import { clearPosts } from '@/composables/postStore'
 
 linkFrame()
+
+// Waits on the screen get a bound a loaded machine meets (the runner's own is one second).
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(async () => {
@@ -32,6 +37,7 @@ beforeEach(() => {
   resetWorld()
   resetHttpLog()
   globalEvents.reset()
+  clearPosts()
   resetImService()
   unmountApp()
   host.reset()

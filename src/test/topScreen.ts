@@ -32,3 +32,16 @@ export async function fill(placeholder: string, value: string): Promise<HTMLInpu
   await flushPromises()
   return input
 }
+
+/** The first element of the top screen (or `root`) matching `sel`. */
+export const el = <T extends HTMLElement = HTMLElement>(sel: string, root: ParentNode = topEl()) => root.querySelector<T>(sel)
+
+/** Every element of the top screen (or `root`) matching `sel`. */
+export const all = (sel: string, root: ParentNode = topEl()) => [...root.querySelectorAll<HTMLElement>(sel)]
+
+/** Taps an element, then lets the screen react; no element is a fault of the test. */
+export async function click(e: HTMLElement | null): Promise<void> {
+  if (!e) throw new Error('nothing to tap')
+  e.click()
+  await flushPromises()
+}

@@ -1,22 +1,16 @@
 // The host's moderation from a chat: mute or unmute one member, remove one,
 // mute or unmute everybody. Each is a server call; the new state comes back
 // through the messaging store.
+import { kickMember, muteAll, muteMember } from '@/api/halls'
+import type { ApiReply } from '@/api/client'
 import { $com } from '@/common/com'
-import { qb_helper, statusIs } from '@/common/qbhelper'
-import type { RetData } from '@/common/envelope'
-import { messageOf } from '@/common/reply'
 import { platform } from '@/platform'
 import type { ChatRecord } from './display'
 import type { ChatScreenState } from './useChatScreen'
 
-export const MODERATION = {
-  mute: 'yishiting-api/team-mute',
-  kick: 'yishiting-api/team-kick-one',
-  muteAll: 'yishiting-api/team-mute-all',
-} as const
-
-function onReply(ret: RetData) {
-  $com.toAlert(statusIs(ret, 1) ? messageOf(ret) : '操作成功')
+/** Status 1 shows the server's message; any other status counts as done. */
+function onReply(r: ApiReply<unknown> | null) {
+  if (r) $com.toAlert(r.status === 1 ? r.message : '操作成功')
 }
 
 async function confirmed(content: string): Promise<boolean> {
@@ -33,12 +27,12 @@ export function useModeration(chat: ChatScreenState) {
   async function mute_user(msg: ChatRecord, muted: boolean) {
     const word = muted ? '解禁' : '禁言'
     if (!(await confirmed('您确定要' + word + '该用户么？'))) return
-    await qb_helper.request(MODERATION.mute, { teamid: msg.to, accid: msg.from, mute: muted ? 0 : 1 }, onReply)
+    onReply(await muteMember(msg.to, msg.from, muted ? 0 : 1))
   }
 
   async function kick_user(msg: ChatRecord) {
     if (!(await confirmed('您确定要踢出该人员么？'))) return
-    await qb_helper.request(MODERATION.kick, { teamid: msg.to, accid: msg.from }, onReply)
+    onReply(await kickMember(msg.to, msg.from))
   }
 
   async function mute_alluser() {
@@ -46,7 +40,7 @@ export function useModeration(chat: ChatScreenState) {
     if (!team) return
     const muted = !!team.mute
     if (!(await confirmed('您确定要' + (muted ? '解禁' : '禁言') + '整个群么？'))) return
-    await qb_helper.request(MODERATION.muteAll, { ystid: chat.ystid.value, mute: muted ? 0 : 1 }, onReply)
+    onReply(await muteAll(chat.ystid.value, muted ? 0 : 1))
   }
 
   return { UserMuteInTeam, mute_user, kick_user, mute_alluser }

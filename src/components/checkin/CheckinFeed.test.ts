@@ -176,9 +176,10 @@ describe('check-in feeds', () => {
     expect(asked).toHaveLength(3)
   })
 
+  // the card draws from the post store, so the like shows whether or not the feed asks the post again
   it.each([
     [OLYMPIC, 1, '1'],
-    [LJFL, 0, '0'],
+    [LJFL, 0, '1'],
   ])('%s after a like in the post detail: %d asks of the post, the card shows %s likes more', async (route, asks, more) => {
     const { platform } = await open(route)
     const id = route === OLYMPIC ? '1010' : '1007'

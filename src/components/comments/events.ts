@@ -33,3 +33,20 @@ export const THREAD_EVENTS = {
   replyDeleted: 'refreshdelteData',
   liked: 'refreshdzData',
 } as const
+
+/** Global-event handlers heard while listening; `listen` twice hears once. */
+export function globalListeners(handlers: Record<string, (d?: unknown) => void>) {
+  let listening = false
+  return {
+    listen(): void {
+      if (listening) return
+      listening = true
+      for (const [name, fn] of Object.entries(handlers)) globalEvents.$on(name, fn)
+    },
+    stop(): void {
+      if (!listening) return
+      listening = false
+      for (const [name, fn] of Object.entries(handlers)) globalEvents.$off(name, fn)
+    },
+  }
+}

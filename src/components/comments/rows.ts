@@ -1,3 +1,4 @@
+import type { PostedComment } from '@/api/comments'
 import type { HeadInfo } from '@/components/headmsg/HeadBox.vue'
 import { isRecord, textOf } from '@/common/reply'
 
@@ -77,18 +78,7 @@ export function commentRowOf(raw: unknown): Row | null {
 }
 
 /** Who posted: the fields of a post's reply (`data`). */
-export interface Posted {
-  id: unknown
-  u_id: unknown
-  uname: unknown
-  headurl: unknown
-  pltime: unknown
-}
-
-export function postedOf(data: unknown): Posted {
-  const d = isRecord(data) ? data : {}
-  return { id: d.id, u_id: d.u_id, uname: d.uname, headurl: d.headurl, pltime: d.pltime }
-}
+export type Posted = PostedComment
 
 /** The row of a comment just posted on this phone. */
 export function newCommentRow(p: Posted, text: string): Row {
@@ -104,6 +94,14 @@ export function newCommentRow(p: Posted, text: string): Row {
     row_count: 0,
     reply_list: [],
     headinfo: { uname: p.uname, u_id: p.u_id, headurl: p.headurl, id: p.id, isme: 1, fabutimestr: p.pltime, sf: 0, rz: 0, gj: 0 },
+  }
+}
+
+/** The row of a reply just posted on this phone to comment `plid`, naming whom it answers. */
+export function newReplyRow(p: Posted, text: string, plid: unknown, touinfo: Row): Row {
+  return {
+    comment: text, id: p.id, u_id: p.u_id, uname: p.uname, headurl: p.headurl, pltime: p.pltime,
+    plid, touinfo, isme: 1, isdel: 1, isdz: 0, dzcount: 0,
   }
 }
 

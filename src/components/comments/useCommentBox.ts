@@ -3,9 +3,7 @@ import { notice } from '@/common/notice'
 import { qbutil } from '@/common/qbutil'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { platform } from '@/platform'
-import { MAX_TEXT, MIN_TEXT } from './rows'
-
-export const PLACEHOLDER = '回复(回复不少于5个字)'
+import { REPLY_RULE, refusalOf, sentText, type SendRule } from './sendRules'
 
 /** What a reply answers: its comment (`plid`), the comment or reply answered and its author. */
 export interface ReplyTarget {
@@ -18,45 +16,46 @@ export interface ReplyTarget {
 
 export interface CommentBoxOptions {
   /**
-   * Posts the trimmed text: a comment when `target` is null, else a reply.
+   * Posts the text: a comment when `target` is null, else a reply.
    * Resolves true when the server took it (the box then closes and empties);
    * on false the box stays open with the text.
    */
   send: (text: string, target: ReplyTarget | null) => Promise<boolean>
-  /** Whether posting passes the real-name gate first (default true). */
-  gate?: boolean
-  /** How the typed text is checked (default: trimmed, at least five characters, before the gate). */
-  rule?: TextRule
-  /** The field's hint for a comment (default `PLACEHOLDER`). */
-  placeholder?: string
-  /** Longest text the field takes (default `MAX_TEXT`). */
-  maxText?: number
+  /** What is sent and refused, the gate, the limit and the hint (default `REPLY_RULE`). */
+  rule?: SendRule
+  /** Show the masked loading indicator while posting (default true). */
+  loading?: boolean
 }
 
-/** What a box sends and refuses. */
-export interface TextRule {
-  /** Send the text trimmed (else exactly as typed). */
-  trim: boolean
-  /** The notice refusing a text, or null to send it. */
-  refuse: (text: string) => string | null
-  /** Check after the real-name gate has passed (else before it). */
-  afterGate: boolean
-}
-
-export const REPLY_RULE: TextRule = {
-  trim: true,
-  refuse: (text) => (text.length < MIN_TEXT ? '回复不能少于5个字！' : null),
-  afterGate: false,
+/**
+ * The text to send under the rule, or null: refused (`refused` is called,
+ * then its notice shown) or held by the real-name gate.
+ */
+export async function ruleText(rule: SendRule, typed: string, refused?: () => void): Promise<string | null> {
+  const text = sentText(rule, typed)
+  const refuses = (): boolean => {
+    const why = refusalOf(rule, text)
+    if (why === null) return false
+    refused?.()
+    notice(why)
+    return true
+  }
+  if (rule.gate !== 'beforeCheck' && refuses()) return null
+  let passed = rule.gate === 'none'
+  if (!passed) await qbutil.idcardverify({}, () => { passed = true })
+  if (!passed) return null
+  if (rule.gate === 'beforeCheck' && refuses()) return null
+  return text
 }
 
 /**
  * The comment box of a screen: closed, or open for a comment or for a reply.
- * Posting shows the masked loading indicator, refuses a text shorter than five
- * characters, passes the real-name gate, then sends; one post at a time.
+ * Posting shows the masked loading indicator, refuses a text by the rule,
+ * passes the real-name gate where the rule has one, then sends; one post at a time.
  */
 export function useCommentBox(opts: CommentBoxOptions) {
   const rule = opts.rule ?? REPLY_RULE
-  const hint = opts.placeholder ?? PLACEHOLDER
+  const hint = rule.placeholder
   const state = reactive({
     open: false,
     desc: '',
@@ -105,21 +104,11 @@ export function useCommentBox(opts: CommentBoxOptions) {
   function submit(): Promise<void> {
     return guard.run(async () => {
       const ui = platform().ui
-      ui.showLoading('loading')
+      const masked = opts.loading !== false
+      if (masked) ui.showLoading('loading')
       try {
-        const text = rule.trim ? state.desc.trim() : state.desc
-        const refused = (): boolean => {
-          const why = rule.refuse(text)
-          if (why === null) return false
-          ui.hideLoading()
-          notice(why)
-          return true
-        }
-        if (!rule.afterGate && refused()) return
-        let passed = opts.gate === false
-        if (!passed) await qbutil.idcardverify({}, () => { passed = true })
-        if (!passed) return
-        if (rule.afterGate && refused()) return
+        const text = await ruleText(rule, state.desc, () => { if (masked) ui.hideLoading() })
+        if (text === null) return
         const target = state.target
         if (await opts.send(text, target)) {
           reset()
@@ -127,7 +116,7 @@ export function useCommentBox(opts: CommentBoxOptions) {
         }
       } finally {
         // also when the call ended without an answer for the screen
-        ui.hideLoading()
+        if (masked) ui.hideLoading()
       }
     }).then(() => undefined)
   }
@@ -135,7 +124,7 @@ export function useCommentBox(opts: CommentBoxOptions) {
   return {
     state,
     busy: guard.busy,
-    maxText: opts.maxText ?? MAX_TEXT,
+    maxText: rule.maxText,
     /** The counter's number: the untrimmed length. */
     currentWord: computed(() => state.desc.length),
     isReply: computed(() => state.target !== null),

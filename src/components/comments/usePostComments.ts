@@ -1,51 +1,15 @@
-import { getCurrentScope, onScopeDispose, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { $com } from '@/common/com'
-import { globalEvents } from '@/common/globalEvents'
-import { hiddenMarks } from '@/common/hiddenMarks'
-import { qb_helper, statusIs } from '@/common/qbhelper'
-import { isRecord, messageOf, recordOf } from '@/common/reply'
-import { useSubmitGuard, type SubmitGuard } from '@/composables/useSubmitGuard'
-import { REPORT_REASONS } from '@/components/linli/variants'
-import { platform } from '@/platform'
-import { tellPostChanged, THREAD_EVENTS, type PostChange } from './events'
-import {
-  TIP_DONE, TIP_MORE, commentRowOf, count, flag, newCommentRow, postedOf, repliesOf, sameId,
-  withLikeFlipped, withNewReply, type Row,
-} from './rows'
-import { useCommentBox, type ReplyTarget } from './useCommentBox'
-import { useShownList } from './useShownList'
-
-/** The server paths of one family's comments; the bodies are the same in every family. */
-export interface CommentPaths {
-  /** {tzid, page}: `data.list`, `data.row_count` */
-  list: string
-  /** {id, content}: `data` of the new comment */
-  add: string
-  /** {plid, content, pltouid, pllv2id}: `data` of the new reply */
-  reply: string
-  /** {tzid, plid} */
-  like: string
-  /** {id} */
-  del: string
-  /** {plid}: `data.own[0]`, `data.list` */
-  thread: string
-}
-
-export const LINLI_COMMENT_PATHS: CommentPaths = {
-  list: 'sy-api/llq-pl-list',
-  add: 'linliquan-api/up-llqpl',
-  reply: 'linliquan-api/up-llqpl-lv2',
-  like: 'linliquan-api/up-llq-dz-pl-v2',
-  del: 'linliquan-api/del-llqpl',
-  thread: 'sy-api/llq-pllv2-list',
-}
+import { getCurrentScope, onScopeDispose, toValue, type MaybeRefOrGetter } from 'vue'
+import { linliComments } from '@/api/comments'
+import { recs } from '@/api/read'
+import { recordOf } from '@/common/reply'
+import { LINLI_POST } from './adapters'
+import { THREAD_EVENTS, globalListeners } from './events'
+import { count, newCommentRow, newReplyRow, repliesOf, sameId, withNewReply, type Row } from './rows'
+import { useComments } from './useComments'
 
 export interface PostCommentsOptions {
-  /** The post (or card, activity, ...) the comments belong to. */
+  /** The post the comments belong to. */
   postId: MaybeRefOrGetter<unknown>
-  paths?: CommentPaths
-  /** Called after a change other screens should hear of; default: the neighbour circle's events. */
-  onChange?: (change: PostChange, postId: unknown) => void
   /** Hear the reply thread's events (default true). */
   threadEvents?: boolean
 }
@@ -56,76 +20,28 @@ export interface PostCommentsOptions {
  * and the reply thread's updates. Every reply finds its row by id.
  */
 export function usePostComments(opts: PostCommentsOptions) {
-  const paths = opts.paths ?? LINLI_COMMENT_PATHS
   const postId = () => toValue(opts.postId)
-  const changed = opts.onChange ?? tellPostChanged
-  /** The title's total, moved on the phone between pages. */
-  const plcount = ref<unknown>('0')
-  const bump = (by: number) => { plcount.value = Math.max(0, count(plcount.value) + by) }
-
-  const list = useShownList({
-    fetchPage: async (page) => {
-      let rows: unknown[] | null = null
-      await qb_helper.request(paths.list, { tzid: postId(), page }, (ret) => {
-        if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
-        const d = recordOf(ret.data)
-        if (typeof d.row_count === 'number' || typeof d.row_count === 'string') plcount.value = d.row_count
-        rows = Array.isArray(d.list) ? d.list : []
-      })
-      return rows
+  const c = useComments(LINLI_POST, postId, {
+    posted(text, p, target) {
+      if (!target) {
+        c.list.prepend(newCommentRow(p, text))
+      } else {
+        const reply = newReplyRow(p, text, target.plid, { uname: target.touname })
+        c.list.update(target.plid, (row) => withNewReply(row, reply))
+      }
+      c.bump(1)
     },
-    mapRow: (raw) => {
-      const row = commentRowOf(raw)
-      return row && !hiddenMarks.isCommentHidden(row.id) ? row : null
+    removed(shown) {
+      if (shown) c.bump(-1 - count(shown.row_count))
     },
-    texts: { idle: TIP_MORE, loading: TIP_MORE, more: TIP_MORE, done: TIP_DONE, error: TIP_MORE },
   })
-
-  async function send(text: string, target: ReplyTarget | null): Promise<boolean> {
-    let done = false
-    if (!target) {
-      await qb_helper.request(paths.add, { id: postId(), content: text }, (ret) => {
-        if (!statusIs(ret, 0)) {
-          $com.toAlert(messageOf(ret))
-          return
-        }
-        done = true
-        $com.toAlert('发布成功')
-        list.prepend(newCommentRow(postedOf(ret.data), text))
-        bump(1)
-        changed('commented', postId())
-      })
-      return done
-    }
-    const body = { plid: target.plid, content: text, pltouid: target.pltouid, pllv2id: target.pllv2id }
-    await qb_helper.request(paths.reply, body, (ret) => {
-      if (!statusIs(ret, 0)) {
-        $com.toAlert(messageOf(ret))
-        return
-      }
-      done = true
-      $com.toAlert('发布成功')
-      const p = postedOf(ret.data)
-      const reply: Row = {
-        comment: text, id: p.id, u_id: p.u_id, uname: p.uname, headurl: p.headurl, pltime: p.pltime,
-        plid: target.plid, touinfo: { uname: target.touname }, isme: 1, isdel: 1, isdz: 0, dzcount: 0,
-      }
-      list.update(target.plid, (row) => withNewReply(row, reply))
-      bump(1)
-      changed('replied', postId())
-    })
-    return done
-  }
-
-  const box = useCommentBox({ send })
+  const list = c.list
+  const box = c.box
+  const bump = c.bump
 
   /** Answering a comment (its header, text or reply control). */
   function answerComment(row: Row): void {
-    if (flag(row.isme)) {
-      $com.toAlert('不能回复自己的留言')
-      return
-    }
-    box.openReply({ plid: row.id, pllv2id: row.id, pltouid: row.u_id, touname: row.uname, tocomment: row.comment })
+    c.answer(row)
   }
 
   /** Answering a reply line (the line has refused the reader's own reply). */
@@ -133,60 +49,13 @@ export function usePostComments(opts: PostCommentsOptions) {
     box.openReply({ plid, pllv2id: id, pltouid: u_id, touname: uname, tocomment: '' })
   }
 
-  const guards = new Map<string, SubmitGuard>()
-  function guardFor(key: string): SubmitGuard {
-    let g = guards.get(key)
-    if (!g) guards.set(key, (g = useSubmitGuard()))
-    return g
-  }
-
-  function like(row: Row): Promise<void> {
-    const id = row.id
-    return guardFor('like:' + String(id)).run(() => qb_helper.request(paths.like, { tzid: postId(), plid: id }, (ret) => {
-      $com.toAlert(messageOf(ret))
-      if (statusIs(ret, 1)) return
-      list.update(id, withLikeFlipped)
-    })).then(() => undefined)
-  }
-
-  async function more(row: Row): Promise<void> {
-    const ui = platform().ui
-    const i = await ui.actionSheet(['举报', '我不想看到'])
-    if (i === 0) {
-      const r = await ui.actionSheet([...REPORT_REASONS])
-      if (r >= 0 && r < REPORT_REASONS.length) $com.toAlert('感谢您的反馈！')
-    } else if (i === 1) {
-      hiddenMarks.hideComment(row.id)
-      list.remove(row.id)
-      $com.toAlert('已为您屏蔽此条回复。')
-    }
-  }
-
-  function remove(row: Row): Promise<void> {
-    const id = row.id
-    return $com.modal('提示', '确定要删除此条回复吗？', () => {
-      void guardFor('del:' + String(id)).run(() => qb_helper.request(paths.del, { id }, (ret) => {
-        if (statusIs(ret, 1)) {
-          $com.toAlert(messageOf(ret))
-          return
-        }
-        const shown = list.find(id)
-        if (shown) {
-          list.remove(id)
-          bump(-1 - count(shown.row_count))
-        }
-        changed('commentDeleted', postId())
-      }))
-    })
-  }
-
   /** A reply thread changed comment `id`: ask its replies and bring the row up to date. */
   async function onThread(kind: 'replied' | 'replyDeleted' | 'liked', id: unknown): Promise<void> {
     if (!list.find(id)) return
-    await qb_helper.request(paths.thread, { plid: id }, (ret) => {
-      if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
-      const d = recordOf(ret.data)
-      const rows = Array.isArray(d.list) ? d.list.filter(isRecord) : null
+    const got = await linliComments.thread(id)
+    if (!got) return
+    {
+      const rows = got.data.listed ? recs(got.data.list) : null
       if (kind === 'replied') {
         const r = rows?.[0]
         if (!r) return
@@ -202,11 +71,11 @@ export function usePostComments(opts: PostCommentsOptions) {
         list.update(id, (row) => ({ ...row, reply_list: rows.slice(0, 5), row_count: Math.max(0, count(row.row_count) - 1) }))
         bump(-1)
       } else {
-        const own = Array.isArray(d.own) && isRecord(d.own[0]) ? d.own[0] : null
+        const own = got.data.own
         if (!own) return
         list.update(id, (row) => ({ ...row, dzcount: own.dzcount, isdz: own.isdz }))
       }
-    })
+    }
   }
 
   const threadHandlers = {
@@ -214,17 +83,9 @@ export function usePostComments(opts: PostCommentsOptions) {
     [THREAD_EVENTS.replyDeleted]: (id: unknown) => { void onThread('replyDeleted', id) },
     [THREAD_EVENTS.liked]: (id: unknown) => { void onThread('liked', id) },
   }
-  let listening = false
-  function listen(): void {
-    if (listening || opts.threadEvents === false) return
-    listening = true
-    for (const [name, fn] of Object.entries(threadHandlers)) globalEvents.$on(name, fn)
-  }
-  function stop(): void {
-    if (!listening) return
-    listening = false
-    for (const [name, fn] of Object.entries(threadHandlers)) globalEvents.$off(name, fn)
-  }
+  const heard = globalListeners(threadHandlers)
+  const listen = (): void => { if (opts.threadEvents !== false) heard.listen() }
+  const stop = heard.stop
   if (getCurrentScope()) onScopeDispose(stop)
 
   return {
@@ -232,13 +93,13 @@ export function usePostComments(opts: PostCommentsOptions) {
     footer: list.footer,
     state: list.state,
     loadMore: list.loadMore,
-    plcount,
+    plcount: c.total,
     box,
     answerComment,
     answerReply,
-    like,
-    more,
-    remove,
+    like: c.like,
+    more: c.more,
+    remove: c.remove,
     listen,
     stop,
   }

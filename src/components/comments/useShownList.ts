@@ -1,10 +1,14 @@
 import { computed, shallowReactive } from 'vue'
-import { usePagedList, type PagedFooterTexts } from '@/composables/usePagedList'
+import { usePagedList, type CountedPage, type PagedFooterTexts } from '@/composables/usePagedList'
 import { idText, type Row } from './rows'
 
 export interface ShownListOptions {
-  /** Asks one page (from 1); resolves with the server's raw rows, or null. */
-  fetchPage: (page: number) => Promise<readonly unknown[] | null | undefined>
+  /** Asks one page; resolves with the server's raw rows (with the page count where the list has one), or null. */
+  fetchPage: (page: number) => Promise<readonly unknown[] | CountedPage | null | undefined>
+  /** A page shorter than this ends the list (default 10). */
+  pageSize?: number
+  /** The page number of the n-th page asked (default n + 1). */
+  pageParam?: (n: number) => number
   /** Converts a raw row; null leaves it out (a page of left-out rows still counts its length). */
   mapRow: (raw: unknown) => Row | null
   texts?: Partial<PagedFooterTexts>
@@ -27,6 +31,8 @@ export function useShownList(opts: ShownListOptions) {
       return k !== null && addedIds.has(k) ? null : row
     },
     texts: opts.texts,
+    pageParam: opts.pageParam,
+    pageSize: opts.pageSize,
   })
 
   const rows = computed<Row[]>(() => [...added, ...paged.rows])
@@ -62,11 +68,33 @@ export function useShownList(opts: ShownListOptions) {
     paged.removeRow(k)
   }
 
+  function forgetAdded(): void {
+    added.splice(0, added.length)
+    addedIds.clear()
+  }
+
+  /** The first page again, replacing every row shown when it comes. */
+  function reload(): Promise<void> {
+    forgetAdded()
+    return paged.reload()
+  }
+
+  /** Forgets every row and any page on its way. */
+  function reset(): void {
+    forgetAdded()
+    paged.reset()
+  }
+
   return {
     rows,
     state: paged.state,
+    pagesLoaded: paged.pagesLoaded,
     footer: paged.footer,
     loadMore: paged.loadMore,
+    reload,
+    reset,
+    /** Raw rows put at the head of the paged rows (the last one first), rows shown left out. */
+    prependRaw: paged.prepend,
     prepend,
     find,
     update,

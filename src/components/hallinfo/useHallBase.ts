@@ -2,9 +2,8 @@
 // summary form and the summary page when they open.
 import { reactive } from 'vue'
 import { onLoad } from '@/app/hooks'
-import { $com } from '@/common/com'
-import { qb_helper, statusIs } from '@/common/qbhelper'
-import { isRecord, messageOf, textOf } from '@/common/reply'
+import { hallBase } from '@/api/halls'
+import { textOf } from '@/common/reply'
 
 export interface HallBase {
   topic: string
@@ -25,9 +24,8 @@ export function useHallBase(took: (b: HallBase) => void = () => {}) {
 
   onLoad((q) => {
     state.id = String(q.id ?? '')
-    void qb_helper.request('yishiting-api/yst-baseinfo', { id: state.id }, (ret) => {
-      if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
-      const rec = isRecord(ret.data) && isRecord(ret.data.ystinfo) ? ret.data.ystinfo : null
+    void hallBase(state.id).then((r) => {
+      const rec = r?.data
       if (!rec) return
       state.loaded = true
       for (const f of FIELDS) if (f in rec) base[f] = textOf(rec[f])

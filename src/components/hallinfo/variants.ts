@@ -15,8 +15,6 @@ export interface InfoRow {
 export interface InfoVariant {
   name: InfoVariantName
   family: Family
-  /** "yishiting-api/ystinfo" or "team-main-api/teaminfo", with {id}. */
-  infoPath: string
   /** The header "群成员" / "共" N "人" over the strip. */
   header: boolean
   /** A tap on a member's picture opens the user page. */
@@ -33,8 +31,8 @@ export interface InfoVariant {
   applications: { label: string; text: string; route: string; ownBlock: boolean } | null
   /** The owner's editors open with a fade-in. */
   editorFade: boolean
-  /** The bottom button, its question, its call and the body key that carries the id. */
-  bottom: { label: string; question: string; path: string; key: 'ystid' | 'tid' }
+  /** The bottom button, its question and its call: dismissing the room or leaving it. */
+  bottom: { label: string; question: string; action: 'remove' | 'leave' }
 }
 
 const HALL_QR = { label: '议事厅二维码', route: '/pages/tabbar-2-detial/qrcode' }
@@ -50,7 +48,6 @@ export const infoVariants: Readonly<Record<InfoVariantName, InfoVariant>> = Obje
   hallHost: {
     name: 'hallHost',
     family: HALL,
-    infoPath: 'yishiting-api/ystinfo',
     header: false,
     memberTaps: false,
     allMembers: true,
@@ -61,12 +58,11 @@ export const infoVariants: Readonly<Record<InfoVariantName, InfoVariant>> = Obje
     idRow: false,
     applications: { label: '消息通知', text: '申请加入议事厅用户列表', route: '/pages/tabbar-2-detial/tabbar-2-host/apply_list', ownBlock: false },
     editorFade: false,
-    bottom: { label: '解散议事厅', question: '您确定要解散议事厅么？', path: 'yishiting-api/team-remove', key: 'ystid' },
+    bottom: { label: '解散议事厅', question: '您确定要解散议事厅么？', action: 'remove' },
   },
   hallMember: {
     name: 'hallMember',
     family: HALL,
-    infoPath: 'yishiting-api/ystinfo',
     header: false,
     memberTaps: false,
     allMembers: true,
@@ -77,12 +73,11 @@ export const infoVariants: Readonly<Record<InfoVariantName, InfoVariant>> = Obje
     idRow: false,
     applications: null,
     editorFade: false,
-    bottom: { label: '退出议事厅', question: '您确定要退出议事厅么？', path: 'yishiting-api/team-leave', key: 'ystid' },
+    bottom: { label: '退出议事厅', question: '您确定要退出议事厅么？', action: 'leave' },
   },
   groupOwner: {
     name: 'groupOwner',
     family: GROUP,
-    infoPath: 'team-main-api/teaminfo',
     header: true,
     memberTaps: true,
     allMembers: false,
@@ -93,12 +88,11 @@ export const infoVariants: Readonly<Record<InfoVariantName, InfoVariant>> = Obje
     idRow: true,
     applications: { label: '入群申请列表', text: '入群申请列表', route: '/pages/qunzu/host/apply_list', ownBlock: true },
     editorFade: true,
-    bottom: { label: '解散群组', question: '群员会被同时解散，且不可找回？', path: 'team-main-api/team-remove', key: 'tid' },
+    bottom: { label: '解散群组', question: '群员会被同时解散，且不可找回？', action: 'remove' },
   },
   groupMember: {
     name: 'groupMember',
     family: GROUP,
-    infoPath: 'team-main-api/teaminfo',
     header: true,
     memberTaps: false,
     allMembers: false,
@@ -109,7 +103,7 @@ export const infoVariants: Readonly<Record<InfoVariantName, InfoVariant>> = Obje
     idRow: true,
     applications: null,
     editorFade: false,
-    bottom: { label: '退出群组', question: '您确定要退出群组么？', path: 'team-main-api/team-leave', key: 'tid' },
+    bottom: { label: '退出群组', question: '您确定要退出群组么？', action: 'leave' },
   },
 })
 
@@ -117,8 +111,6 @@ export const infoVariants: Readonly<Record<InfoVariantName, InfoVariant>> = Obje
 
 export interface VoteFamily {
   family: Family
-  /** Creation, list, delete, record and voting paths. */
-  paths: { add: string; list: string; del: string; info: string; vote: string }
   /** The family's vote screen ("?id=" + the vote's id). */
   voteRoute: string
   /**
@@ -131,25 +123,11 @@ export interface VoteFamily {
 export const voteFamilies: Readonly<Record<FamilyKind, VoteFamily>> = Object.freeze({
   hall: {
     family: HALL,
-    paths: {
-      add: 'yishiting-api/vote-add',
-      list: 'yishiting-api/yst-vote-list',
-      del: 'yishiting-api/vote-del',
-      info: 'yishiting-api/yst-vote-info',
-      vote: 'yishiting-api/vote-do',
-    },
     voteRoute: '/pages/tabbar-2-detial/vote',
     optionCommit: 'change',
   },
   group: {
     family: GROUP,
-    paths: {
-      add: 'team-main-api/vote-add',
-      list: 'team-main-api/team-vote-list',
-      del: 'team-main-api/vote-del',
-      info: 'team-main-api/team-vote-info',
-      vote: 'team-main-api/vote-do',
-    },
     voteRoute: '/pages/qunzu/vote',
     optionCommit: 'input',
   },

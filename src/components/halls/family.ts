@@ -1,6 +1,7 @@
 // Council halls and groups: two near-twin families of discussion rooms. Each
 // screen kind is written once; what differs between the families (and between
 // the lists of one family) is the data below.
+import type { RoomListName } from '@/api/halls'
 
 export type FamilyKind = 'hall' | 'group'
 
@@ -102,8 +103,8 @@ export const lists: Readonly<Record<ListName, ListDef>> = Object.freeze({
 /** A list screen: its call, when it (re)loads and whether it pages. */
 export interface ListScreenDef {
   list: ListDef
-  path: string
-  body: Readonly<Record<string, unknown>>
+  /** The server list it shows. */
+  source: RoomListName
   /** 'show': from page 1 on every show; 'load': once per opening. */
   reload: 'show' | 'load'
   /** Pages by `page` and the reply's `page_count`; else one call without a page. */
@@ -111,18 +112,17 @@ export interface ListScreenDef {
 }
 
 export const listScreens: Readonly<Record<'running' | 'completed' | 'myHalls' | 'hotGroups', ListScreenDef>> = Object.freeze({
-  running: { list: lists.hallRunning, path: 'yst-api/hot-list', body: { bigtype: 2 }, reload: 'show', paged: true },
-  completed: { list: lists.hallCompleted, path: 'yst-api/hot-list', body: { bigtype: 3 }, reload: 'show', paged: true },
-  myHalls: { list: lists.myHalls, path: 'yishiting-api/self-list', body: {}, reload: 'load', paged: true },
-  hotGroups: { list: lists.hotGroups, path: 'team-api/hot-list', body: {}, reload: 'load', paged: false },
+  running: { list: lists.hallRunning, source: 'running', reload: 'show', paged: true },
+  completed: { list: lists.hallCompleted, source: 'completed', reload: 'show', paged: true },
+  myHalls: { list: lists.myHalls, source: 'myHalls', reload: 'load', paged: true },
+  hotGroups: { list: lists.hotGroups, source: 'hotGroups', reload: 'load', paged: false },
 })
 
 /** A section of a home screen, filled by its own call on every show. */
 export interface HomeSection {
   title: string
   list: ListDef
-  path: string
-  body: Readonly<Record<string, unknown>>
+  source: RoomListName
   /** "更多" at the title's right opens this list (behind the login gate). */
   more?: string
   /** Rows only for a logged-in resident; else, or with no row, this prompt. */
@@ -152,8 +152,8 @@ export const homes: Readonly<Record<FamilyKind, HomeDef>> = Object.freeze({
       { text: '我的议事厅', route: '/pages/my/my-yst/my-yst' },
     ],
     sections: [
-      { title: '正在热议', list: lists.hallRunning, path: 'yst-api/hot-list', body: { bigtype: 2 }, more: '/pages/tabbar-2-detial/yst_discuss' },
-      { title: '已完成', list: lists.hallCompleted, path: 'yst-api/hot-list', body: { bigtype: 3 }, more: '/pages/tabbar-2-detial/yst_complete' },
+      { title: '正在热议', list: lists.hallRunning, source: 'running', more: '/pages/tabbar-2-detial/yst_discuss' },
+      { title: '已完成', list: lists.hallCompleted, source: 'completed', more: '/pages/tabbar-2-detial/yst_complete' },
     ],
     pullDownMs: 1000,
   },
@@ -169,8 +169,7 @@ export const homes: Readonly<Record<FamilyKind, HomeDef>> = Object.freeze({
       {
         title: '我的群組',
         list: lists.myGroups,
-        path: 'team-main-api/self-list',
-        body: {},
+        source: 'myGroups',
         joinPrompt: { text: '您还没有群组，赶快去加入一个吧~', button: '去加入', route: '/pages/my/my-qunzu/my-qunzu' },
       },
     ],
@@ -191,9 +190,6 @@ export type CreateCheck = 'dates' | 'name' | 'picture' | 'complete'
 /** A creation form. */
 export interface CreateDef {
   family: Family
-  /** The pick lists: kinds under `tptypelist` and, with `counts`, participant counts under `cycountlist`. */
-  listsPath: string
-  upPath: string
   topic: { label: string; hint: string; max: number | null }
   /** The host's name, required but not sent. */
   host: boolean
@@ -220,8 +216,6 @@ export const CREATE_NEXT_MS = 2000
 export const creates: Readonly<Record<FamilyKind, CreateDef>> = Object.freeze({
   hall: {
     family: HALL,
-    listsPath: 'app-base-info/ystinfo',
-    upPath: 'yishiting-api/upinfo',
     topic: { label: '议事主题：', hint: '主题名称(4-20字)', max: 20 },
     host: true,
     kindLabel: '主题类别',
@@ -237,8 +231,6 @@ export const creates: Readonly<Record<FamilyKind, CreateDef>> = Object.freeze({
   },
   group: {
     family: GROUP,
-    listsPath: 'app-base-info/teaminfo',
-    upPath: 'team-main-api/upinfo',
     topic: { label: '名称', hint: '群组名称(4-20字)', max: null },
     host: false,
     kindLabel: '类别',
@@ -257,8 +249,6 @@ export const creates: Readonly<Record<FamilyKind, CreateDef>> = Object.freeze({
 /** A join screen. */
 export interface JoinDef {
   family: Family
-  loadPath: string
-  applyPath: string
   /** A load answering `status` 1 still fills the screen from the reply; else it changes nothing. */
   fillsOnStatus1: boolean
   /** The name shown until the reply arrives. */
@@ -274,8 +264,6 @@ export interface JoinDef {
 export const joins: Readonly<Record<FamilyKind, JoinDef>> = Object.freeze({
   hall: {
     family: HALL,
-    loadPath: 'yishiting-api/ystinfo',
-    applyPath: 'yishiting-api/sqadd',
     fillsOnStatus1: true,
     loadingTitle: '',
     nameLabel: '议事厅名称：',
@@ -285,8 +273,6 @@ export const joins: Readonly<Record<FamilyKind, JoinDef>> = Object.freeze({
   },
   group: {
     family: GROUP,
-    loadPath: 'team-main-api/teaminfo',
-    applyPath: 'team-main-api/sqadd',
     fillsOnStatus1: false,
     loadingTitle: '加载中~',
     nameLabel: '群组名称：',
@@ -299,13 +285,11 @@ export const joins: Readonly<Record<FamilyKind, JoinDef>> = Object.freeze({
 /** A review screen of join applications. */
 export interface ReviewDef {
   family: Family
-  listPath: string
-  decidePath: string
   /** A tap on an applicant's picture or name opens the user page. */
   opensUserPage: boolean
 }
 
 export const reviews: Readonly<Record<FamilyKind, ReviewDef>> = Object.freeze({
-  hall: { family: HALL, listPath: 'yishiting-api/yst-usq-list', decidePath: 'yishiting-api/squpstate', opensUserPage: true },
-  group: { family: GROUP, listPath: 'team-main-api/team-usq-list', decidePath: 'team-main-api/squpstate', opensUserPage: false },
+  hall: { family: HALL, opensUserPage: true },
+  group: { family: GROUP, opensUserPage: false },
 })

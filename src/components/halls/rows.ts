@@ -78,8 +78,3 @@ export function roomRow(raw: unknown): RoomRow | null {
 export function keeps(row: RoomRow, state: 2 | 3 | undefined): boolean {
   return state === undefined || codeIs(row.audit_status, state)
 }
-
-/** The rows of a reply's `data.list`; null when the reply carries no list. */
-export function listOf(data: unknown): unknown[] | null {
-  return isRecord(data) && Array.isArray(data.list) ? data.list : null
-}

@@ -1,9 +1,10 @@
 import { computed, ref } from 'vue'
+import { allFeedPage, followFeedPage, pinnedFeed, tagFeedPage, type PostPage } from '@/api/linli'
+import type { ApiReply } from '@/api/client'
 import { $com } from '@/common/com'
 import { isPostDropped } from '@/common/hiddenMarks'
-import { looseNumber, qb_helper, statusIs } from '@/common/qbhelper'
-import { isRecord, messageOf } from '@/common/reply'
-import { usePagedList, type CountedPage } from '@/composables/usePagedList'
+import { isRecord } from '@/common/reply'
+import { FOOTER_TEXTS, usePagedList, type CountedPage } from '@/composables/usePagedList'
 import { useHiddenPosts } from '@/composables/useHiddenPosts'
 import { usePostCounts, HOME_COUNTS_EVENT } from '@/composables/usePostCounts'
 
@@ -18,7 +19,6 @@ export const FEED_LATEST = 1
 export const FEED_FEATURED = 2
 export type FeedTab = typeof FEED_FOLLOW | typeof FEED_LATEST | typeof FEED_FEATURED
 
-export const LATEST_FOOTER = { more: '上拉显示更多', loading: '正在加载...', done: '没有更多了' } as const
 
 const FULL_FIELDS = [
   'id', 'title', 'bigtype', 'tztype', 'taglist', 'taglistar', 'imglist', 'videourl', 'videofm', 'content',
@@ -44,24 +44,21 @@ function buildRow(raw: unknown, fields: readonly string[], detailtype?: string):
  * takes the total and names none counts as the last one; a page that does
  * not take it keeps the total of the load's first page.
  */
-async function askPage(path: string, body: Record<string, unknown>, build: (raw: unknown) => Post | null, takesTotal: boolean): Promise<CountedPage | null> {
-  let out: CountedPage | null = null
-  await qb_helper.request(path, body, (ret) => {
-    if (statusIs(ret, 1)) {
-      $com.toAlert(messageOf(ret))
-      return
-    }
-    const data = isRecord(ret.data) ? ret.data : {}
-    if (!Array.isArray(data.list)) return
-    const rows = data.list.map(build).filter((r): r is Post => r !== null)
-    const total = looseNumber(data.page_count)
-    out = { rows, pageCount: !takesTotal ? NaN : Number.isFinite(total) ? total : 0 }
-  })
-  return out
+async function askPage(ask: Promise<ApiReply<PostPage> | null>, build: (raw: unknown) => Post | null, takesTotal: boolean): Promise<CountedPage | null> {
+  const r = await ask
+  if (!r) return null
+  if (r.status === 1) {
+    $com.toAlert(r.message)
+    return null
+  }
+  if (!r.data.list) return null
+  const rows = r.data.list.map(build).filter((x): x is Post => x !== null)
+  const total = r.data.pageCount
+  return { rows, pageCount: !takesTotal ? NaN : Number.isFinite(total) ? total : 0 }
 }
 
 /** The body of a page: the first pages go without `page`, the others with it. */
-function withPage(body: Record<string, unknown>, page: number): Record<string, unknown> {
+function withPage<B extends object>(body: B, page: number): B & { page?: number } {
   return page === 1 ? body : { ...body, page }
 }
 
@@ -71,28 +68,28 @@ export function useHomeFeeds() {
 
   const follow = usePagedList<Post>({
     fetchPage: (page) =>
-      askPage('sy-api/llq-my-follow', withPage({ bigtype: 0 }, page), (r) => buildRow(r, page === 1 ? FOLLOW_FIRST_FIELDS : SHORT_FIELDS), page === 1),
+      askPage(followFeedPage(withPage({ bigtype: 0 as const }, page)), (r) => buildRow(r, page === 1 ? FOLLOW_FIRST_FIELDS : SHORT_FIELDS), page === 1),
   })
 
   const latest = usePagedList<Post>({
-    texts: { idle: LATEST_FOOTER.more, firstLoading: LATEST_FOOTER.more, more: LATEST_FOOTER.more, loading: LATEST_FOOTER.loading, done: LATEST_FOOTER.done, error: LATEST_FOOTER.more },
+    texts: FOOTER_TEXTS.showMoreQuiet,
     fetchPage: (page) => {
       const topic = tagid.value
       if (topic !== 0 && topic !== '0') {
-        return askPage('sy-api/llq-list-tag', withPage({ tagid: topic }, page), (r) => buildRow(r, SHORT_FIELDS), page === 1)
+        return askPage(tagFeedPage(withPage({ tagid: topic }, page)), (r) => buildRow(r, SHORT_FIELDS), page === 1)
       }
-      return askPage('sy-api/llq-list-all', withPage({ bigtype: 0 }, page), (r) => buildRow(r, FULL_FIELDS, '1'), page === 1)
+      return askPage(allFeedPage(withPage({ bigtype: 0 as const }, page)), (r) => buildRow(r, FULL_FIELDS, '1'), page === 1)
     },
   })
 
   const pinned = usePagedList<Post>({
     pageSize: Infinity,
-    fetchPage: async () => (await askPage('sy-api/llq-list-top', { bigtype: 0 }, (r) => buildRow(r, FULL_FIELDS, '2'), false))?.rows ?? null,
+    fetchPage: async () => (await askPage(pinnedFeed({ bigtype: 0 }), (r) => buildRow(r, FULL_FIELDS, '2'), false))?.rows ?? null,
   })
 
   const featured = usePagedList<Post>({
     fetchPage: (page) =>
-      askPage('sy-api/llq-list-all', { bigtype: 0, page, only_jinghua: 1 }, (r) => buildRow(r, FULL_FIELDS, '3'), true),
+      askPage(allFeedPage({ bigtype: 0, page, only_jinghua: 1 }), (r) => buildRow(r, FULL_FIELDS, '3'), true),
   })
 
   const lists = [follow, pinned, latest, featured]

@@ -259,6 +259,57 @@ describe('owner delete and edit', () => {
   })
 })
 
+describe('own-page variant', () => {
+  beforeEach(async () => { await signedIn(101) })
+
+  it('offers edit and delete on every own post, no menu or marks, and its marks open the post', async () => {
+    const c = card(post({ u_id: 101, istop: 1, isjinghua: 1 }), 'own')
+    expect(c.get('.lin-li-item__owner').text()).toBe('编辑删除')
+    expect(c.find('.lin-li-item__menu').exists()).toBe(false)
+    expect(c.find('.lin-li-item__marks').exists()).toBe(false)
+    expect(c.get('.lin-li-item__like img').attributes('src')).toBe('/static/img/index/zan.png')
+    await c.get('.lin-li-item__like').trigger('click')
+    await flushPromises()
+    expect(requests('linliquan-api/up-llqdz-v2')).toEqual([])
+    expect(opened()).toBe('/pages/linli/linli_detail?id=1009&state=myinfo')
+  })
+
+  it('plays a video post in place and offers no "编辑" on it', () => {
+    const c = card(post({ tztype: 2, imglist: [], videofm: '/v.jpg', videourl: '/v.webm' }), 'own')
+    expect(c.get('video').attributes()).toMatchObject({ src: '/v.webm', poster: '/v.jpg' })
+    expect(c.find('.video-item').exists()).toBe(false)
+    expect(c.get('.lin-li-item__owner').text()).toBe('删除')
+  })
+})
+
+describe('one post, two cards', () => {
+  beforeEach(async () => { await signedIn(101) })
+
+  it('a like on one card shows on another card of the same post; a fresh row of it shows the server again', async () => {
+    const a = mount(LinLiItem, { props: { llitem: post(), variant: 'linli' } })
+    const b = mount(LinLiItem, { props: { llitem: post({ id: '1009' }), variant: 'linliv2' } })
+    await a.get('.lin-li-item__like').trigger('click')
+    await flushPromises()
+    expect(b.get('.lin-li-item__like').text()).toBe('6')
+    expect(b.get('.lin-li-item__like img').attributes('src')).toBe('/static/img/index/zan_on.png')
+    await b.setProps({ llitem: post({ dzcount: 9, isdz: 0 }) })
+    expect(a.get('.lin-li-item__like').text()).toBe('9')
+    a.unmount()
+    b.unmount()
+  })
+
+  it('"不感兴趣" on one card empties every card of the post', async () => {
+    mp().ui.sheetAnswers.push(1)
+    const a = mount(LinLiItem, { props: { llitem: post() } })
+    const b = mount(LinLiItem, { props: { llitem: post() } })
+    await a.get('.lin-li-item__menu').trigger('click')
+    await flushPromises()
+    expect(b.text()).toBe('')
+    a.unmount()
+    b.unmount()
+  })
+})
+
 describe('taps open their screens', () => {
   it.each<[CardVariant, string, string]>([
     ['linli', '/pages/linli/linli_detail?id=1009', '/pages/linli/linli_index?tagid=3&tztype=1'],
@@ -331,3 +382,4 @@ describe('taps open their screens', () => {
     expect(requests('sy2-api/llq-videopre-list')).toEqual([])
   })
 })
+

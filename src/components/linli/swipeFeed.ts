@@ -1,3 +1,4 @@
+import { swipeStartList } from '@/api/linli'
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
 import { qb_helper } from '@/common/qbhelper'
@@ -7,23 +8,26 @@ import { platform } from '@/platform'
 /** The swipe feed's first items, read by the feed when it starts. */
 export const VIDEO_FIR_KEY = 'video_fir'
 
+/** The author state drawn over one video, as the feed's first items keep it. */
+export interface StartUserInfo {
+  avatar: unknown
+  isLive: false
+  commentNum: unknown
+  isFocus: boolean
+  isLike: boolean
+  likeNum: unknown
+  shareNum: 0
+  uid: unknown
+  userName: unknown
+}
+
 export interface StartItem {
   vid: unknown
   title_all: unknown
   title: string
   thumb: unknown
   url: unknown
-  userInfo: {
-    avatar: unknown
-    isLive: false
-    commentNum: unknown
-    isFocus: boolean
-    isLike: boolean
-    likeNum: unknown
-    shareNum: 0
-    uid: unknown
-    userName: unknown
-  }
+  userInfo: StartUserInfo
   shareinfo: unknown
 }
 
@@ -76,13 +80,10 @@ async function fetchAndOpen(id: unknown, opts: { addStatusBar?: boolean; route?:
   let height = info.screenWidth > 0 ? (750 / info.screenWidth) * info.screenHeight : 0
   if (opts.addStatusBar) height += Number(info.statusBarHeight) || 0
   if (!qb_helper.need_login()) return
-  let list: unknown[] | null = null
-  await qb_helper.request('sy2-api/llq-videopre-list', { vid: id }, (ret) => {
-    const data = ret.data
-    if (isRecord(data) && Array.isArray(data.list)) list = data.list
-  })
+  // the feed starts on any reply that carries a list, whatever its status
+  const list = (await swipeStartList(id))?.data.list
   if (!list) return
-  const items = (list as unknown[]).filter(isRecord).map(startItemOf)
+  const items = list.filter(isRecord).map(startItemOf)
   platform().storage.set(VIDEO_FIR_KEY, items)
   // the feed needs an item to start with
   if (!items.length) return

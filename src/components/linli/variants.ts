@@ -1,9 +1,10 @@
 import { buildUrl } from '@/app/url'
+import { HOME_COUNTS_EVENT, type PostTell } from '@/composables/postStore'
 
-// The post card's four variants share the record and most of the drawing; what
+// The post card's variants share the record and most of the drawing; what
 // differs is kept here as data, one entry per variant.
 
-export type CardVariant = 'linli' | 'linli_loumen' | 'linliv2' | 'linliv3'
+export type CardVariant = 'linli' | 'linli_loumen' | 'linliv2' | 'linliv3' | 'own'
 
 export type Post = Record<string, unknown>
 
@@ -42,6 +43,10 @@ export interface VariantDef {
   pictureBlockOpensPost: boolean
   /** Video posts use the video item (else the card draws the cover and opens the swipe feed). */
   videoItem: boolean
+  /** Video posts play in the card (the browser's own player), before `videoItem`. */
+  videoPlayer: boolean
+  /** A tap on the like mark opens the post instead of liking it. */
+  likeOpensPost: boolean
   detailUrl: (p: Post) => string
   topicUrl: (p: Post) => string
   /** Kinds 21 and 2: a chip for every name, also an empty one. */
@@ -56,6 +61,8 @@ export interface VariantDef {
 export const MENU_FULL = ['举报', '不感兴趣', '拉黑作者'] as const
 export const MENU_SHORT = ['举报', '不感兴趣'] as const
 export const REPORT_REASONS = ['垃圾信息', '内容违规', '不友善内容', '内容质量低'] as const
+
+export { HOME_COUNTS_EVENT }
 
 const TOPIC_ROUTE = '/pages/linli/linli_index'
 const DETAIL_ROUTE = '/pages/linli/linli_detail'
@@ -74,6 +81,8 @@ const linli: VariantDef = {
   menu: MENU_FULL,
   pictureBlockOpensPost: false,
   videoItem: false,
+  videoPlayer: false,
+  likeOpensPost: false,
   detailUrl: plainDetail,
   topicUrl: (p) => buildUrl(TOPIC_ROUTE, { tagid: String(p.taglist ?? ''), tztype: String(p.tztype ?? '') }),
   everyTopicName: false,
@@ -93,6 +102,8 @@ const loumen: VariantDef = {
   menu: MENU_SHORT,
   pictureBlockOpensPost: true,
   videoItem: true,
+  videoPlayer: false,
+  likeOpensPost: false,
   detailUrl: (p) => buildUrl(DETAIL_ROUTE, {
     id: String(p.id ?? ''),
     state: 'tab_item',
@@ -119,7 +130,26 @@ const v2: VariantDef = {
 
 const v3: VariantDef = { ...v2, detailUrl: (p) => buildUrl('/pages/linli/linli_detail_two', { id: String(p.id ?? '') }) }
 
-export const VARIANTS: Record<CardVariant, VariantDef> = { linli, linli_loumen: loumen, linliv2: v2, linliv3: v3 }
+/** The resident's own home page: edit and delete on every post, marks that open the post, videos played in place. */
+const own: VariantDef = {
+  ...v2,
+  ownerButtons: () => true,
+  marksBox: () => false,
+  menuButton: () => false,
+  menu: [],
+  videoItem: false,
+  videoPlayer: true,
+  likeOpensPost: true,
+  detailUrl: (p) => buildUrl(DETAIL_ROUTE, { id: String(p.id ?? ''), state: 'myinfo' }),
+  topicUrl: (p) => own.detailUrl(p),
+}
+
+export const VARIANTS: Record<CardVariant, VariantDef> = { linli, linli_loumen: loumen, linliv2: v2, linliv3: v3, own }
+
+/** Who a card's like tells: the home tab's page-bus name and global event, as the variant does. */
+export function tellOfVariant(v: VariantDef): PostTell {
+  return { bus: v.tellsBus ? [HOME_COUNTS_EVENT] : [], global: v.tellsGlobal ? [HOME_COUNTS_EVENT] : [] }
+}
 
 /** The topic chips of a post: "#" + name + "#" per name (empty names only where the variant keeps them). */
 export function topicChips(p: Post, v: VariantDef): string[] {

@@ -1,6 +1,4 @@
-import { qb_helper, statusIs } from '@/common/qbhelper'
-import { $com } from '@/common/com'
-import { isRecord, messageOf, textOf } from '@/common/reply'
+import { neighbourPage } from '@/api/people'
 import { usePagedList, type CountedPage } from '@/composables/usePagedList'
 
 export const NEIGHBOUR_FOOTER = { idle: '上拉显示更多', loading: '正在加载...', more: '上拉显示更多', done: '没有更多了', error: '上拉显示更多' }
@@ -13,15 +11,11 @@ export function useNeighbourList(body: (page: number) => Record<string, unknown>
   return usePagedList<Record<string, unknown>>({
     texts: NEIGHBOUR_FOOTER,
     async fetchPage(page) {
-      let got: CountedPage | null = null
-      await qb_helper.request('user-api/lj-user-list', body(page), (ret) => {
-        if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
-        const data = isRecord(ret.data) ? ret.data : {}
-        const rows = Array.isArray(data.list) ? data.list : []
-        const n = Number(textOf(data.page_count) || Number.NaN)
-        // a reply without a page count is the last page
-        got = { rows, pageCount: Number.isFinite(n) ? n : page }
-      })
+      const r = await neighbourPage(body(page))
+      if (!r) return null
+      const { rows, pageCount } = r.data
+      // a reply without a page count is the last page
+      const got: CountedPage = { rows, pageCount: Number.isFinite(pageCount) ? pageCount : page }
       return got
     },
   })

@@ -1,10 +1,11 @@
 // The follow list and the fan list: one screen, what differs kept here.
+import type { FollowListName } from '@/api/people'
 
 /** What a row shows beside the name: a mark, the follow button, or nothing. */
 export type FollowMark = { kind: 'mark'; text: string } | { kind: 'button'; text: string } | null
 
 export interface FollowListDef {
-  path: string
+  list: FollowListName
   /** Shown when the list is empty. */
   empty: string
   /** The mark by `isgz` 0 and 1. */
@@ -12,13 +13,13 @@ export interface FollowListDef {
 }
 
 export const FOLLOWS: FollowListDef = {
-  path: 'user-api/gz-user-list',
+  list: 'follows',
   empty: '还没有关注的人',
   marks: [{ kind: 'mark', text: '已关注' }, { kind: 'mark', text: '互关' }],
 }
 
 export const FANS: FollowListDef = {
-  path: 'user-api/fans-user-list',
+  list: 'fans',
   empty: '还没有粉丝',
   marks: [{ kind: 'button', text: '关注' }, { kind: 'mark', text: '已关注' }],
 }

@@ -1,12 +1,11 @@
 import { computed, ref } from 'vue'
+import { schoolVideoPage, type SchoolVideoList } from '@/api/news'
 import { $com } from '@/common/com'
-import { qb_helper, statusIs } from '@/common/qbhelper'
-import { messageOf, recordOf } from '@/common/reply'
 import { usePagedList } from '@/composables/usePagedList'
 import { toVideoItem, type VideoItemRecord } from './records'
 
 export interface SchoolListOptions {
-  path: string
+  list: SchoolVideoList
   /** The request body of a page; page 1 is the first. */
   body: (page: number) => Record<string, unknown>
   /** Toast "暂无内容" when a first page brings no row. */
@@ -26,15 +25,10 @@ export function useSchoolVideoList(o: SchoolListOptions) {
     texts: { idle: '', loading: '加载中~，请稍等', more: '上滑加载~', done: '没有更多数据~', error: '加载中~，请稍等' },
     async fetchPage(page) {
       asked.value = page
-      let rows: VideoItemRecord[] | null = null
-      await qb_helper.request(o.path, o.body(page), (ret) => {
-        if (statusIs(ret, 1)) $com.toAlert(messageOf(ret))
-        const raw = recordOf(ret.data).list
-        const list = Array.isArray(raw) ? raw : []
-        rows = list.map((r) => toVideoItem(r, page > 1)).filter((r): r is VideoItemRecord => r !== null)
-        if (page === 1 && list.length === 0 && o.emptyToast) $com.toAlert('暂无内容')
-      })
-      if (rows === null) return null
+      const r = await schoolVideoPage(o.list, o.body(page))
+      if (!r) return null
+      const rows = r.data.map((x) => toVideoItem(x, page > 1)).filter((x): x is VideoItemRecord => x !== null)
+      if (page === 1 && r.data.length === 0 && o.emptyToast) $com.toAlert('暂无内容')
       // the first page never ends the list
       return page === 1 ? { rows, pageCount: NaN } : rows
     },

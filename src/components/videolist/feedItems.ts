@@ -1,19 +1,12 @@
 import { isRecord, textOf } from '@/common/reply'
-import type { StartItem } from '@/components/linli/swipeFeed'
+import type { StartItem, StartUserInfo } from '@/components/linli/swipeFeed'
 
 // The swipe feed's list items, the overlay layouts drawn over each video and
 // the list options handed to the swipe list.
 
 /** The author state drawn over one video. */
-export interface FeedUserInfo {
-  avatar: unknown
+export interface FeedUserInfo extends Omit<StartUserInfo, 'isLive' | 'userName'> {
   isLive?: false
-  commentNum: unknown
-  isFocus: boolean
-  isLike: boolean
-  likeNum: unknown
-  shareNum: 0
-  uid: unknown
   userName: string
 }
 

@@ -1,22 +1,18 @@
-import { reactive, ref, shallowRef } from 'vue'
-import { $com } from '@/common/com'
-import { globalEvents } from '@/common/globalEvents'
-import { qb_helper, statusIs } from '@/common/qbhelper'
-import { isRecord, messageOf, recordOf, textOf } from '@/common/reply'
-import { count, flag, postedOf, repliesOf, sameId, withLikeFlipped, type Row } from '@/components/comments/rows'
+import { computed, reactive, ref } from 'vue'
+import { feedComments } from '@/api/comments'
+import { recs } from '@/api/read'
+import { globalListeners } from '@/components/comments/events'
+import { recordOf, textOf } from '@/common/reply'
+import { FEED } from '@/components/comments/adapters'
+import { count, flag, repliesOf, sameId, withLikeFlipped, type Row } from '@/components/comments/rows'
+import { ruleText } from '@/components/comments/useCommentBox'
+import { commentSender, useComments } from '@/components/comments/useComments'
 import { useSubmitGuard, type SubmitGuard } from '@/composables/useSubmitGuard'
 import type { FeedUserInfo } from './feedItems'
 
-// The comment panel over the swipe feed: the current video's comments with
-// their replies fetched in place, likes, a comment and a reply box.
-
-export const FEED_PATHS = {
-  list: 'sy-api/llq-pl-list',
-  replies: 'sy2-api/llq-pllv2-list',
-  like: 'linliquan-api/up-llq-dz-pl',
-  add: 'linliquan-api/up-llqpl',
-  reply: 'linliquan-api/up-llqpl-lv2',
-} as const
+// The comment panel over the swipe feed through the comment engine: the
+// current video's comments with their replies fetched in place, likes, a
+// comment and a reply input.
 
 /** What the comment cells send. */
 export const CELL_EVENTS = { like: 'changedz', reply: 'reply_comment', more: 'getmore_videoreply' } as const
@@ -38,19 +34,26 @@ export interface FeedCommentsOptions {
 
 export function useFeedComments(opts: FeedCommentsOptions) {
   const state = ref<PanelState>('closed')
-  const pllist = shallowRef<Row[]>([])
-  const curpage = ref(1)
-  const loadstate = ref<0 | 1 | 2>(0)
   const nowtzid = ref<unknown>(null)
+  /** The last page came without a row. */
+  const ended = ref(false)
+  const engine = useComments({
+    ...FEED,
+    async fetch(tzid, page) {
+      const got = await FEED.fetch(tzid, page)
+      if (got) ended.value = got.rows.length === 0
+      return got
+    },
+  }, nowtzid)
+  const list = engine.list
+  const pllist = computed(() => list.rows.value)
+  /** 0 more to come, 1 a page on its way, 2 the end. */
+  const loadstate = computed<0 | 1 | 2>(() => (engine.state.value === 'loading' ? 1 : ended.value ? 2 : 0))
   const texts = reactive({ comment: '', reply: '' })
   const target = reactive({ backid: null as unknown, reply_id: 0 as unknown, reply_name: '', reply_uid: null as unknown, reply_index: -1 })
   /** Which input holds the focus. */
   const focus = ref<'comment' | 'reply' | null>(null)
   let nowOpenUser: FeedUserInfo | null = null
-  let generation = 0
-  /** The page asked last was not had: the next load-more asks it again. */
-  let retry = false
-  let inflight = false
 
   function setState(s: PanelState): void {
     state.value = s
@@ -60,52 +63,17 @@ export function useFeedComments(opts: FeedCommentsOptions) {
 
   /** Replaces comment `c` by a changed copy, so its cell redraws. */
   function patch(c: Row, change: Row): void {
-    pllist.value = pllist.value.map((r) => (r === c ? { ...c, ...change } : r))
-  }
-
-  async function loadPage(): Promise<void> {
-    if (inflight) return
-    inflight = true
-    const gen = generation
-    loadstate.value = 1
-    let had = false
-    try {
-      await qb_helper.request(FEED_PATHS.list, { tzid: nowtzid.value, page: curpage.value }, (ret) => {
-        if (gen !== generation) return
-        if (statusIs(ret, 1)) {
-          $com.toAlert(messageOf(ret))
-          return
-        }
-        had = true
-        const d = recordOf(ret.data)
-        const rows = Array.isArray(d.list) ? d.list.filter(isRecord) : []
-        if (rows.length) {
-          pllist.value = [...pllist.value, ...rows.map((r) => ({ ...r, replypage: 1 }))]
-          loadstate.value = 0
-        } else {
-          loadstate.value = 2
-        }
-      })
-    } finally {
-      if (gen === generation) {
-        inflight = false
-        retry = !had
-        if (!had) loadstate.value = 0
-      }
-    }
+    list.update(c.id, (r) => ({ ...r, ...change }))
   }
 
   /** Comment button: the list, from its first page. */
   function openList(vid: unknown, info: FeedUserInfo | null): void {
     nowOpenUser = info
     setState('list')
-    generation++
-    inflight = false
-    retry = false
-    curpage.value = 1
-    pllist.value = []
+    engine.reset()
+    ended.value = false
     nowtzid.value = vid
-    void loadPage()
+    void list.loadMore()
   }
 
   /** Comment bar: the comment input alone, focused. */
@@ -118,9 +86,8 @@ export function useFeedComments(opts: FeedCommentsOptions) {
 
   /** The list came near its end. */
   function loadMore(): Promise<void> {
-    if (inflight || state.value === 'closed') return Promise.resolve()
-    if (!retry) curpage.value++
-    return loadPage()
+    if (state.value === 'closed') return Promise.resolve()
+    return list.loadMore()
   }
 
   function close(): void {
@@ -149,9 +116,9 @@ export function useFeedComments(opts: FeedCommentsOptions) {
 
   /** The comment a cell names: by its place, checked against its id (the list may have moved). */
   function commentAt(index: unknown, id?: unknown): Row | undefined {
-    const at = pllist.value[Number(index)]
+    const at = list.rows.value[Number(index)]
     if (at && (id === undefined || sameId(at.id, id))) return at
-    return id === undefined ? undefined : pllist.value.find((r) => sameId(r.id, id))
+    return id === undefined ? undefined : list.find(id)
   }
 
   function countUp(): void {
@@ -163,25 +130,20 @@ export function useFeedComments(opts: FeedCommentsOptions) {
   function onLike(data: unknown): Promise<void> {
     const d = recordOf(data)
     const id = d.commentid
-    return guardFor('like:' + textOf(id)).run(() => qb_helper.request(FEED_PATHS.like, { tzid: nowtzid.value, plid: id }, (ret) => {
-      if (statusIs(ret, 1)) {
-        $com.toAlert(messageOf(ret))
-        return
+    if (Number(d.type) !== 2) {
+      const c = commentAt(d.index, id)
+      return c ? engine.like(c) : Promise.resolve()
+    }
+    return engine.like({ id }, () => {
+      for (const c of list.rows.value) {
+        const replies = repliesOf(c)
+        const i = replies.findIndex((r) => sameId(r.id, id))
+        if (i < 0) continue
+        replies[i] = withLikeFlipped(replies[i])
+        patch(c, { reply_list: replies })
+        break
       }
-      if (Number(d.type) === 2) {
-        for (const c of pllist.value) {
-          const list = repliesOf(c)
-          const i = list.findIndex((r) => sameId(r.id, id))
-          if (i < 0) continue
-          list[i] = withLikeFlipped(list[i])
-          patch(c, { reply_list: list })
-          break
-        }
-      } else {
-        const c = commentAt(d.index, id)
-        if (c) patch(c, withLikeFlipped(c))
-      }
-    })).then(() => undefined)
+    })
   }
 
   function onReply(data: unknown): void {
@@ -198,7 +160,7 @@ export function useFeedComments(opts: FeedCommentsOptions) {
     target.reply_id = d.id
     target.reply_name = name
     target.reply_uid = d.uid
-    target.reply_index = pllist.value.indexOf(c)
+    target.reply_index = list.rows.value.indexOf(c)
     focus.value = 'reply'
   }
 
@@ -208,74 +170,56 @@ export function useFeedComments(opts: FeedCommentsOptions) {
     const shown = c ? repliesOf(c) : []
     if (!c || !shown.length) return Promise.resolve()
     const last = shown[shown.length - 1].id
-    return guardFor('more:' + textOf(c.id)).run(() => qb_helper.request(FEED_PATHS.replies, { page: 1, plvl2id: last, limit: REPLY_PAGE }, (ret) => {
-      if (statusIs(ret, 1)) {
-        $com.toAlert(messageOf(ret))
-        return
-      }
-      const rows = recordOf(ret.data).list
-      const add = Array.isArray(rows) ? rows.filter(isRecord) : []
+    return guardFor('more:' + textOf(c.id)).run(async () => {
+      const r = await feedComments.replies(last, REPLY_PAGE)
+      if (!r || r.failed) return
+      const add = recs(r.data.list)
       // the comment as it stands now (a like may have replaced it meanwhile)
-      const now = pllist.value.find((r) => sameId(r.id, c.id))
+      const now = list.find(c.id)
       if (!now) return
       const had = repliesOf(now)
-      patch(now, { reply_list: [...had, ...add.filter((r) => !had.some((x) => sameId(x.id, r.id)))], replypage: Number(d.page) || count(now.replypage) + 1 })
-    })).then(() => undefined)
+      patch(now, { reply_list: [...had, ...add.filter((x) => !had.some((y) => sameId(y.id, x.id)))], replypage: Number(d.page) || count(now.replypage) + 1 })
+    }).then(() => undefined)
   }
 
   const sendGuard = useSubmitGuard()
-
-  function sendComment(): Promise<void> {
-    const text = texts.comment
-    if (text === '') {
-      focus.value = null
-      return Promise.resolve()
+  const send = commentSender(FEED, nowtzid, (text, p, reply) => {
+    const who = { id: p.id, u_id: p.u_id, uname: p.uname, headurl: p.headurl, pltime: p.pltime }
+    const fresh = { comment: text, dzcount: 0, isdz: 0, isdel: 1, isme: '1', row_count: 0, sftype: 0 }
+    if (!reply) {
+      list.prepend({ ...fresh, reply_list: [], replypage: 1, ...who })
+      return
     }
-    return sendGuard.run(() => qb_helper.request(FEED_PATHS.add, { content: text, id: nowtzid.value }, (ret) => {
-      if (statusIs(ret, 1)) {
-        $com.toAlert(messageOf(ret))
-        return
-      }
-      const p = postedOf(ret.data)
-      pllist.value = [{
-        comment: text, dzcount: 0, isdz: 0, isdel: 1, isme: '1', reply_list: [], row_count: 0, sftype: 0, replypage: 1,
-        id: p.id, u_id: p.u_id, uname: p.uname, headurl: p.headurl, pltime: p.pltime,
-      }, ...pllist.value]
-      focus.value = null
-      texts.comment = ''
-      if (state.value === 'input') close()
-      countUp()
-    })).then(() => undefined)
+    const c = list.find(reply.plid)
+    if (c) patch(c, { reply_list: [{ ...fresh, touinfo: { replyid: reply.pllv2id, uname: reply.touname }, ...who }, ...repliesOf(c)] })
+  })
+
+  /** Sends the typed text under the feed's rule: an empty one only leaves the input. */
+  function sendText(typed: string, reply: Parameters<typeof send>[1]): Promise<boolean> {
+    return sendGuard.run(async () => {
+      const text = await ruleText(FEED.rule, typed, () => { focus.value = null })
+      return text !== null && send(text, reply)
+    }).then((ok) => ok === true)
   }
 
-  function sendReply(): Promise<void> {
+  async function sendComment(): Promise<void> {
+    const text = texts.comment
+    if (!(await sendText(text, null))) return
+    focus.value = null
+    texts.comment = ''
+    if (state.value === 'input') close()
+    countUp()
+  }
+
+  async function sendReply(): Promise<void> {
     const text = texts.reply
-    if (text === '') {
-      focus.value = null
-      return Promise.resolve()
-    }
     const t = { ...target }
     const answered = t.reply_id && Number(t.reply_id) !== 0 ? t.reply_id : t.backid
-    const body = { content: text, plid: t.backid, pllv2id: answered, pltouid: t.reply_uid }
-    return sendGuard.run(() => qb_helper.request(FEED_PATHS.reply, body, (ret) => {
-      if (statusIs(ret, 1)) {
-        $com.toAlert(messageOf(ret))
-        return
-      }
-      const p = postedOf(ret.data)
-      const c = commentAt(t.reply_index, t.backid)
-      if (c) {
-        patch(c, { reply_list: [{
-          comment: text, dzcount: 0, isdz: 0, isdel: 1, isme: '1', row_count: 0, sftype: 0,
-          touinfo: { replyid: answered, uname: t.reply_name },
-          id: p.id, u_id: p.u_id, uname: p.uname, headurl: p.headurl, pltime: p.pltime,
-        }, ...repliesOf(c)] })
-      }
-      focus.value = null
-      texts.reply = ''
-      if (state.value === 'reply') setState('list')
-      countUp()
-    })).then(() => undefined)
+    if (!(await sendText(text, { plid: t.backid, pllv2id: answered, pltouid: t.reply_uid, touname: t.reply_name, tocomment: '' }))) return
+    focus.value = null
+    texts.reply = ''
+    if (state.value === 'reply') setState('list')
+    countUp()
   }
 
   const active = opts.active ?? (() => true)
@@ -284,20 +228,10 @@ export function useFeedComments(opts: FeedCommentsOptions) {
     [CELL_EVENTS.reply]: (d?: unknown) => { if (active()) onReply(d) },
     [CELL_EVENTS.more]: (d?: unknown) => { if (active()) void onMore(d) },
   }
-  let listening = false
-  function listen(): void {
-    if (listening) return
-    listening = true
-    for (const [n, fn] of Object.entries(handlers)) globalEvents.$on(n, fn)
-  }
-  function stop(): void {
-    if (!listening) return
-    listening = false
-    for (const [n, fn] of Object.entries(handlers)) globalEvents.$off(n, fn)
-  }
+  const { listen, stop } = globalListeners(handlers)
 
   return {
-    state, pllist, curpage, loadstate, nowtzid, texts, target, focus, sending: sendGuard.busy,
+    state, pllist, loadstate, nowtzid, texts, target, focus, sending: sendGuard.busy,
     openList, openInput, loadMore, close, leaveReply, inputMask, sendComment, sendReply, listen, stop,
   }
 }

@@ -1,7 +1,8 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { videoListAfter } from '@/api/linli'
 import { $com } from '@/common/com'
-import { qb_helper, statusIs } from '@/common/qbhelper'
-import { isRecord, messageOf, recordOf, textOf } from '@/common/reply'
+import { isRecord, textOf } from '@/common/reply'
+import { usePagedList } from '@/composables/usePagedList'
 
 // The short-video tab's two-column waterfall: pages of ten video posts after
 // the last one held, each card placed in the shorter column once its cover's
@@ -37,7 +38,6 @@ export function estimateOf(card: Card, width: number, height: number): number {
 }
 
 export function useWaterfall() {
-  const video_list = shallowRef<Card[]>([])
   const video1_list = shallowRef<Card[]>([])
   const video2_list = shallowRef<Card[]>([])
   /** Cards whose cover size is still to come. */
@@ -47,32 +47,40 @@ export function useWaterfall() {
   let right_height = 0
   /** More may be asked: the last page was answered and not refused. */
   let paging = false
-  /** Bumped by every pull-down: replies of the query before it are dropped. */
+  /** Bumped by every pull-down: what a page of the query before it brings is dropped. */
   let generation = 0
+  /** Rows of the last page answered. */
+  let pageRows = 0
+
+  // paged after the last card; an empty page does not end the paging
+  const list = usePagedList<Card>({
+    pageSize: 0,
+    mapRow: (r) => (isRecord(r) ? cardOf(r) : null),
+    async fetchPage(_page, last) {
+      const r = await videoListAfter(last ? last.id : 0, PAGE_SIZE)
+      if (!r) return null
+      if (r.status === 1) {
+        $com.toAlert(r.message)
+        return null
+      }
+      const rows = (r.data.list ?? []).filter(isRecord)
+      pageRows = rows.length
+      return rows
+    },
+  })
 
   async function askPage(): Promise<void> {
     const gen = generation
     loadstate.value = 1
     paging = false
-    const last = video_list.value[video_list.value.length - 1]
-    await qb_helper.request('sy2-api/llq-video-list', { vid: last ? last.id : 0, limit: PAGE_SIZE }, (ret) => {
-      if (gen !== generation) return
-      if (statusIs(ret, 1)) {
-        $com.toAlert(messageOf(ret))
-        return
-      }
-      const list = recordOf(ret.data).list
-      const rows = Array.isArray(list) ? list.filter(isRecord) : []
-      if (rows.length) {
-        const cards = rows.map(cardOf)
-        video_list.value = [...video_list.value, ...cards]
-        pending.value = [...pending.value, ...cards]
-        loadstate.value = 0
-      } else {
-        loadstate.value = 2
-      }
-      paging = true
-    })
+    const before = list.rows.length
+    await list.loadMore()
+    // a refused or unanswered page stops the paging until a pull-down
+    if (gen !== generation || list.state.value === 'error') return
+    const cards = list.rows.slice(before)
+    pending.value = [...pending.value, ...cards]
+    loadstate.value = pageRows ? 0 : 2
+    paging = true
   }
 
   /** A cover's size arrived: the card goes to the shorter column (left on a tie). */
@@ -100,7 +108,7 @@ export function useWaterfall() {
 
   function refresh(): Promise<void> {
     generation++
-    video_list.value = []
+    list.reset()
     video1_list.value = []
     video2_list.value = []
     pending.value = []
@@ -110,12 +118,12 @@ export function useWaterfall() {
   }
 
   function reachBottom(): Promise<void> {
-    if (!paging || !video_list.value.length) return Promise.resolve()
+    if (!paging || !list.rows.length) return Promise.resolve()
     return askPage()
   }
 
   return {
-    video_list, video1_list, video2_list, pending, loadstate,
+    video_list: computed(() => list.rows), video1_list, video2_list, pending, loadstate,
     heights: () => ({ left: left_height, right: right_height }),
     askPage, place, drop, refresh, reachBottom,
   }

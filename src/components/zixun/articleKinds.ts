@@ -1,11 +1,12 @@
+import type { ArticleFamily } from '@/api/news'
 import { NEWS_SCREENS, NOTICE_SCREENS, type ArticleScreens } from '@/common/bannerLink'
 
 /** What tells a news detail from a notice detail; the screen is the same. */
 export interface ArticleKind {
   /** The title bar's text until the record arrives. */
   placeholderTitle: string
-  /** The detail path, posted with {id}. */
-  api: string
+  /** Whose detail call it asks. */
+  family: ArticleFamily
   /** The record's field shown as its time. */
   timeField: 'fabutimestr' | 'fabutime'
   /** On status 1 a record the reply still carries is shown (else the placeholders stay). */
@@ -15,7 +16,7 @@ export interface ArticleKind {
 
 export const NEWS_DETAIL: ArticleKind = {
   placeholderTitle: '身边事',
-  api: 'sy-api/news-detail',
+  family: 'news',
   timeField: 'fabutimestr',
   showOnStatus1: true,
   screens: NEWS_SCREENS,
@@ -23,7 +24,7 @@ export const NEWS_DETAIL: ArticleKind = {
 
 export const NOTICE_DETAIL: ArticleKind = {
   placeholderTitle: '大喇叭',
-  api: 'sy-api/dalaba-detail',
+  family: 'notice',
   timeField: 'fabutime',
   showOnStatus1: false,
   screens: NOTICE_SCREENS,

@@ -1,4 +1,5 @@
 import { expired, fail, ok, route } from '../http'
+import type { CardBalanceReply, LedgerRowReply } from '@/api/cards'
 import { textOf } from '@/common/reply'
 import { CARD_KINDS, userById, userByToken, world, type CardRecord, type WorldUser } from '../world'
 
@@ -50,7 +51,7 @@ export const handlers = [
     const me = userByToken(token)
     if (!me) return expired()
     const spent = world.cardLedger.entries.filter((e) => e.uid === me.id && e.inoutflag === 1).reduce((s, e) => s + e.number, 0)
-    return ok({ hzk_number: me.hzcard + spent, hzk_nownumber: me.hzcard, desc: world.cardLedger.guide })
+    return ok<CardBalanceReply>({ hzk_number: me.hzcard + spent, hzk_nownumber: me.hzcard, desc: world.cardLedger.guide })
   }, 'post'),
 
   route('user-api/user-hz-list', ({ body, token }) => {
@@ -58,7 +59,7 @@ export const handlers = [
     if (!me) return expired()
     const flag = wholeOf(body.inoutflag)
     if (flag !== 0 && flag !== 1) return fail('参数错误', 1, { list: [] })
-    const list = world.cardLedger.entries
+    const list: LedgerRowReply[] = world.cardLedger.entries
       .filter((e) => e.uid === me.id && e.inoutflag === flag)
       .reverse()
       .map(({ type_name, date, number }) => ({ type_name, date, number }))

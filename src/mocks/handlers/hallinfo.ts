@@ -1,3 +1,4 @@
+import type { VoteInfoReply, VoteRowReply } from '@/api/halls'
 import { expired, fail, ok, route, type CallContext, type Envelope } from '../http'
 import { roomById, roomMembers, userById, userByToken, world, type RoomRecord, type VoteRecord, type WorldUser } from '../world'
 import { dismissRoom, roomTeam } from './halls'
@@ -137,14 +138,14 @@ function withVote(kind: Kind, key: string, rights: 'member' | 'host', fn: (b: Bo
 }
 
 function voteList(r: RoomRecord): Envelope {
-  const list = world.votes.list.filter((v) => v.room === r.id).reverse().map((v) => ({ id: v.id, vtitle: v.vtitle, sumcount: v.ballots.length }))
+  const list: VoteRowReply[] = world.votes.list.filter((v) => v.room === r.id).reverse().map((v) => ({ id: v.id, vtitle: v.vtitle, sumcount: v.ballots.length }))
   return ok({ list })
 }
 
 function voteInfo(vote: VoteRecord, me: WorldUser): Envelope {
   const mine = vote.ballots.find((b) => b.uid === me.id)
   const count = (id: number) => vote.ballots.filter((b) => b.items.includes(id)).length
-  return ok({
+  return ok<VoteInfoReply>({
     vinfo: { vtitle: vote.vtitle, vdesc: vote.vdesc, vtype: vote.vtype, vzjdate: vote.vzjdate, sumcount: vote.ballots.length, is_vote: !!mine },
     list: vote.items.map((i) => ({ id: i.id, item: i.item, vcount: count(i.id), check: !!mine?.items.includes(i.id) })),
   })

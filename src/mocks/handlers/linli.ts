@@ -1,4 +1,5 @@
 import { expired, fail, ok, route } from '../http'
+import type { PostReply } from '@/api/linli'
 import { textOf } from '@/common/reply'
 import { avatarOf, extraVideoPosts, isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
 
@@ -27,7 +28,7 @@ function topicOf(id: number) {
 }
 
 /** A list row as the post lists send it, seen by `me` (undefined: nobody logged in). */
-export function rowOf(p: LinliPost, me: WorldUser | undefined) {
+export function rowOf(p: LinliPost, me: WorldUser | undefined): PostReply {
   const au = authorOf(p.u_id)
   const topic = topicOf(p.tagid)
   return {

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw'
+import type { BindTelBody, RegisterBody, ResetPasswordBody } from '@/api/auth'
 import { fail, ok, route, type CallContext } from '../http'
+import type { Sent } from '../sent'
 import {
   addUser, handOutPassword, isMobile, issueToken, noteSmsSent, takeSmsCode, uinfoOf, userById, userByPhone, world,
   type SmsPurpose, type WorldUser,
@@ -80,7 +82,7 @@ export const handlers = [
 
   route<Body>('auth-api/send-register-sms-code', sendCode('register'), 'post'),
 
-  route<Body>('auth-api/register', ({ body }) => {
+  route<Sent<RegisterBody>>('auth-api/register', ({ body }) => {
     const { mobile, sms_code, invite_num } = body
     if (!isMobile(mobile)) return fail('请输入正确的手机号')
     const bad = passwordProblem(body)
@@ -101,7 +103,7 @@ export const handlers = [
   }, 'post'),
 
   // Binds the WeChat identity to the phone, signing the phone up at stage 1 when it is new.
-  route<Body>('auth-api/register-bindtel', ({ body }) => {
+  route<Sent<BindTelBody>>('auth-api/register-bindtel', ({ body }) => {
     const { openid, mobile, sms_code } = body
     if (typeof openid !== 'string' || !openid) return fail('微信授权失败')
     if (!isMobile(mobile)) return fail('请输入正确的手机号')
@@ -127,7 +129,7 @@ export const handlers = [
 
   route<Body>('auth-api/send-sms-code', sendCode('reset', (mobile) => (userByPhone(mobile) ? null : fail('该手机号未注册'))), 'post'),
 
-  route<Body>('auth-api/reset-password', ({ body }) => {
+  route<Sent<ResetPasswordBody>>('auth-api/reset-password', ({ body }) => {
     const { telphone, sms_code } = body
     if (!isMobile(telphone)) return fail('请输入正确的手机号')
     const user = userByPhone(telphone)

@@ -1,3 +1,4 @@
+import type { UnreadCountsReply } from '@/api/mine'
 import { expired, fail, ok, route } from '../http'
 import { mineSysUnread, userByToken, world } from '../world'
 
@@ -55,7 +56,7 @@ export const handlers = [
     const u = userByToken(token)
     if (!u) return expired()
     if (![1, 2, 3].includes(Number(body.msgtype))) return fail('参数错误')
-    return ok({ sysmsg_num: mineSysUnread(u.id), plmsg_num: world.mine.plUnread[u.id] ?? 0, dzmsg_num: world.mine.dzUnread[u.id] ?? 0 })
+    return ok<UnreadCountsReply>({ sysmsg_num: mineSysUnread(u.id), plmsg_num: world.mine.plUnread[u.id] ?? 0, dzmsg_num: world.mine.dzUnread[u.id] ?? 0 })
   }, 'post'),
 
   route<{ id?: unknown }>('sy-api/click-system-msg', ({ token, body }) => {

@@ -1,3 +1,5 @@
+import type { ProfileBody } from '@/api/auth'
+import type { Sent } from '../sent'
 import { expired, fail, ok, route } from '../http'
 import { isRecord, textOf } from '@/common/reply'
 import { communityList, uinfoOf, userByToken, world, type RegProfile, type WorldUser } from '../world'
@@ -67,7 +69,7 @@ export const handlers = [
     return ok(uinfoOf(u), '提交成功')
   }, 'post'),
 
-  route<Record<string, unknown>>('user-api/upinfo', ({ token, body }) => {
+  route<Sent<ProfileBody>>('user-api/upinfo', ({ token, body }) => {
     const u = userByToken(token)
     if (!u) return expired()
     const name = textOf(body.user_name)

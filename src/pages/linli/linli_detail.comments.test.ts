@@ -6,7 +6,7 @@ import { faults, requests } from '@/mocks/http'
 import { world, type CommentRecord } from '@/mocks/world'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
-import { topEl } from '@/test/topScreen'
+import { all, click, el } from '@/test/topScreen'
 
 // The comments of a post on its detail screen: posting behind the gate,
 // replies on two levels, likes, hiding and deletion, and the thread's events.
@@ -44,13 +44,6 @@ function hear(names: string[] = SIX) {
 }
 const said = (names: string[]) => names.map((n) => n + ' ' + JSON.stringify({ dzid: String(PID) }))
 
-const el = <T extends HTMLElement = HTMLElement>(sel: string, root: ParentNode = topEl()) => root.querySelector<T>(sel)
-const all = (sel: string, root: ParentNode = topEl()) => [...root.querySelectorAll<HTMLElement>(sel)]
-async function click(e: HTMLElement | null) {
-  if (!e) throw new Error('nothing to tap')
-  e.click()
-  await flushPromises()
-}
 const row = (id: number) => el(`.comment-row[data-id="${id}"]`)!
 const rowIds = () => all('.comment-row').map((r) => Number(r.dataset.id))
 const title = () => el('.comment-list__title')!.textContent

@@ -7,7 +7,7 @@ import { requests } from '@/mocks/http'
 import { world, type CommentRecord } from '@/mocks/world'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
-import { topEl } from '@/test/topScreen'
+import { all, click, el } from '@/test/topScreen'
 
 const PID = 1005
 const CID = 80000
@@ -27,13 +27,6 @@ function setThread(n: number, author = 204, replyAuthor = 205) {
   return { c, rs }
 }
 
-const el = <T extends HTMLElement = HTMLElement>(sel: string, root: ParentNode = topEl()) => root.querySelector<T>(sel)
-const all = (sel: string, root: ParentNode = topEl()) => [...root.querySelectorAll<HTMLElement>(sel)]
-async function click(e: HTMLElement | null) {
-  if (!e) throw new Error('nothing to tap')
-  e.click()
-  await flushPromises()
-}
 const row = (id: number) => el(`.pl-thread__row[data-id="${id}"]`)!
 async function type(text: string) {
   const f = el<HTMLTextAreaElement>('.comment-box__field')!

@@ -1,0 +1,124 @@
+import { apiCall, apiCallUnlessOne, type ApiReply, type Reader } from './client'
+import { rec, recOrNull, recs, str, type Rec } from './read'
+
+// Help cards ("互助卡"): the card lists and the search, a card's detail, the
+// offer of help and its decision, deletion, the resident's card balance with
+// its ledger, and giving cards to another resident.
+
+const nothing: Reader<null> = () => null
+
+
+// ---- lists -----------------------------------------------------------------
+
+export interface CardListBody {
+  page: number
+  /** The kind and state filters, as the filter table sent them. */
+  bigtype?: unknown
+  hzstat?: unknown
+  wordk?: string
+}
+
+/** A page of card rows: `list` as sent (null when it is no list) and `page_count` as `Number()` reads it. */
+export interface CardPage {
+  list: unknown[] | null
+  pageCount: number
+}
+
+/** A page of the card list or of a search; status 1 shows its message (`ok` false), the rows are read whatever the status. */
+export function cardPage(body: CardListBody): Promise<ApiReply<CardPage> | null> {
+  return apiCallUnlessOne('sy-api/hzcard-list', body, (d) => {
+    const r = rec(d)
+    return { list: Array.isArray(r.list) ? r.list : null, pageCount: Number(r.page_count) }
+  })
+}
+
+/** A choice of the list's filters, fields as sent. */
+export interface CardChoice {
+  value: unknown
+  name: unknown
+  checked: unknown
+}
+
+const choices = (v: unknown): CardChoice[] => recs(v).map((c) => ({ value: c.value, name: c.name, checked: c.checked }))
+
+/** The list's filter choices (kinds `lxlist`, states `ztlist`); status 1 is a refusal (shown). */
+export function cardFilters(): Promise<ApiReply<{ lxlist: CardChoice[]; ztlist: CardChoice[] }> | null> {
+  return apiCallUnlessOne('app-base-info/hzcard-info-search', {}, (d) => ({ lxlist: choices(rec(d).lxlist), ztlist: choices(rec(d).ztlist) }))
+}
+
+// ---- a card ----------------------------------------------------------------
+
+/**
+ * A card's `detailinfo` (null when it is no record); `type` 1 asks the owner's
+ * view with the helper. Status 1 is a refusal, shown here unless `refusal` is
+ * 'caller'; any other value is success.
+ */
+export async function cardDetail(id: string, o: { type?: 1; refusal?: 'toast' | 'caller' } = {}): Promise<ApiReply<Rec | null> | null> {
+  const body = o.type === undefined ? { id } : { id, type: o.type }
+  const read = (d: unknown) => recOrNull(rec(d).detailinfo)
+  if (o.refusal !== 'caller') return apiCallUnlessOne('sy-api/hzcard-detail', body, read)
+  const r = await apiCall('sy-api/hzcard-detail', body, read, { refusal: 'caller' })
+  return r && { ...r, ok: r.status !== 1 }
+}
+
+/** Offers help on a card; the caller shows the reply's message, only status 0 is success. */
+export function offerHelp(id: string, hzuname: string, hztelno: string): Promise<ApiReply<null> | null> {
+  return apiCall('hzcard-api/sq-hz', { id, hzuname, hztelno }, nothing, { refusal: 'caller' })
+}
+
+/** The owner's decision on an offer; the caller shows the reply's message, only status 0 is success. */
+export function decideHelp(id: string, applystat: unknown): Promise<ApiReply<null> | null> {
+  return apiCall('hzcard-api/hz-applystat', { id, applystat }, nothing, { refusal: 'caller' })
+}
+
+/** Deletes an own card; status 1 is a refusal (shown), any other value success. */
+export function deleteCard(id: unknown): Promise<ApiReply<null> | null> {
+  return apiCallUnlessOne('hzcard-api/del-hzcard', { id }, nothing)
+}
+
+// ---- the balance -----------------------------------------------------------
+
+/** The balance as the server sends it. */
+export interface CardBalanceReply {
+  hzk_number: number | string
+  hzk_nownumber: number | string
+  desc: string
+}
+
+/** A ledger row as the server sends it (`data.list`). */
+export interface LedgerRowReply {
+  type_name: string
+  date: string
+  number: number | string
+}
+
+/** The balance: cards in all and left, and the guide text (text only). */
+export interface CardBalance {
+  hzk_number: string
+  hzk_nownumber: string
+  desc: string
+}
+
+/** The resident's card balance; status 1 is a refusal (shown). */
+export function cardBalance(): Promise<ApiReply<CardBalance> | null> {
+  return apiCallUnlessOne('user-api/user-hz-main', {}, (d) => {
+    const r = rec(d)
+    return { hzk_number: str(r.hzk_number), hzk_nownumber: str(r.hzk_nownumber), desc: typeof r.desc === 'string' ? r.desc : '' }
+  })
+}
+
+export interface LedgerRow {
+  type_name: string
+  date: string
+  number: string
+}
+
+/** The ledger of income (0) or expense (1); status 1 shows its message, the rows are read whatever the status. */
+export function cardLedger(inoutflag: 0 | 1): Promise<ApiReply<LedgerRow[]> | null> {
+  return apiCallUnlessOne('user-api/user-hz-list', { inoutflag }, (d) => recs(rec(d).list).map((e) => ({ type_name: str(e.type_name), date: str(e.date), number: str(e.number) })))
+}
+
+/** Gives cards to another resident; the caller shows the outcome, only status 0 is success. */
+export function giveCards(touid: string, cardcount: string, remark: string): Promise<ApiReply<null> | null> {
+  return apiCall('hzcard-api/sendcard', { touid, cardcount, remark }, nothing, { refusal: 'caller' })
+}

@@ -1,0 +1,123 @@
+import { apiCall, raw, type ApiReply, type Reader } from './client'
+import { numOrNaN, rec, recs, type Rec } from './read'
+
+// The neighbour circle's posts: the feeds (home, topic, own), a post's
+// detail and likers, likes, deletion, the author follow and the swipe
+// feed's video lists. Every call leaves refusals to its caller (status rules
+// differ per screen); a null reply means no usable answer came (announced).
+
+/** A post as the feeds and the detail send it. */
+export interface PostReply {
+  id: number
+  title: string
+  bigtype: number
+  tztype: number
+  taglist: unknown[]
+  taglistar: string[]
+  imglist: string[]
+  videourl: string
+  videofm: string
+  content: string
+  u_id: number
+  uname: string
+  headurl: string
+  fabutime: string
+  fabutimestr: string
+  dzcount: number
+  plcount: number
+  isdz: number
+  isme?: number
+  istop?: number
+  isjinghua?: number
+  rzflag?: number
+  sftype: number
+  u_sf: number
+  gj?: number
+  isgz?: number
+  edit_times?: number
+  edit_date?: string
+  shareinfo?: Record<string, unknown>
+  /** 2: the video opens as a web address. */
+  tourltype?: number
+}
+
+/** A page of posts: `list` as sent (null when it is no list) and `page_count` (NaN when absent). */
+export interface PostPage {
+  list: unknown[] | null
+  pageCount: number
+}
+
+const postPage: Reader<PostPage> = (data) => {
+  const d = rec(data)
+  return { list: Array.isArray(d.list) ? d.list : null, pageCount: numOrNaN(d.page_count) }
+}
+
+function call<T>(path: string, body: object, read: Reader<T>): Promise<ApiReply<T> | null> {
+  return apiCall(path, body, read, { refusal: 'caller' })
+}
+
+// ---- feeds ----------------------------------------------------------------
+
+export type FollowFeedBody = { bigtype: 0; page?: number }
+export type AllFeedBody = { bigtype: 0; page?: number; only_jinghua?: 1 }
+export type TagFeedBody = { tagid: unknown; page?: number }
+
+/** "我的社区": posts of the residents one follows. */
+export const followFeedPage = (body: FollowFeedBody) => call('sy-api/llq-my-follow', body, postPage)
+/** All posts ("最新"), or the featured ones with `only_jinghua`. */
+export const allFeedPage = (body: AllFeedBody) => call('sy-api/llq-list-all', body, postPage)
+/** The pinned posts over "最新". */
+export const pinnedFeed = (body: { bigtype: 0 }) => call('sy-api/llq-list-top', body, postPage)
+/** One topic's posts. */
+export const tagFeedPage = (body: TagFeedBody) => call('sy-api/llq-list-tag', body, postPage)
+/** The resident's own posts. */
+export const myPostsPage = (body: { bigtype: 0; page: number }) => call('sy-api/my-llq-list', body, postPage)
+
+// ---- one post ---------------------------------------------------------------
+
+/** A post's record (`data.detailinfo`), null when the reply has none. */
+export const postDetail = (id: unknown) =>
+  call('sy-api/llq-detail', { id }, (data) => {
+    const info = rec(data).detailinfo
+    return info && typeof info === 'object' && !Array.isArray(info) ? (info as Rec) : null
+  })
+
+export interface LikersPage {
+  /** The likers as sent; null when the reply has no list. */
+  list: Rec[] | null
+  /** `row_count` as sent when it is a number or text (the likes in all). */
+  rowCount: number | string | null
+}
+
+/** A post's likers ("sy-api/llq-dz-list"). */
+export const postLikers = (tzid: unknown) =>
+  call<LikersPage>('sy-api/llq-dz-list', { tzid }, (data) => {
+    const d = rec(data)
+    const rc = d.row_count
+    return { list: Array.isArray(d.list) ? recs(d.list) : null, rowCount: typeof rc === 'number' || typeof rc === 'string' ? rc : null }
+  })
+
+/** Toggles the resident's like of a post; the reply's message says which way ("点赞成功" / "取消点赞"). */
+export const likePost = (id: unknown) => call('linliquan-api/up-llqdz-v2', { id }, raw)
+
+/** Deletes an own post. */
+export const deletePost = (id: unknown) => call('linliquan-api/del-lls', { id }, raw)
+
+/** Follows a resident. */
+export const followUser = (gzuid: unknown) => call('user-api/guanzhu', { gzuid }, raw)
+
+// ---- swipe feed -------------------------------------------------------------
+
+/** The swipe feed's first videos, starting at `vid`. */
+export const swipeStartList = (vid: unknown) => call('sy2-api/llq-videopre-list', { vid }, postPage)
+
+/** The videos after `vid`, `limit` of them (the swipe feed's batches, the short-video waterfall). */
+export const videoListAfter = (vid: unknown, limit: number) => call('sy2-api/llq-video-list', { vid, limit }, postPage)
+
+// ---- tabbed lists -----------------------------------------------------------
+
+/**
+ * A page of a tabbed list, whose path and body the screen's tab names (posts,
+ * help cards, activities, ...). `page` is added to the body.
+ */
+export const tabListPage = (path: string, body: Record<string, unknown>, page: number) => call(path, { ...body, page }, postPage)

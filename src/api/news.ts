@@ -1,0 +1,96 @@
+import { apiCall, apiCallUnlessOne, type ApiReply, type Reader } from './client'
+import { rec, recOrNull, type Rec } from './read'
+
+// News and notices: the news list ("身边事"), the notice list ("大喇叭") with
+// its read reports, the article details, the shared web pages of a banner,
+// news or notice, the start-up notice popup and the school video's detail.
+
+const nothing: Reader<null> = () => null
+
+
+/** `data.list` as sent; null when it is no list. */
+const rowsOf: Reader<unknown[] | null> = (d) => {
+  const list = rec(d).list
+  return Array.isArray(list) ? list : null
+}
+
+/** `data.detailinfo`; null when it is no record. */
+const detailOf: Reader<Rec | null> = (d) => recOrNull(rec(d).detailinfo)
+
+// ---- lists -----------------------------------------------------------------
+
+/** A page of news rows; status 1 shows its message, the rows are read whatever the status. */
+export function newsPage(page: number): Promise<ApiReply<unknown[] | null> | null> {
+  return apiCallUnlessOne('sy-api/news-list', { bigtype: 0, page }, rowsOf)
+}
+
+/** A page of notice rows; status 1 shows its message, the rows are read whatever the status. */
+export function noticePage(page: number): Promise<ApiReply<unknown[] | null> | null> {
+  return apiCallUnlessOne('sy-api/dalaba-list', { btype: 1, page }, rowsOf)
+}
+
+/** Reports a notice read; status 1 shows its message. */
+export function clickNotice(id: unknown): Promise<ApiReply<null> | null> {
+  return apiCallUnlessOne('sy-api/click-dalaba', { id }, nothing)
+}
+
+/** Marks every notice read; the caller shows the reply's message whatever the status. */
+export function readAllNotices(): Promise<ApiReply<null> | null> {
+  return apiCall('sy-api/dalaba-readed', {}, nothing, { refusal: 'caller' })
+}
+
+// ---- details ---------------------------------------------------------------
+
+export type ArticleFamily = 'news' | 'notice'
+
+const ARTICLE_PATHS: Record<ArticleFamily, string> = {
+  news: 'sy-api/news-detail',
+  notice: 'sy-api/dalaba-detail',
+}
+
+/** A news or notice article's `detailinfo`; status 1 shows its message (`ok` false), read whatever the status. */
+export function articleDetail(family: ArticleFamily, id: string): Promise<ApiReply<Rec | null> | null> {
+  return apiCallUnlessOne(ARTICLE_PATHS[family], { id }, detailOf)
+}
+
+export type SharedPageFamily = 'banner' | 'news' | 'notice'
+
+const SHARED_PATHS: Record<SharedPageFamily, string> = {
+  banner: 'sy-api/banner-detail-share',
+  news: 'sy-api/news-detail-share',
+  notice: 'sy-api/dalaba-detail-share',
+}
+
+/** A record shown as a web page with its share fields (`detailinfo`, null when it is none); status 1 is a refusal (shown). */
+export function sharedPage(family: SharedPageFamily, id: string): Promise<ApiReply<Rec | null> | null> {
+  return apiCallUnlessOne(SHARED_PATHS[family], { id }, detailOf)
+}
+
+/** The start-up notice popup: `detailinfo` and the two show flags as sent; the caller shows a refusal. */
+export function noticePopup(id: string): Promise<ApiReply<{ detailinfo: Rec | null; is_show_toast: unknown; is_show_close: unknown }> | null> {
+  return apiCall('sy-api/dalaba-detail-v2', { id }, (d) => {
+    const r = rec(d)
+    return { detailinfo: recOrNull(r.detailinfo), is_show_toast: r.is_show_toast, is_show_close: r.is_show_close }
+  }, { refusal: 'caller' })
+}
+
+/** A school video's `detailinfo`; status 1 shows its message, read whatever the status. */
+export function schoolVideoDetail(id: string): Promise<ApiReply<Rec | null> | null> {
+  return apiCallUnlessOne('sy-api/sqdx-detail', { id }, detailOf)
+}
+
+/** The school video lists: all videos, and the videos by category. */
+export type SchoolVideoList = 'all' | 'byCategory'
+
+const SCHOOL_LISTS: Record<SchoolVideoList, string> = {
+  all: 'sy-api/sqdx-list',
+  byCategory: 'sy-api/sqdx-list-pelomi',
+}
+
+/** A page of school videos (`data.list` as sent, [] when it is no list); status 1 shows its message, read whatever the status. */
+export function schoolVideoPage(list: SchoolVideoList, body: Rec): Promise<ApiReply<unknown[]> | null> {
+  return apiCallUnlessOne(SCHOOL_LISTS[list], body, (d) => {
+    const l = rec(d).list
+    return Array.isArray(l) ? l : []
+  })
+}

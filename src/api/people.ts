@@ -1,0 +1,44 @@
+import { textOf } from '@/common/reply'
+import { apiCall, apiCallUnlessOne, type ApiReply, type Reader } from './client'
+import { rec, recs, type Rec } from './read'
+
+// People: another resident's page, the follow toggle, the follow and fan
+// lists and the neighbour list (also the search's resident tab).
+
+const nothing: Reader<null> = () => null
+
+export type FollowListName = 'follows' | 'fans'
+
+const FOLLOW_PATHS: Record<FollowListName, string> = {
+  follows: 'user-api/gz-user-list',
+  fans: 'user-api/fans-user-list',
+}
+
+/** The follow or fan rows (records as sent; null when the reply has no list); status 1 shows its message, read whatever the status. */
+export function followList(name: FollowListName): Promise<ApiReply<Rec[] | null> | null> {
+  return apiCallUnlessOne(FOLLOW_PATHS[name], {}, (d) => (Array.isArray(rec(d).list) ? recs(rec(d).list) : null))
+}
+
+/** Follows or unfollows (the server flips it); the caller shows the reply's message, status 1 is a refusal. */
+export function flipFollow(gzuid: unknown): Promise<ApiReply<null> | null> {
+  return apiCall('user-api/guanzhu', { gzuid }, nothing, { refusal: 'caller' })
+}
+
+/** Another resident's page record (`data` as sent, read by the user card); status 1 shows its message, read whatever the status. */
+export function otherUserInfo(uid: string): Promise<ApiReply<unknown> | null> {
+  return apiCallUnlessOne('sy-api/other-user-info', { uid }, (d) => d)
+}
+
+/** A page of the neighbour list: rows as sent and `page_count` (NaN when it is none). */
+export interface NeighbourPage {
+  rows: unknown[]
+  pageCount: number
+}
+
+/** A page of neighbours; status 1 shows its message, the rows are read whatever the status. */
+export function neighbourPage(body: Rec): Promise<ApiReply<NeighbourPage> | null> {
+  return apiCallUnlessOne('user-api/lj-user-list', body, (d) => {
+    const r = rec(d)
+    return { rows: Array.isArray(r.list) ? r.list : [], pageCount: Number(textOf(r.page_count) || Number.NaN) }
+  })
+}
