@@ -50,10 +50,17 @@ function homeTabPreload(screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'): Plug
       order: 'post',
       handler(_html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is OutputChunk => c.type === 'chunk')
-        const home = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(screen))
-        if (!home) return []
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]))
+        const home = chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(screen)))
+        if (!home) return []
+        // what the entry imports, directly or not, the built page names already
+        const entry = new Set<string>()
+        const inEntry = (c: OutputChunk | undefined) => {
+          if (!c || entry.has(c.fileName)) return
+          entry.add(c.fileName)
+          for (const f of c.imports) inEntry(byName.get(f))
+        }
+        for (const c of chunks) if (c.isEntry) inEntry(c)
         const js: string[] = []
         const css = new Set<string>()
         const visit = (c: OutputChunk) => {
@@ -76,6 +83,85 @@ function homeTabPreload(screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'): Plug
   }
 }
 
+/**
+ * The first screen's calls go to the API host as soon as the scripts have run;
+ * the connection to it (and its TLS) is opened while they load. The calls
+ * carry no credentials, hence the anonymous connection.
+ */
+function apiPreconnect(apiHost: string): Plugin {
+  let origin = ''
+  try {
+    origin = apiHost ? new URL(apiHost).origin : ''
+  } catch {
+    origin = ''
+  }
+  return {
+    name: 'api-preconnect',
+    apply: 'build',
+    transformIndexHtml: () => (origin ? [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head-prepend' }] : []),
+  }
+}
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; code: string | null } | null }
+
+const VANT_BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const FROM_VANT = /import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g
+
+/**
+ * The modules `start` imports statically. Through Vant's index only the parts
+ * whose names are imported from it count, as tree-shaking keeps them alone.
+ */
+function staticClosure(graph: ModuleGraph, start: string): Set<string> {
+  const seen = new Set<string>()
+  const names = new Set<string>()
+  let barrel = ''
+  const walk = (todo: string[]) => {
+    while (todo.length) {
+      const m = todo.pop()!
+      if (seen.has(m)) continue
+      if (VANT_BARREL.test(m)) {
+        barrel = m
+        continue
+      }
+      seen.add(m)
+      const info = graph.getModuleInfo(m)
+      for (const [, list] of (info?.code ?? '').matchAll(FROM_VANT)) {
+        for (const n of list.split(',')) names.add(n.trim().split(/\s+as\s+/)[0])
+      }
+      todo.push(...(info?.importedIds ?? []))
+    }
+  }
+  walk([start])
+  if (barrel) {
+    const parts = (graph.getModuleInfo(barrel)?.importedIds ?? []).filter((id) => {
+      const code = graph.getModuleInfo(id)?.code ?? ''
+      return [...names].some((n) => n && new RegExp(`\\b${n}\\b`).test(code))
+    })
+    walk(parts)
+  }
+  return seen
+}
+
+/**
+ * The home tab opens at every start, so what it imports statically and the
+ * entry does not is one chunk with one style sheet: two files on the start
+ * path in place of a score of small ones, each a request of its own on an
+ * HTTP/1 host. Screens that share a part of it load that chunk, which every
+ * start has fetched already. The entry's own modules are named too: with
+ * groups the bundler would otherwise split what the entry shares with it.
+ */
+function homeTabChunks(entryFile = 'src/main.ts', screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue') {
+  const abs = (f: string) => fileURLToPath(new URL('./' + f, import.meta.url))
+  let sets: { entry: Set<string>; home: Set<string> } | null = null
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (!sets) {
+      const entry = staticClosure(graph, abs(entryFile))
+      sets = { entry, home: new Set([...staticClosure(graph, abs(screen))].filter((m) => !entry.has(m))) }
+    }
+    return sets.entry.has(id) ? 'index' : sets.home.has(id) ? 'tabbar-1' : null
+  }
+}
+
 /** Every Vant part's style entry ("vant/es/button/style/index"), as the component resolver imports them. */
 function vantStyleEntries(): string[] {
   const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -85,7 +171,8 @@ function vantStyleEntries(): string[] {
 
 export default defineConfig(({ mode }) => {
   // Without an API host the stand-in server answers, and its files ship with the app.
-  const standIn = !loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST
+  const apiHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST ?? ''
+  const standIn = !apiHost
   return {
     plugins: [
       vantIconFontAsFile(),
@@ -94,13 +181,18 @@ export default defineConfig(({ mode }) => {
       ...(standIn ? [legalPages()] : []),
       standInFiles(standIn),
       homeTabPreload(),
+      apiPreconnect(apiHost),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The Vant parts the component resolver adds while screens are transformed
     // are unknown to the first dependency scan; named here, the first visit
     // of a fresh clone is not reloaded under the resident.
     optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: homeTabChunks(), debugName: 'first screen' }], includeDependenciesRecursively: false } } },
+    },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   }

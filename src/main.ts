@@ -12,6 +12,25 @@ import { config } from './app/config'
 import { installServerLinks } from './common/serverLinks'
 import { checkedAtRunTime } from '@/common/url'
 
+/** Longest the start-up's own calls wait for the first screen. */
+const FIRST_SCREEN_WAIT_MS = 2000
+
+/**
+ * Resolves once the first screen has run its load and show hooks, so that its
+ * own calls (the home tab's banners and feed) leave first, or after `capMs`.
+ */
+function firstScreenOpened(capMs: number): Promise<void> {
+  const first = host.top()
+  const since = Date.now()
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!first || first.status !== 'loading' || Date.now() - since >= capMs) resolve()
+      else setTimeout(check, 16)
+    }
+    check()
+  })
+}
+
 async function start() {
   installPlatform(createBrowserPlatform(config))
   installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(checkedAtRunTime(url)) } })
@@ -27,6 +46,9 @@ async function start() {
 
   host.reLaunch(`/${appConfig.entryPage}`)
   installBackKey(host)
+  // the update check, the launch-picture check and the start report are
+  // background calls: they leave right after the first screen's own
+  await firstScreenOpened(FIRST_SCREEN_WAIT_MS)
   void onLaunch()
   void onShow()
   // the first screen goes first; the index of the others follows when the page is idle
