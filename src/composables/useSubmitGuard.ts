@@ -39,7 +39,7 @@ type Track = <A extends unknown[]>(fn: (...a: A) => unknown) => (...a: A) => voi
  * A call whose reply handler is itself async (it stores the session, then
  * opens a screen): settles once the call and every tracked handler are done,
  * so a guard around it stays closed until the resident has been moved on.
- * `guard.run(() => whenHandled((track) => qb_helper.request(path, body, track(async (ret) => { ... }))))`
+ * `guard.run(() => whenHandled((track) => sendSomething(track(async (reply) => { ... }))))`
  */
 export async function whenHandled(call: (track: Track) => Promise<unknown>): Promise<void> {
   const pending: unknown[] = []

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useTimeout } from '@/composables/useTimers'
 
-/** The closing animation of the spec popup, in ms. */
+/** The closing animation of the options popup, in ms. */
 export const POPUP_CLOSE_MS = 250
 
 /**

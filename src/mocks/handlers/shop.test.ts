@@ -22,7 +22,7 @@ const spec = (productIndex: number, specIndex = 0) => world.shop.products[produc
 const orderOf = async (ggid: number, gm_count: unknown) => call('order-api/add-order', { ggid, gm_count })
 
 describe('stand-in group buying', () => {
-  it('prices an order from the specification and the quantity alone, and takes the stock', async () => {
+  it('prices an order from the chosen option and the quantity alone, and takes the stock', async () => {
     await signedIn()
     const s = spec(0, 1)
     const stock = s.stock

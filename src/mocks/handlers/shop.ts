@@ -1,4 +1,4 @@
-import { expired, fail, ok, route } from '../http'
+import { expired, fail, ok, route, type Envelope } from '../http'
 import { userById, userByToken, world, type WorldUser } from '../world'
 import type { ShopOrder, ShopProduct } from '../world/shop'
 import { centsText } from '@/common/money'
@@ -96,6 +96,16 @@ function ownOrder(me: WorldUser, id: unknown): ShopOrder | ReturnType<typeof fai
   // another resident's order is answered as no order at all
   if (!o || o.uid !== me.id) return fail('订单不存在')
   return o
+}
+
+/** A path that acts on one of the caller's own orders, named by `key` in the body. */
+function onOwnOrder(path: string, key: 'id' | 'oid', act: (o: ShopOrder, body: Record<string, unknown>) => Envelope) {
+  return route<Record<string, unknown>>(path, ({ body, token }) => {
+    const me = userByToken(token)
+    if (!me) return expired()
+    const o = ownOrder(me, body[key])
+    return 'status' in o ? o : act(o, body)
+  }, 'post')
 }
 
 function orderInfo(o: ShopOrder): OrderInfo {
@@ -205,21 +215,13 @@ export const handlers = [
     return ok({ orderid: id }, '下单成功')
   }, 'post'),
 
-  route('order-api/order-info', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    const o = ownOrder(me, body.id)
-    if ('status' in o) return o
+  onOwnOrder('order-api/order-info', 'id', (o) => {
     return ok({ detailinfo: orderInfo(o) })
-  }, 'post'),
+  }),
 
-  route('order-api/order-detail', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    const o = ownOrder(me, body.id)
-    if ('status' in o) return o
+  onOwnOrder('order-api/order-detail', 'id', (o) => {
     return ok({ detailinfo: orderInfo(o) })
-  }, 'post'),
+  }),
 
   route('app-base-info/sqt-ztd-list', ({ body, token }) => {
     if (!userByToken(token)) return expired()
@@ -228,23 +230,15 @@ export const handlers = [
     return ok({ ztdlist })
   }, 'post'),
 
-  route('order-api/order-ztd', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    const o = ownOrder(me, body.id)
-    if ('status' in o) return o
+  onOwnOrder('order-api/order-ztd', 'id', (o, body) => {
     if (o.state !== '01') return fail('订单已支付，不能修改自提点')
     const z = world.shop.pickups.find((x) => x.id === wholeOf(body.ztdid))
     if (!z) return fail('请选择自提点')
     o.pickupId = z.id
     return ok(null, '操作成功')
-  }, 'post'),
+  }),
 
-  route('order-api/order-pay', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    const o = ownOrder(me, body.id)
-    if ('status' in o) return o
+  onOwnOrder('order-api/order-pay', 'id', (o) => {
     if (o.state !== '01') return fail('该订单无需支付')
     if (!world.shop.pickups.some((z) => z.id === o.pickupId)) return fail('请选择自提点')
     const prepayid = `standin-prepay-${o.id}-${world.shop.nextPrepaySeq++}`
@@ -252,7 +246,7 @@ export const handlers = [
     // the shape of an app payment order; the phone hands it to the provider unread
     const payinfo = { appid: 'wxstandin', partnerid: 'standin-merchant', prepayid, package: 'Sign=WXPay', noncestr: prepayid.slice(-8), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'standin' }
     return ok({ detailinfo: { payinfo } })
-  }, 'post'),
+  }),
 
   // The stand-in pay sheet's settlement: the payment order alone names the order.
   route('standin-pay/settle', ({ body }) => {
@@ -272,36 +266,24 @@ export const handlers = [
     return ok({ list: mine.slice((page - 1) * PAGE, page * PAGE).map(orderRow), page_count: Math.ceil(mine.length / PAGE) })
   }, 'post'),
 
-  route('order-api/order-nopay-cancel', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    const o = ownOrder(me, body.oid)
-    if ('status' in o) return o
+  onOwnOrder('order-api/order-nopay-cancel', 'oid', (o) => {
     if (o.state !== '01') return fail('该订单不能取消')
     o.state = '00'
     o.prepayId = ''
     const s = world.shop.products.find((p) => p.id === o.productId)?.specs.find((x) => x.id === o.specId)
     if (s) s.stock += o.count
     return ok(null, '订单已取消')
-  }, 'post'),
+  }),
 
-  route('order-api/order-pay-cancel', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    const o = ownOrder(me, body.oid)
-    if ('status' in o) return o
+  onOwnOrder('order-api/order-pay-cancel', 'oid', (o) => {
     if (o.state !== '11') return fail('该订单不能申请取消')
     o.state = '31'
     return ok(null, '已申请取消，请等待处理')
-  }, 'post'),
+  }),
 
-  route('order-api/order-confirm', ({ body, token }) => {
-    const me = userByToken(token)
-    if (!me) return expired()
-    const o = ownOrder(me, body.oid)
-    if ('status' in o) return o
+  onOwnOrder('order-api/order-confirm', 'oid', (o) => {
     if (o.state !== '11') return fail('该订单不能确认收货')
     o.state = '21'
     return ok(null, '已确认收货')
-  }, 'post'),
+  }),
 ]

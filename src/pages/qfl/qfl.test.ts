@@ -38,7 +38,7 @@ describe('shop template', () => {
     expect(requestLog.filter((r) => r.path.startsWith('sy-api') || r.path.startsWith('order-api'))).toEqual([])
   })
 
-  it('the spec popup: one option per group, "show" then "hide" and "none" after 250 ms; a toggle while closing does nothing', async () => {
+  it('the options popup: one option per group, "show" then "hide" and "none" after 250 ms; a toggle while closing does nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await mountApp('/pages/qfl/detail?id=1')
     const row = () => topEl().querySelector<HTMLElement>('.qfl-detail__buy-type')!

@@ -194,7 +194,7 @@ describe('product page and chooser', () => {
     expect(bodies('order-api/add-order')).toEqual([{ ggid: spec.id, gm_count: 2 }])
     const order = world.shop.orders.at(-1)!
     expect(host.top()?.url).toBe(`/pages/tuangou/confirm_order?orderid=${order.id}`)
-    // the server priced it from the specification
+    // the server priced it from the chosen option
     expect(order).toMatchObject({ uid: 101, count: 2, totalCents: 1980, state: '01' })
     await pageLoaded()
   })
