@@ -1,4 +1,5 @@
 import type { RouteUrl } from '@/common/url'
+import { homePicture } from './homePictures'
 // The icon grid: two pages of entries, each opening its area by route.
 
 /** Where the grid's pictures live; a setting, the app's own pictures by default. */
@@ -13,7 +14,7 @@ export interface GridEntry {
 }
 
 const entry = (label: string, route: RouteUrl, name: string, groupBadge = false): GridEntry =>
-  ({ label, route, icon: `${ICON_HOST}/grid-${name}.svg`, groupBadge })
+  ({ label, route, icon: homePicture(`${ICON_HOST}/grid-${name}.svg`), groupBadge })
 
 export const GRID_PAGES: GridEntry[][] = [
   [
