@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { smsLogin } from './session'
 
 // The journey drives the stand-in messaging service through its driver, which
 // the app carries in builds made with VITE_STANDIN_DRIVER=on.
 const ME = 'qorbel1_user_test_101'
 const NEIGHBOUR = 'qorbel1_user_test_102'
-
-async function signIn(page: Page) {
-  await page.addInitScript(([account]) => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('qorbel_token', 'tok-101-journey')
-    set('qorbel_uinfo', { id: 101, uname: '王小明', telno: '13800000001', headurl: '/static/img/logo.png', zlwzd: 3, hx_id: account, hx_pass: 'imtoken-101', gender: 1 })
-    set('qb_cookie_uid', account)
-    set('qb_cookie_sdktoken', 'imtoken-101')
-  }, [ME])
-}
 
 async function deliver(page: Page, text: string) {
   // the driver loads with the stand-in on the first connection
@@ -26,7 +17,8 @@ async function deliver(page: Page, text: string) {
 }
 
 test('a message from a neighbour appears in the private-message list with its unread count', async ({ page }) => {
-  await signIn(page)
+  // a real session of the stand-in, so no call of the app meets an unknown token
+  await smsLogin(page)
   await page.goto('/?path=/pages/my/sixin-msg/sixin-msg')
   const list = page.locator('section.page[data-route="pages/my/sixin-msg/sixin-msg"]')
   await expect(list).toBeVisible()

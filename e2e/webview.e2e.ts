@@ -46,7 +46,8 @@ test('a scanned text that is no join link shows the server\'s scan page for it',
 })
 
 test('a page in the web view runs in an opaque origin, even one of the app\'s own origin', async ({ page, baseURL }) => {
-  await page.addInitScript(() => { if (window === window.top) localStorage.setItem('qorbel_token', '"session-secret"') })
+  // a secret in the app's storage (not a session the stand-in would answer with a fresh login)
+  await page.addInitScript(() => { if (window === window.top) localStorage.setItem('journey:secret', '"session-secret"') })
   const landing = `${baseURL}/static/standin/webpage.html?title=${encodeURIComponent('落地页')}`
   await page.goto(`/?path=/pages/webview/show?url=${encodeURIComponent(landing)}`)
   const view = page.frameLocator(`${screen('pages/webview/show')} iframe`)
@@ -58,8 +59,8 @@ test('a page in the web view runs in an opaque origin, even one of the app\'s ow
     const attempt = (fn: () => unknown) => { try { return String(fn()) } catch (e) { return (e as Error).name } }
     return {
       origin: self.origin,
-      storage: attempt(() => localStorage.getItem('qorbel_token')),
-      parentStorage: attempt(() => parent.localStorage.getItem('qorbel_token')),
+      storage: attempt(() => localStorage.getItem('journey:secret')),
+      parentStorage: attempt(() => parent.localStorage.getItem('journey:secret')),
       parentDocument: attempt(() => parent.document.title),
       cookie: attempt(() => document.cookie),
     }
