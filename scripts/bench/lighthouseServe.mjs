@@ -8,37 +8,18 @@
 //   lighthouse http://127.0.0.1:4200/ --form-factor=mobile --chrome-path=/usr/bin/chromium \
 //     --chrome-flags="--headless=new --no-sandbox" --only-categories=performance
 import { createServer } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
+import { readFile } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { REPLIES } from './homeApi.mjs'
+import { TYPES, isFile } from './serve.mjs'
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.woff2': 'font/woff2',
-}
 const COMPRESSIBLE = /text|svg|json|javascript|manifest/
 const API_DELAY_MS = 150
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
-}
-
-async function isFile(path) {
-  try {
-    return (await stat(path)).isFile()
-  } catch {
-    return false
-  }
 }
 
 const [dir, portArg] = process.argv.slice(2)
