@@ -42,7 +42,8 @@ async function typeText(text: string) {
 
 describe('group name and intro editors', () => {
   it('the rename screen shows the name, saves {id, topic}, says "提交成功" and goes back after 1000 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    // the clock moves only when the test says: a busy machine's own time must not count towards the 1000 ms
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const { platform } = await open('/pages/qunzu/host/edit_qname?id=21', 101)
     expect(requests('team-main-api/team-baseinfo').map((r) => r.body)).toEqual([{ id: '21' }])
     expect(topText()).toContain('群组名称')
