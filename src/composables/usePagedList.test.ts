@@ -325,3 +325,80 @@ describe('usePagedList: paged by the last row shown', () => {
     expect(list.rows.map((r) => r.id)).toEqual([9])
   })
 })
+
+describe('usePagedList: counted pages asked past the count', () => {
+  /** Answers the n-th asked page and waits for it. */
+  async function answer(s: ReturnType<typeof server>, p: Promise<void>, reply: unknown[] | CountedPage | null) {
+    s.asked[s.asked.length - 1].answer(reply)
+    await p
+  }
+
+  it('asks the page after the last, takes no rows from it, and asks it again at every further bottom', async () => {
+    const { s, list } = make({ pastCount: 'ask' })
+    await answer(s, list.reload(), { rows: rowsOf(1, 2), pageCount: 1 })
+    await answer(s, list.loadMore(), { rows: rowsOf(9, 1), pageCount: 1 })
+    expect([list.state.value, list.footer.value]).toEqual(['done', '无更多数据~'])
+    const again = list.loadMore()
+    // the footer stays ended while the page is asked again
+    expect([list.state.value, list.footer.value]).toEqual(['loading', '无更多数据~'])
+    await answer(s, again, { rows: [], pageCount: 1 })
+    expect(s.pages()).toEqual([1, 2, 2])
+    expect(list.rows.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('a first page past a count of 0 empties the rows a reload kept', async () => {
+    const { s, list } = make({ pastCount: 'ask' })
+    await answer(s, list.reload(), { rows: rowsOf(1, 2), pageCount: 1 })
+    await answer(s, list.reload(), { rows: [], pageCount: 0 })
+    expect(list.rows).toEqual([])
+    expect(list.footer.value).toBe('无更多数据~')
+    void list.loadMore()
+    expect(s.pages()).toEqual([1, 1, 1])
+  })
+
+  it('a failed page after the end keeps the done text; a reload clears it', async () => {
+    const { s, list } = make({ pastCount: 'ask' })
+    await answer(s, list.reload(), { rows: rowsOf(1, 2), pageCount: 1 })
+    await answer(s, list.loadMore(), { rows: [], pageCount: 1 })
+    await answer(s, list.loadMore(), null)
+    expect([list.state.value, list.footer.value]).toEqual(['error', '无更多数据~'])
+    const r = list.reload()
+    expect(list.footer.value).toBe('上拉加载~')
+    await answer(s, r, { rows: rowsOf(1, 2), pageCount: 2 })
+    expect(list.footer.value).toBe('上拉加载')
+  })
+})
+
+describe('usePagedList: the reply hook, dropping and removing by place', () => {
+  it('hands each reply of the current query to onPage with its page, never a dropped one', async () => {
+    const seen: number[] = []
+    const { s, list } = make({ onPage: (_reply, page) => { seen.push(page) } })
+    const first = list.reload()
+    s.asked[0].answer(rowsOf(1, 10))
+    await first
+    const late = list.loadMore()
+    list.drop()
+    expect(list.state.value).toBe('idle')
+    s.asked[1].answer(rowsOf(11, 10))
+    await late
+    expect(seen).toEqual([1])
+    expect(list.rows).toHaveLength(10)
+    // the dropped page is asked again
+    void list.loadMore()
+    expect(s.pages()).toEqual([1, 2, 2])
+  })
+
+  it('removes the row at a place, and it may come back with a later page', async () => {
+    const { s, list } = make()
+    const p = list.reload()
+    s.asked[0].answer(rowsOf(1, 10))
+    await p
+    list.removeAt(1)
+    list.removeAt(10)
+    expect(list.rows.map((r) => r.id)).toEqual([1, 3, 4, 5, 6, 7, 8, 9, 10])
+    const q = list.loadMore()
+    s.asked[1].answer([{ id: 2 }])
+    await q
+    expect(list.rows.map((r) => r.id).at(-1)).toBe(2)
+  })
+})

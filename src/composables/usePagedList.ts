@@ -49,6 +49,8 @@ export const FOOTER_TEXTS = {
   tabbed: { ...hintSet('上拉加载', '加载中~', '无更多数据~', '上拉加载~'), idle: '上拉加载~' },
   /** The own home page's posts. */
   swipeUp: hintSet('上滑加载', '上滑加载', '无更多信息'),
+  /** My cards: the hint stays while a page loads. */
+  showMoreSteady: hintSet('上拉显示更多', '上拉显示更多', '没有更多了'),
 } as const satisfies Record<string, PagedFooterTexts>
 
 /** A page with the number of pages the server counts (`page_count`). */
@@ -62,7 +64,10 @@ export interface CountedPage {
   pageCount: number
 }
 
-export interface UsePagedListOptions<R> {
+/** What a page asks resolves with: the raw rows, or a counted page. */
+export type PageReply = readonly unknown[] | CountedPage
+
+export interface UsePagedListOptions<R, P extends PageReply = PageReply> {
   /**
    * Asks for one page by its page number, or after `last`, the last row
    * shown (undefined for a first page: lists paged by the last id); resolves with the reply's raw
@@ -70,7 +75,16 @@ export interface UsePagedListOptions<R> {
    * A counted page ends the list by its page count instead of its length:
    * once the last counted page is in, the next `loadMore` asks nothing and ends the list.
    */
-  fetchPage: (page: number, last: R | undefined) => Promise<readonly unknown[] | CountedPage | null | undefined>
+  fetchPage: (page: number, last: R | undefined) => Promise<P | null | undefined>
+  /** Called with each reply of the current query before its rows are taken (late replies never reach it). */
+  onPage?: (reply: P, page: number) => void
+  /**
+   * Counted pages only. 'stop' (default): see `fetchPage`. 'ask': the page
+   * after the last counted one is asked too; a page past the count ends the
+   * list without taking rows or moving on, and every further `loadMore` asks
+   * that page again, the footer staying on its done text.
+   */
+  pastCount?: 'stop' | 'ask'
   /** Converts a raw row; null or undefined leaves it out. Default: records as they are. */
   mapRow?: (raw: unknown) => R | null | undefined
   /** The page number sent for the n-th page (n from 0). Default: n + 1. */
@@ -91,12 +105,13 @@ function keyText(k: unknown): string | null {
  * A server list loaded page by page: one request in flight, replies of an
  * earlier query dropped, a failed page asked again, rows de-duplicated.
  */
-export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOptions<R>) {
+export function usePagedList<R = Record<string, unknown>, P extends PageReply = PageReply>(opts: UsePagedListOptions<R, P>) {
   const pageSize = opts.pageSize ?? 10
   const pageParam = opts.pageParam ?? ((n: number) => n + 1)
   const mapRow = opts.mapRow ?? ((raw: unknown) => (isRecord(raw) ? (raw as R) : null))
   const rowKey = opts.rowKey ?? ((row: R) => (isRecord(row) ? row.id : undefined))
   const texts: PagedFooterTexts = { ...DEFAULT_FOOTER_TEXTS, ...opts.texts }
+  const askPast = opts.pastCount === 'ask'
 
   const rows = shallowReactive<R[]>([])
   const state = ref<PagedState>('idle')
@@ -114,6 +129,8 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   let lastCounted = false
   /** The page count the counted pages of this load named last. */
   let knownCount = NaN
+  /** A page past the count came ('ask'): the list stays ended until a page is taken. */
+  const pastEnd = ref(false)
   let inflight: Promise<void> | null = null
 
   function take(raw: readonly unknown[]): void {
@@ -149,7 +166,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     const p = (async () => {
       const page = pageParam(n)
       const last = n === 0 || replacing ? undefined : rows[rows.length - 1]
-      let got: Awaited<ReturnType<typeof opts.fetchPage>>
+      let got: P | null | undefined
       try {
         got = await opts.fetchPage(page, last)
       } catch {
@@ -158,18 +175,29 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
       if (gen !== generation) return
       inflight = null
       const counted = isRecord(got) && Array.isArray(got.rows) ? (got as CountedPage) : null
-      const raw = counted ? counted.rows : got
+      const raw: unknown = counted ? counted.rows : got
       if (!Array.isArray(raw)) {
         state.value = 'error'
         return
       }
-      take(raw)
-      next = n + 1
-      pagesLoaded.value = next
+      opts.onPage?.(got as P, page)
       if (counted) {
         const total = Number(counted.pageCount)
         if (Number.isFinite(total)) knownCount = total
-        lastCounted = Number.isFinite(knownCount) && page >= knownCount
+        if (askPast && Number.isFinite(knownCount) && page > knownCount) {
+          // a first page still empties the rows
+          take([])
+          pastEnd.value = true
+          state.value = 'done'
+          return
+        }
+      }
+      take(raw)
+      pastEnd.value = false
+      next = n + 1
+      pagesLoaded.value = next
+      if (counted) {
+        lastCounted = !askPast && Number.isFinite(knownCount) && page >= knownCount
         state.value = 'idle'
       } else {
         lastCounted = false
@@ -185,6 +213,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     generation++
     next = 0
     knownCount = NaN
+    pastEnd.value = false
     replacing = true
     return run()
   }
@@ -192,7 +221,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   /** Asks for the next page, unless one is on its way or the list has ended. */
   function loadMore(): Promise<void> {
     if (state.value === 'loading' && inflight) return inflight
-    if (state.value === 'done') return Promise.resolve()
+    if (state.value === 'done' && !pastEnd.value) return Promise.resolve()
     if (lastCounted && state.value === 'idle') {
       state.value = 'done'
       return Promise.resolve()
@@ -208,10 +237,19 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     replacing = false
     lastCounted = false
     knownCount = NaN
+    pastEnd.value = false
     rows.splice(0, rows.length)
     keys.clear()
     pagesLoaded.value = 0
     state.value = 'idle'
+  }
+
+  /** Drops the page on its way, if any (its reply is not taken); rows and paging stay. */
+  function drop(): void {
+    if (state.value !== 'loading') return
+    generation++
+    inflight = null
+    state.value = pastEnd.value ? 'done' : 'idle'
   }
 
   /** Replaces every shown row whose key equals `key` (compared loosely) by `patch(row)`. */
@@ -232,6 +270,14 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     for (const row of admit(raw)) rows.unshift(row)
   }
 
+  /** Removes the shown row at `index`. */
+  function removeAt(index: number): void {
+    if (index < 0 || index >= rows.length) return
+    const k = keyText(rowKey(rows[index]))
+    rows.splice(index, 1)
+    if (k !== null) keys.delete(k)
+  }
+
   /** Removes the shown rows whose key equals `key`. */
   function removeRow(key: unknown): void {
     const k = keyText(key)
@@ -243,6 +289,7 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
   }
 
   const footer = computed(() => {
+    if (pastEnd.value) return texts.done
     switch (state.value) {
       case 'loading': return next === 0 ? (texts.firstLoading ?? texts.loading) : texts.loading
       case 'done': return texts.done
@@ -261,6 +308,8 @@ export function usePagedList<R = Record<string, unknown>>(opts: UsePagedListOpti
     reset,
     updateRows,
     removeRow,
+    removeAt,
+    drop,
     prepend,
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
-import { requests } from '@/mocks/http'
+import { fail, ok, requests, route } from '@/mocks/http'
+import { server } from '@/mocks/node'
 import { world } from '@/mocks/world'
 import { mountApp } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
@@ -80,5 +81,65 @@ describe('my cards', () => {
     await tap('我领取的（2）')
     await tap('我领取的（2）')
     expect(texts()).toEqual(['请人代取一个快递', '电脑开不了机，求会修的邻居'])
+  })
+
+  it('a resident who took on no card: the count 0, the empty text and "没有更多了" after the first reply', async () => {
+    await signedIn(104)
+    await mountApp(ROUTE)
+    expect(tabs()[0]).toBe('我领取的（0）')
+    expect(topEl().textContent).toContain('您还没有领取互助卡任务哦~')
+    expect(more()).toBe('没有更多了')
+  })
+
+  describe('a tab of two pages', () => {
+    const card = (id: number) => ({ id, content: `卡片${id}`, hzstat: 0, admininfo: { name: '邻居' } })
+    let asked: number[] = []
+    /** Two cards a page, two pages; page 2 is refused `refusals` times first. */
+    function twoPages(refusals = 0) {
+      let refused = 0
+      asked = []
+      server.use(route('hzcard-api/hzcard-list', ({ body }) => {
+        const page = Number(body.page)
+        asked.push(page)
+        if (page === 2 && refused < refusals) {
+          refused++
+          return fail('稍后再试')
+        }
+        const list = page === 1 ? [card(1), card(2)] : page === 2 ? [card(3), card(4)] : []
+        return ok({ cy_count: 4, add_count: 0, page_count: 2, list })
+      }))
+    }
+    const pages = () => asked
+
+    it('appends each page, then asks past the count and ends without new rows', async () => {
+      twoPages()
+      await signedIn(101)
+      await mountApp(ROUTE)
+      await bottom()
+      expect(texts()).toEqual(['卡片1', '卡片2', '卡片3', '卡片4'])
+      expect(more()).toBe('上拉显示更多')
+      await bottom()
+      await bottom()
+      expect(pages()).toEqual([1, 2, 3, 3])
+      expect(texts()).toHaveLength(4)
+      expect(more()).toBe('没有更多了')
+      // a tap on the tab starts again from page 1
+      await tap('我领取的（4）')
+      expect(pages().at(-1)).toBe(1)
+      expect(more()).toBe('上拉显示更多')
+      expect(texts()).toEqual(['卡片1', '卡片2'])
+    })
+
+    it('a refused page shows its message; rows stay and the next bottom asks that page again', async () => {
+      twoPages(1)
+      const { platform: p } = await signedIn(101)
+      await mountApp(ROUTE)
+      await bottom()
+      expect(p.ui.toasts.at(-1)?.title).toBe('稍后再试')
+      expect(texts()).toEqual(['卡片1', '卡片2'])
+      await bottom()
+      expect(pages()).toEqual([1, 2, 2])
+      expect(texts()).toEqual(['卡片1', '卡片2', '卡片3', '卡片4'])
+    })
   })
 })
