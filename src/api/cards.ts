@@ -18,6 +18,39 @@ export interface CardListBody {
   wordk?: string
 }
 
+/** A card's publisher as the rows carry it. */
+export interface CardPublisherReply {
+  id: number
+  name: string
+  headurl: string
+  u_sf: number
+  sftype: number
+}
+
+/** A card as every list carries it (the rows read it field by field). */
+export interface CardRowReply {
+  id: number
+  /** 1 when the caller published it. */
+  isme: number
+  hzcount: number
+  content: string
+  imglist: string[]
+  bigtypestr: string
+  /** 0 open, 1 offered, 2 under way, 3 done. */
+  hzstat: number
+  fabutimestr: string
+  address: string
+  admininfo: CardPublisherReply
+}
+
+/** The resident's own cards: both counts come with every page. */
+export interface OwnCardsReply {
+  cy_count: number
+  add_count: number
+  page_count: number
+  list: CardRowReply[]
+}
+
 /** A page of card rows: `list` as sent (null when it is no list) and `page_count` as `Number()` reads it. */
 export interface CardPage {
   list: unknown[] | null

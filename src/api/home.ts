@@ -1,6 +1,7 @@
 import { qb_helper } from '@/common/qbhelper'
 import { apiCallUnlessOne, type ApiReply } from './client'
 import { numOrNaN, rec, recs, type Rec } from './read'
+import type { NoticeRowReply } from './news'
 
 // The home tab: its banner strip, the loudspeaker notices with their unread
 // count, the topic chips and the new help-card count of the tab bar. Status 1
@@ -11,6 +12,27 @@ const listOrNull = (v: unknown): Rec[] | null => (Array.isArray(v) ? recs(v) : n
 
 const BANNERS = 'sy-api/banner-list'
 const HOME_BANNERS = { btype: 1 } as const
+
+/** A banner as a strip sends it: `urltype` 1 an in-app path, 2 its web page, 3 the system browser. */
+export interface BannerReply {
+  id: number
+  title: string
+  icon: string
+  urltype: number
+  tourl: string
+}
+
+/** The ticker's reply: its notices and the caller's unread count. */
+export interface HomeNoticesReply {
+  list: (NoticeRowReply & { desc: string })[]
+  unread: number
+}
+
+/** A topic chip. */
+export interface TopicChipReply {
+  id: number
+  title: string
+}
 
 /** The home banners (`list`'s records, null when it is no list). */
 export function homeBanners(): Promise<ApiReply<Rec[] | null> | null> {

@@ -17,6 +17,54 @@ const rowsOf: Reader<unknown[] | null> = (d) => {
 /** `data.detailinfo`; null when it is no record. */
 const detailOf: Reader<Rec | null> = (d) => recOrNull(rec(d).detailinfo)
 
+// ---- records ---------------------------------------------------------------
+
+/** How a news row or notice opens: 1 its detail, 2 `tourl` in the app, 3 its web page, 4 `tourl` outside. */
+export interface ArticleLinkReply {
+  id: number
+  urltype: number
+  tourl: string
+}
+
+/** A news row as the list sends it: the screen draws `icon`, `title` and `content`. */
+export interface NewsRowReply extends ArticleLinkReply {
+  title: string
+  icon: string
+  content: string
+  fabutime?: string
+  bigtype?: number
+  tztype?: number
+  admininfo?: { name: string; headurl: string }
+}
+
+/** A notice row: `recid` is reported when it is read; `isread` 0 draws the unread dot. */
+export interface NoticeRowReply extends ArticleLinkReply {
+  recid: number
+  title: string
+  isread: number
+}
+
+/** The share fields of a record shown as a web page or shared. */
+export interface ShareInfoReply {
+  title: string
+  desc: string
+  icon: string
+  shareurl: string
+}
+
+/** An article's `detailinfo`: news carry `fabutimestr`, notices `fabutime`; `content` is HTML. */
+export interface ArticleReply extends ArticleLinkReply {
+  title: string
+  fabutimestr?: string
+  fabutime?: string
+  content: string
+  shareinfo: ShareInfoReply
+}
+
+export interface ListReply<T> {
+  list: T[]
+}
+
 // ---- lists -----------------------------------------------------------------
 
 /** A page of news rows; status 1 shows its message, the rows are read whatever the status. */

@@ -1,5 +1,5 @@
 import { expired, fail, ok, route } from '../http'
-import type { CardBalanceReply, LedgerRowReply } from '@/api/cards'
+import type { CardBalanceReply, CardRowReply, LedgerRowReply, OwnCardsReply } from '@/api/cards'
 import { textOf } from '@/common/reply'
 import { CARD_KINDS, avatarOf, userById, userByToken, world, type CardRecord, type WorldUser } from '../world'
 
@@ -70,7 +70,7 @@ function entry(uid: number, inoutflag: 0 | 1, type_name: string, number: number)
 }
 
 /** The card as every list carries it. */
-export function listCard(c: CardRecord, me: WorldUser | undefined) {
+export function listCard(c: CardRecord, me: WorldUser | undefined): CardRowReply {
   const p = person(c.publisher)
   return {
     id: c.id,
@@ -317,7 +317,7 @@ export const handlers = [
     const taken = live.filter((c) => c.helper === me.id)
     const published = live.filter((c) => c.publisher === me.id)
     const all = (listtype === 1 ? taken : published).sort((a, b) => b.id - a.id)
-    return ok({
+    return ok<OwnCardsReply>({
       cy_count: taken.length,
       add_count: published.length,
       page_count: Math.ceil(all.length / PAGE),

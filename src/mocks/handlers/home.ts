@@ -1,4 +1,6 @@
 import { fail, ok, route } from '../http'
+import type { BannerReply, HomeNoticesReply, TopicChipReply } from '@/api/home'
+import type { ListReply } from '@/api/news'
 import { userByToken, world } from '../world'
 
 // The home tab's strips: banners, loudspeaker notices with the caller's
@@ -14,11 +16,13 @@ function sameId(a: unknown, b: unknown): boolean {
   return (typeof a === 'string' || typeof a === 'number') && String(a) !== '' && String(a) === String(b)
 }
 
+type StripBanner = BannerReply & { btype: unknown }
+
 /** The strips of every world section that keeps banners (records with `btype`), the home's first. */
-function allBanners(): Record<string, unknown>[] {
+function allBanners(): StripBanner[] {
   return Object.values(world).flatMap((s) => {
     const list = s && typeof s === 'object' && 'banners' in s ? (s as { banners: unknown }).banners : null
-    return Array.isArray(list) ? list.filter((b): b is Record<string, unknown> => !!b && typeof b === 'object' && 'btype' in b) : []
+    return Array.isArray(list) ? list.filter((b): b is StripBanner => !!b && typeof b === 'object' && 'btype' in b) : []
   })
 }
 
@@ -26,7 +30,7 @@ export const handlers = [
   route<{ btype?: unknown }>('sy-api/banner-list', ({ body }) => {
     if (body.btype === undefined || body.btype === '') return fail('参数错误')
     const list = allBanners().filter((b) => sameId(body.btype, b.btype)).map(({ btype: _b, ...rest }) => rest)
-    return ok({ list })
+    return ok<ListReply<BannerReply>>({ list })
   }, 'post'),
 
   route<{ btype?: unknown; page?: unknown }>('sy-api/dalaba-list', ({ body, token }) => {
@@ -42,7 +46,7 @@ export const handlers = [
     const unread = all.filter((n) => n.isread === 0).length
     // the home ticker asks without a page and gets them all; the board pages by 10
     const list = body.page === undefined ? all : all.slice((page - 1) * 10, page * 10)
-    return ok({ list, unread })
+    return ok<HomeNoticesReply>({ list, unread })
   }, 'post'),
 
   route<{ id?: unknown }>('sy-api/click-dalaba', ({ body, token }) => {
@@ -54,5 +58,5 @@ export const handlers = [
     return ok(null, '')
   }, 'post'),
 
-  route('app-base-info/sytags-info', () => ok({ taglist: world.linli.topics.map((t) => ({ id: t.id, title: t.title })) }), 'post'),
+  route('app-base-info/sytags-info', () => ok<{ taglist: TopicChipReply[] }>({ taglist: world.linli.topics.map((t) => ({ id: t.id, title: t.title })) }), 'post'),
 ]

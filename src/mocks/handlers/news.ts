@@ -1,4 +1,7 @@
 import { fail, ok, route } from '../http'
+import type { ArticleReply, ListReply, NewsRowReply } from '@/api/news'
+import type { PostReply } from '@/api/linli'
+import type { CardRowReply } from '@/api/cards'
 import { userByToken, world, type LinliPost } from '../world'
 import { authorOf, rowOf } from './linli'
 import { listCard } from './cards'
@@ -45,16 +48,16 @@ export const handlers = [
   route<{ bigtype?: unknown; page?: unknown }>('sy-api/news-list', ({ body }) => {
     const page = pageFrom1(body.page)
     if (page === null || String(body.bigtype ?? '0') !== '0') return fail('参数错误')
-    const list = slice(world.news.list, page).map(({ html: _h, ...n }) => ({
+    const list = slice(world.news.list, page).map(({ html: _h, ...n }): NewsRowReply => ({
       ...n, bigtype: 0, tztype: 1, admininfo: { name: 'Lirsel街道', headurl: '/static/img/logo.png' },
     }))
-    return ok({ list })
+    return ok<ListReply<NewsRowReply>>({ list })
   }, 'post'),
 
   route<{ id?: unknown }>('sy-api/news-detail', ({ body }) => {
     const n = world.news.list.find((x) => sameId(body.id, x.id))
     if (!n) return fail('该资讯不存在')
-    return ok({
+    return ok<{ detailinfo: ArticleReply }>({
       detailinfo: {
         id: n.id, title: n.title, fabutimestr: n.fabutime, content: n.html, urltype: n.urltype, tourl: n.tourl,
         shareinfo: { title: n.title, desc: n.content, icon: n.icon, shareurl: `https://share.tavrine.example/news?id=${n.id}` },
@@ -66,7 +69,7 @@ export const handlers = [
     const n = world.home.notices.find((x) => sameId(body.id, x.id))
     if (!n) return fail('该通知不存在')
     const t = world.news.notices.find((x) => x.id === n.id)
-    return ok({
+    return ok<{ detailinfo: ArticleReply }>({
       detailinfo: {
         id: n.id, title: n.title, fabutime: t?.fabutime ?? '', content: t?.html ?? '', urltype: n.urltype, tourl: n.tourl,
         shareinfo: { title: n.title, desc: t?.desc ?? '', icon: '', shareurl: `https://share.tavrine.example/dalaba?id=${n.id}` },
@@ -88,7 +91,7 @@ export const handlers = [
     const found = world.linli.posts
       .filter((p: LinliPost) => !p.deleted && (has(p.content, word) || has(p.title, word) || has(authorOf(p.u_id).uname, word)))
       .sort((x, y) => (x.fabutime < y.fabutime ? 1 : x.fabutime > y.fabutime ? -1 : y.id - x.id))
-    return ok({ list: slice(found, page).map((p) => rowOf(p, me)) })
+    return ok<ListReply<PostReply>>({ list: slice(found, page).map((p) => rowOf(p, me)) })
   }, 'post'),
 
   route<{ wordk?: unknown; page?: unknown; hzstat?: unknown }>('sy-api/search-hzcard-list', ({ body, token }) => {
@@ -98,7 +101,7 @@ export const handlers = [
     const me = userByToken(token)
     const stat = String(body.hzstat ?? '-1')
     const found = world.cards.list.filter((c) => !c.deleted && has(c.content, word) && (stat === '-1' || String(c.hzstat) === stat))
-    return ok({ list: slice(found, page).map((c) => listCard(c, me)) })
+    return ok<ListReply<CardRowReply>>({ list: slice(found, page).map((c) => listCard(c, me)) })
   }, 'post'),
 
   route<{ wordk?: unknown; page?: unknown }>('activ-main-api/search-activ-list', ({ body, token }) => {
