@@ -31,6 +31,57 @@ export const COMMENT_PATHS = {
   },
 } as const
 
+/** A comment or reply as the lists send it (the rows read it field by field). */
+export interface CommentRowReply {
+  id: number
+  comment: string
+  u_id: number
+  uname: string
+  headurl: string
+  u_sf: number
+  sftype: number
+  pltime: string
+  /** 1 on the caller's own. */
+  isme: number
+  /** 1 where the caller may delete it. */
+  isdel: number
+  isdz: number
+  dzcount: number
+}
+
+/** A reply: the comment it belongs to and whom it answers. */
+export interface ReplyRowReply extends CommentRowReply {
+  plid: number
+  touinfo: { uname: string; comment: string; replyid: number }
+}
+
+/** A top comment: its reply count and the first replies. */
+export interface TopCommentReply extends CommentRowReply {
+  row_count: number
+  reply_list: ReplyRowReply[]
+}
+
+/** A page of a comment list: `row_count` counts every comment. */
+export interface CommentPageReply<T = TopCommentReply> {
+  list: T[]
+  row_count: number
+  page_count?: number
+}
+
+/** A reply thread: the comment answered (`own`, one entry) and a page of its replies. */
+export interface ThreadReply extends CommentPageReply<ReplyRowReply> {
+  own: TopCommentReply[]
+}
+
+/** What a comment or reply just taken answers with. */
+export interface PostedCommentReply {
+  id: number
+  u_id: number
+  uname: string
+  headurl: string
+  pltime: string
+}
+
 /** A page of comments: the rows as sent (a reader drops what is no comment), the totals. */
 export interface CommentPage {
   list: readonly unknown[]

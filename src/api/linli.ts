@@ -41,6 +41,12 @@ export interface PostReply {
   tourltype?: number
 }
 
+/** A page of posts as the feeds send it; `page_count` where the feed is paged. */
+export interface PostPageReply {
+  list: PostReply[]
+  page_count?: number
+}
+
 /** A page of posts: `list` as sent (null when it is no list) and `page_count` (NaN when absent). */
 export interface PostPage {
   list: unknown[] | null
@@ -81,6 +87,21 @@ export const postDetail = (id: unknown) =>
     const info = rec(data).detailinfo
     return info && typeof info === 'object' && !Array.isArray(info) ? (info as Rec) : null
   })
+
+/** A liker of a post: `isgz` 1 followed by the caller, 0 not, -1 the caller. */
+export interface LikerReply {
+  u_id: number
+  uname: string
+  headurl: string
+  dztime: string
+  isgz: number
+}
+
+/** A page of likers; `row_count` counts the likes in all. */
+export interface LikersReply {
+  list: LikerReply[]
+  row_count: number
+}
 
 export interface LikersPage {
   /** The likers as sent; null when the reply has no list. */

@@ -30,7 +30,7 @@ export interface GateCommunitiesReply {
 
 /** "linliquan-api/get-lls-to-edit": the post as its author may change it. */
 export interface PostToEditReply {
-  detailinfo: { content: string; imglist: string[]; taglist: unknown }
+  detailinfo: { id?: number; content: string; imglist: string[]; taglist: unknown }
 }
 
 /** The publish calls answer the new post's id as a one-element list. */

@@ -1,5 +1,7 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
+import type { LikerReply, LikersReply } from '@/api/linli'
+import type { CommentPageReply, CommentRowReply, PostedCommentReply, ReplyRowReply, ThreadReply, TopCommentReply } from '@/api/comments'
 import { avatarOf, extraVideoPosts, isFollowing, userById, userByToken, world, type CommentRecord, type LinliPost, type WorldUser } from '../world'
 
 // Comments and replies of the neighbour circle's posts, their likes and
@@ -110,7 +112,7 @@ export function recordById(id: unknown): CommentRecord | undefined {
   return world.comments.records.find((r) => r.id === n)
 }
 
-function common(r: CommentRecord, me: WorldUser | undefined) {
+function common(r: CommentRecord, me: WorldUser | undefined): CommentRowReply {
   const au = person(r.u_id)
   const mine = me !== undefined && me.id === r.u_id
   return {
@@ -129,7 +131,7 @@ function common(r: CommentRecord, me: WorldUser | undefined) {
   }
 }
 
-export function replyRow(r: CommentRecord, me: WorldUser | undefined) {
+export function replyRow(r: CommentRecord, me: WorldUser | undefined): ReplyRowReply {
   const answered = world.comments.records.find((x) => x.id === r.replyid)
   return {
     ...common(r, me),
@@ -138,7 +140,7 @@ export function replyRow(r: CommentRecord, me: WorldUser | undefined) {
   }
 }
 
-function commentRow(r: CommentRecord, me: WorldUser | undefined) {
+function commentRow(r: CommentRecord, me: WorldUser | undefined): TopCommentReply {
   const replies = repliesOf(r.id)
   return {
     ...common(r, me),
@@ -158,7 +160,7 @@ function cleanText(v: unknown): string {
   return textOf(v).trim()
 }
 
-function added(me: WorldUser, rec: CommentRecord) {
+function added(me: WorldUser, rec: CommentRecord): PostedCommentReply {
   const au = person(me.id)
   return { id: rec.id, u_id: me.id, uname: au.uname, headurl: au.headurl, pltime: rec.pltime }
 }
@@ -186,7 +188,7 @@ export const handlers = [
     if (!p) return fail('该动态不存在或已被删除')
     const me = userByToken(token)
     const all = commentsOf(p)
-    return ok({ list: all.slice((page - 1) * PAGE, page * PAGE).map((r) => commentRow(r, me)), row_count: p.plcount })
+    return ok<CommentPageReply>({ list: all.slice((page - 1) * PAGE, page * PAGE).map((r) => commentRow(r, me)), row_count: p.plcount })
   }, 'post'),
 
   route('sy-api/llq-pllv2-list', ({ body, token }) => {
@@ -196,7 +198,7 @@ export const handlers = [
     if (!c || c.plid !== 0 || !postById(c.tzid)) return fail('该评论不存在或已被删除')
     const me = userByToken(token)
     const replies = repliesOf(c.id)
-    return ok({
+    return ok<ThreadReply>({
       own: [commentRow(c, me)],
       list: replies.slice((page - 1) * PAGE, page * PAGE).map((r) => replyRow(r, me)),
       row_count: replies.length,
@@ -268,7 +270,7 @@ export const handlers = [
     const ids = [...p.likers].reverse()
     for (let k = 0; k < p.dzextra; k++) ids.push(3001 + ((p.id * 7 + k) % 400))
     const unique = [...new Set(ids)]
-    const rows = unique.slice((page - 1) * limit, page * limit).map((uid, k) => {
+    const rows = unique.slice((page - 1) * limit, page * limit).map((uid, k): LikerReply => {
       const au = person(uid)
       return {
         u_id: uid, uname: au.uname, headurl: au.headurl,
@@ -276,7 +278,7 @@ export const handlers = [
         isgz: me && me.id === uid ? -1 : isFollowing(me?.id, uid) ? 1 : 0,
       }
     })
-    return ok({ list: rows, row_count: p.likers.length + p.dzextra })
+    return ok<LikersReply>({ list: rows, row_count: p.likers.length + p.dzextra })
   }, 'post'),
 
   route('user-api/guanzhu', ({ body, token }) => {

@@ -1,5 +1,6 @@
 import { expired, fail, ok, route } from '../http'
-import type { PostReply } from '@/api/linli'
+import type { PostPageReply, PostReply } from '@/api/linli'
+import type { PostToEditReply } from '@/api/publishTypes'
 import { textOf } from '@/common/reply'
 import { avatarOf, extraVideoPosts, isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
 
@@ -73,7 +74,7 @@ function pageOf(v: unknown): number | null {
   return Number.isInteger(n) && n >= 1 ? n : null
 }
 
-function paged(posts: LinliPost[], page: number, me: WorldUser | undefined) {
+function paged(posts: LinliPost[], page: number, me: WorldUser | undefined): PostPageReply {
   const list = posts.slice((page - 1) * PAGE, page * PAGE).map((p) => rowOf(p, me))
   return { list, page_count: Math.ceil(posts.length / PAGE) }
 }
@@ -88,16 +89,16 @@ function isBigtype0(v: unknown): boolean {
 
 export const handlers = [
   route('sy-api/llq-list-top', ({ body, token }) => {
-    if (!isBigtype0(body.bigtype)) return ok({ list: [] })
+    if (!isBigtype0(body.bigtype)) return ok<PostPageReply>({ list: [] })
     const me = userByToken(token)
-    return ok({ list: newestFirst(live().filter((p) => p.istop === 1)).map((p) => rowOf(p, me)) })
+    return ok<PostPageReply>({ list: newestFirst(live().filter((p) => p.istop === 1)).map((p) => rowOf(p, me)) })
   }, 'post'),
 
   route('sy-api/llq-list-all', ({ body, token }) => {
     const page = pageOf(body.page)
     if (page === null) return fail('参数错误')
     const me = userByToken(token)
-    if (!isBigtype0(body.bigtype)) return ok({ list: [], page_count: 0 })
+    if (!isBigtype0(body.bigtype)) return ok<PostPageReply>({ list: [], page_count: 0 })
     const featured = String(body.only_jinghua ?? '') === '1'
     const posts = newestFirst(live().filter((p) => (featured ? p.isjinghua === 1 : p.istop !== 1)))
     return ok(paged(posts, page, me))
@@ -117,7 +118,7 @@ export const handlers = [
     const me = userByToken(token)
     // the resident's own community; nobody logged in has none
     const community = me ? authorOf(me.id).community || me.location : ''
-    if (!community || !isBigtype0(body.bigtype)) return ok({ list: [], page_count: 0 })
+    if (!community || !isBigtype0(body.bigtype)) return ok<PostPageReply>({ list: [], page_count: 0 })
     return ok(paged(newestFirst(live().filter((p) => p.community === community && p.istop !== 1)), page, me))
   }, 'post'),
 
@@ -126,7 +127,7 @@ export const handlers = [
     const uid = Number(textOf(body.uid))
     const n = body.page === undefined ? 1 : Number(body.page)
     if (!Number.isInteger(uid) || uid <= 0 || !Number.isInteger(n) || n < 0) return fail('参数错误')
-    if (!isBigtype0(body.bigtype)) return ok({ list: [] })
+    if (!isBigtype0(body.bigtype)) return ok<PostPageReply>({ list: [] })
     const me = userByToken(token)
     return ok(paged(newestFirst(live().filter((p) => p.u_id === uid)), Math.max(1, n), me))
   }, 'post'),
@@ -136,7 +137,7 @@ export const handlers = [
     if (!me) return expired()
     const page = pageOf(body.page)
     if (page === null) return fail('参数错误')
-    if (!isBigtype0(body.bigtype)) return ok({ list: [] })
+    if (!isBigtype0(body.bigtype)) return ok<PostPageReply>({ list: [] })
     return ok(paged(newestFirst(live().filter((p) => p.u_id === me.id)), page, me))
   }, 'post'),
 
@@ -144,7 +145,7 @@ export const handlers = [
     const p = postById(body.id)
     if (!p) return fail('该动态不存在或已被删除')
     const me = userByToken(token)
-    return ok({
+    return ok<{ detailinfo: PostReply }>({
       detailinfo: {
         ...rowOf(p, me),
         isgz: isFollowing(me?.id, p.u_id) ? 1 : 0,
@@ -185,7 +186,7 @@ export const handlers = [
     const p = postById(body.id)
     if (!p) return fail('该动态不存在或已被删除')
     if (p.u_id !== me.id) return fail('只能编辑自己发布的动态')
-    return ok({ detailinfo: { id: p.id, content: p.content, taglist: p.tagid ? [p.tagid] : [], imglist: [...p.imglist] } })
+    return ok<PostToEditReply>({ detailinfo: { id: p.id, content: p.content, taglist: p.tagid ? [p.tagid] : [], imglist: [...p.imglist] } })
   }, 'post'),
 
   route('linliquan-api/edit-lls', ({ body, token }) => {
@@ -218,11 +219,11 @@ export const handlers = [
     const me = userByToken(token)
     const first = postById(body.vid)
     const videos = newestFirst([...live(), ...extraVideoPosts()].filter((p) => p.tztype === 2 && p !== first))
-    const list = [...(first && first.tztype === 2 ? [first] : []), ...videos].slice(0, 5).map((p) => ({
+    const list = [...(first && first.tztype === 2 ? [first] : []), ...videos].slice(0, 5).map((p): PostReply => ({
       ...rowOf(p, me),
       isgz: 0,
       shareinfo: shareOf(p),
     }))
-    return ok({ list })
+    return ok<PostPageReply>({ list })
   }, 'post'),
 ]
