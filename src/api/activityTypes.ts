@@ -21,6 +21,9 @@ export interface ActivityRow {
   activstat: Loose
 }
 
+/** The rows of a resident's page and of the search: no address, no state. */
+export type ActivityShortRow = Omit<ActivityRow, 'activaddr' | 'activstat'>
+
 /** A paged activity list. */
 export interface ActivityPage {
   list: ActivityRow[]

@@ -23,8 +23,9 @@ export interface CardPublisherReply {
   id: number
   name: string
   headurl: string
-  u_sf: number
-  sftype: number
+  /** The board's rows carry the publisher's marks; a user page's rows do not. */
+  u_sf?: number
+  sftype?: number
 }
 
 /** A card as every list carries it (the rows read it field by field). */

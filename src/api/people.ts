@@ -7,6 +7,59 @@ import { rec, recs, type Rec } from './read'
 
 const nothing: Reader<null> = () => null
 
+/** A row of the follow and fan lists: `isgz` 1 when the follow goes both ways. */
+export interface FollowRowReply {
+  fid: number
+  headurl: string
+  uname: string
+  isgz: number
+}
+
+/** A mention candidate; `type` is the letter it is filed under. */
+export interface MentionReply {
+  id: number
+  name: string
+  img: string
+  type: string
+}
+
+/** Another resident's page record (`data.uinfo`), copied field by field by the user card. */
+export interface OtherUserReply {
+  img_url: string
+  name: string
+  location: string
+  integrals: number
+  hzcard: number
+  fans: number
+  follow: number
+  /** 1 when the caller is logged in. */
+  islogin: number
+  usf: number
+  hx_id: string
+  sftype: number
+  rzflag: number
+  isgz: number
+  gender: number
+}
+
+/** A neighbour row. */
+export interface NeighbourReply {
+  id: number
+  img: string
+  name: string
+  location: string
+  integrals: number
+  hzcard: number
+  gender: number
+  date: string
+}
+
+/** A page of neighbours. */
+export interface NeighbourPageReply {
+  list: NeighbourReply[]
+  page_count: number
+}
+
 export type FollowListName = 'follows' | 'fans'
 
 const FOLLOW_PATHS: Record<FollowListName, string> = {

@@ -44,7 +44,7 @@ describe('stand-in news, notices and search', () => {
     expect(cards[0]).toMatchObject({ id: 12, isme: 1, admininfo: { name: '李阿姨' } })
     expect(await list('sy-api/search-hzcard-list', { bigtype: '0', wordk: '漏水', hzstat: '3', page: 0 })).toEqual([])
     const acts = await list('activ-main-api/search-activ-list', { bigtype: '0', wordk: '手工', page: 0 })
-    expect(acts.map((a) => [a.title, a.is_my])).toEqual([['亲子手工课', true]])
+    expect(acts.map((a) => [a.title, a.is_my])).toEqual([['亲子手工课', 1]])
     expect((await call('sy-api/search-llq-list', { bigtype: 0, page: 0 })).status).toBe(1)
   })
 })

@@ -2,6 +2,7 @@ import { fail, ok, route } from '../http'
 import type { ArticleReply, ListReply, NewsRowReply } from '@/api/news'
 import type { PostReply } from '@/api/linli'
 import type { CardRowReply } from '@/api/cards'
+import type { ActivityShortRow } from '@/api/activityTypes'
 import { userByToken, world, type LinliPost } from '../world'
 import { authorOf, rowOf } from './linli'
 import { listCard } from './cards'
@@ -110,6 +111,7 @@ export const handlers = [
     if (word === null || page === null) return fail('参数错误')
     const me = userByToken(token)
     const found = world.activity.list.filter((a) => !a.deleted && has(a.title, word))
-    return ok({ list: slice(found, page).map((a) => ({ id: a.id, hdpicurl: a.hdpicurl, title: a.title, startdate: a.startdate, enddate: a.enddate, is_my: me?.id === a.uid })) })
+    const list = slice(found, page).map((a): ActivityShortRow => ({ id: a.id, hdpicurl: a.hdpicurl, title: a.title, startdate: a.startdate, enddate: a.enddate, is_my: me && me.id === a.uid ? 1 : 0 }))
+    return ok<ListReply<ActivityShortRow>>({ list })
   }, 'post'),
 ]

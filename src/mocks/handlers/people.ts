@@ -1,5 +1,9 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
+import type { FollowRowReply, MentionReply, NeighbourPageReply, NeighbourReply, OtherUserReply } from '@/api/people'
+import type { CardRowReply } from '@/api/cards'
+import type { ListReply } from '@/api/news'
+import type { ActivityShortRow } from '@/api/activityTypes'
 import { followCounts, isFollowing, userById, userByToken, world, type PeopleResident } from '../world'
 
 // People: another resident's summary, follows and fans (the follow toggle
@@ -55,11 +59,11 @@ function slice<T>(all: T[], page: number): T[] {
   return all.slice((page - 1) * PAGE, page * PAGE)
 }
 
-function followRow(p: Person, isgz: number) {
+function followRow(p: Person, isgz: number): FollowRowReply {
   return { fid: p.id, headurl: p.img, uname: p.name, isgz }
 }
 
-function neighbourRow(p: Person) {
+function neighbourRow(p: Person): NeighbourReply {
   return {
     id: p.id,
     img: p.img,
@@ -93,7 +97,7 @@ export const handlers = [
     const p = uid === null ? undefined : personOf(uid)
     if (!p) return fail('用户不存在')
     const { follow, fans } = followCounts(p.id)
-    return ok({
+    return ok<{ uinfo: OtherUserReply }>({
       uinfo: {
         img_url: p.img,
         name: p.name,
@@ -121,7 +125,7 @@ export const handlers = [
       .map(([, b]) => personOf(b))
       .filter((p): p is Person => !!p)
       .map((p) => followRow(p, isFollowing(p.id, me.id) ? 1 : 0))
-    return ok({ list })
+    return ok<ListReply<FollowRowReply>>({ list })
   }, 'post'),
 
   route('user-api/fans-user-list', ({ token }) => {
@@ -132,7 +136,7 @@ export const handlers = [
       .map(([a]) => personOf(a))
       .filter((p): p is Person => !!p)
       .map((p) => followRow(p, isFollowing(me.id, p.id) ? 1 : 0))
-    return ok({ list })
+    return ok<ListReply<FollowRowReply>>({ list })
   }, 'post'),
 
   route<{ page?: unknown; parmsd?: unknown }>('user-api/lj-user-list', ({ body, token }) => {
@@ -152,7 +156,7 @@ export const handlers = [
       if (textOf(q.content).length > 20) return fail('关键字过长')
       found = all.filter((p) => matches(p, q))
     }
-    return ok({ list: slice(found, page).map(neighbourRow), page_count: Math.ceil(found.length / PAGE) })
+    return ok<NeighbourPageReply>({ list: slice(found, page).map(neighbourRow), page_count: Math.ceil(found.length / PAGE) })
   }, 'post'),
 
   route('linliquan-api/llq-atwho-list', ({ token }) => {
@@ -168,8 +172,8 @@ export const handlers = [
       .map((id) => personOf(id))
       .filter((p): p is Person => !!p)
       .sort((x, y) => (x.resident?.letter ?? 'Z').localeCompare(y.resident?.letter ?? 'Z') || x.id - y.id)
-      .map((p) => ({ id: p.id, name: p.name, img: p.img, type: p.resident?.letter ?? 'Z' }))
-    return ok({ list })
+      .map((p): MentionReply => ({ id: p.id, name: p.name, img: p.img, type: p.resident?.letter ?? 'Z' }))
+    return ok<ListReply<MentionReply>>({ list })
   }, 'post'),
 
   route('sy-api/other-hzcard-list', ({ body, token }) => {
@@ -179,7 +183,7 @@ export const handlers = [
     if (uid === null || page === null) return fail('参数错误')
     const state = textOf(body.hzstat)
     const cards = world.people.cards.filter((c) => c.uid === uid && (state === '' || state === '-1' || String(c.hzstat) === state))
-    const list = slice(cards, page).map((c) => {
+    const list = slice(cards, page).map((c): CardRowReply => {
       const p = personOf(c.uid)
       return {
         id: c.id,
@@ -194,7 +198,7 @@ export const handlers = [
         hzstat: c.hzstat,
       }
     })
-    return ok({ list })
+    return ok<ListReply<CardRowReply>>({ list })
   }, 'post'),
 
   route('activ-main-api/other-activ-list', ({ body, token }) => {
@@ -202,14 +206,14 @@ export const handlers = [
     const uid = idOf(body.uid)
     const page = pageOf(body.page)
     if (uid === null || page === null) return fail('参数错误')
-    const list = slice(world.activity.list.filter((a) => a.uid === uid && !a.deleted), page).map((a) => ({
+    const list = slice(world.activity.list.filter((a) => a.uid === uid && !a.deleted), page).map((a): ActivityShortRow => ({
       id: a.id,
       hdpicurl: a.hdpicurl,
       title: a.title,
       startdate: a.startdate,
       enddate: a.enddate,
-      is_my: !!me && me.id === a.uid,
+      is_my: me && me.id === a.uid ? 1 : 0,
     }))
-    return ok({ list })
+    return ok<ListReply<ActivityShortRow>>({ list })
   }, 'post'),
 ]
