@@ -44,6 +44,88 @@ export interface RoomInfo {
 /** A number the server may send as a digit text. */
 type Loose = string | number
 
+/** A room as the lists send it, with the caller's relation to it (read by the row reader). */
+export interface RoomRowReply {
+  id: Loose
+  teamid: Loose
+  topic: string
+  start_time: string
+  end_time: string
+  /** 1 under review, 2 running, 3 completed. */
+  audit_status: Loose
+  is_apply: Loose
+  yst_isadmin: Loose
+  /** The caller's application: 1 waiting, 2 agreed, 3 refused. */
+  yst_aduit_status: Loose
+  yst_u_status: Loose
+  /** Groups only. */
+  usercount?: Loose
+  teammax?: Loose
+  /** The own lists: 1 for the host or owner. */
+  istz?: Loose
+}
+
+/** A page of rooms. */
+export interface RoomPageReply {
+  list: RoomRowReply[]
+  page_count: number
+  row_count: number
+}
+
+/** A member in a room record's `list`. */
+export interface RoomMemberReply {
+  uid: Loose
+  uname: string
+  picurl: string
+}
+
+/** A member of a hall's whole member list: `yst_isadmin` 1 marks the host. */
+export interface HallMemberReply {
+  u_id: Loose
+  uname: string
+  picurl: string
+  yst_isadmin: Loose
+}
+
+/** A room's own fields in `ystinfo`; the hall's base record adds its summary. */
+export interface RoomFieldsReply {
+  topic: string
+  remark: string
+  start_time: string
+  end_time: string
+  /** The room record only. */
+  teamimg?: string
+  cycount?: Loose
+  ystzj?: string
+  summary_people?: string
+  summary_time?: string
+}
+
+/** A room record with its members. */
+export interface RoomInfoReply {
+  ystinfo: RoomFieldsReply
+  list: RoomMemberReply[]
+  row_count: number
+}
+
+/** A join application as the host's review list reads it. */
+export interface ApplicationReply {
+  id: Loose
+  u_id: Loose
+  uname: string
+  picurl: string
+  sqreason: string
+  /** 1 waiting, 2 agreed, 3 refused. */
+  yst_aduit_status: Loose
+}
+
+/** The creation form's pick lists: key to name. */
+export interface CreateListsReply {
+  tptypelist: Record<string, string>
+  /** Halls only. */
+  cycountlist?: Record<string, string>
+}
+
 /** A vote list row as the server sends it (`data.list`). */
 export interface VoteRowReply {
   id: Loose

@@ -61,10 +61,6 @@ export interface ArticleReply extends ArticleLinkReply {
   shareinfo: ShareInfoReply
 }
 
-export interface ListReply<T> {
-  list: T[]
-}
-
 // ---- lists -----------------------------------------------------------------
 
 /** A page of news rows; status 1 shows its message, the rows are read whatever the status. */

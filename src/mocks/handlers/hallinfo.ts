@@ -1,4 +1,5 @@
-import type { VoteInfoReply, VoteRowReply } from '@/api/halls'
+import type { HallMemberReply, RoomFieldsReply, VoteInfoReply, VoteRowReply } from '@/api/halls'
+import type { ListReply } from '@/api/replyTypes'
 import { expired, fail, ok, route, type CallContext, type Envelope } from '../http'
 import { roomById, roomMembers, userById, userByToken, world, type RoomRecord, type VoteRecord, type WorldUser } from '../world'
 import { dismissRoom, roomTeam } from './halls'
@@ -49,7 +50,7 @@ function withRoom(kind: Kind, key: string, rights: 'member' | 'host', fn: (ctx: 
   }
 }
 
-const detail = (r: RoomRecord) => ({ topic: r.topic, remark: r.remark, start_time: r.start_time, end_time: r.end_time })
+const detail = (r: RoomRecord): RoomFieldsReply => ({ topic: r.topic, remark: r.remark, start_time: r.start_time, end_time: r.end_time })
 const membersOf = (r: RoomRecord) => roomMembers(r).map((uid) => userById(uid)).filter((u): u is WorldUser => !!u)
 
 // ---- info, members, dismiss and leave ------------------------------------------
@@ -139,7 +140,7 @@ function withVote(kind: Kind, key: string, rights: 'member' | 'host', fn: (b: Bo
 
 function voteList(r: RoomRecord): Envelope {
   const list: VoteRowReply[] = world.votes.list.filter((v) => v.room === r.id).reverse().map((v) => ({ id: v.id, vtitle: v.vtitle, sumcount: v.ballots.length }))
-  return ok({ list })
+  return ok<ListReply<VoteRowReply>>({ list })
 }
 
 function voteInfo(vote: VoteRecord, me: WorldUser): Envelope {
@@ -176,7 +177,7 @@ function now(): string {
 
 function baseInfo(r: RoomRecord): Envelope {
   const s = world.votes.summaries.find((x) => x.room === r.id)
-  return ok({
+  return ok<{ ystinfo: RoomFieldsReply }>({
     ystinfo: {
       ...detail(r),
       cycount: roomMembers(r).length,
@@ -204,13 +205,13 @@ function twins(paths: Record<Kind, string>, make: (kind: Kind) => (ctx: CallCont
 
 export const handlers = [
   route<Body>('yishiting-api/yst-user-list', withRoom('yst', 'id', 'member', (_c, r) =>
-    ok({ list: membersOf(r).map((u) => ({ u_id: u.id, uname: u.uname, picurl: u.headurl, yst_isadmin: u.id === r.host ? 1 : 0 })) })), 'post'),
+    ok<ListReply<HallMemberReply>>({ list: membersOf(r).map((u) => ({ u_id: u.id, uname: u.uname, picurl: u.headurl, yst_isadmin: u.id === r.host ? 1 : 0 })) })), 'post'),
   route<Body>('yishiting-api/team-remove', withRoom('yst', 'ystid', 'host', (_c, r) => dismiss(r)), 'post'),
   route<Body>('team-main-api/team-remove', withRoom('group', 'tid', 'host', (_c, r) => dismiss(r)), 'post'),
   route<Body>('yishiting-api/team-leave', withRoom('yst', 'ystid', 'member', (_c, r, me) => leave(r, me)), 'post'),
   route<Body>('team-main-api/team-leave', withRoom('group', 'tid', 'member', (_c, r, me) => leave(r, me)), 'post'),
 
-  route<Body>('team-main-api/team-baseinfo', withRoom('group', 'id', 'member', (_c, r) => ok({ ystinfo: detail(r) })), 'post'),
+  route<Body>('team-main-api/team-baseinfo', withRoom('group', 'id', 'member', (_c, r) => ok<{ ystinfo: RoomFieldsReply }>({ ystinfo: detail(r) })), 'post'),
   route<Body>('team-main-api/up-team-title', withRoom('group', 'id', 'host', ({ body }, r, me) => rename(r, me, body.topic)), 'post'),
   route<Body>('team-main-api/up-team-desc', withRoom('group', 'id', 'host', ({ body }, r, me) => describe(r, me, body.remark)), 'post'),
 

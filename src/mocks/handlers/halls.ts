@@ -1,4 +1,6 @@
 import { expired, fail, ok, route, type CallContext, type Envelope } from '../http'
+import type { ApplicationReply, CreateListsReply, RoomInfoReply, RoomMemberReply, RoomPageReply, RoomRowReply } from '@/api/halls'
+import type { ListReply } from '@/api/replyTypes'
 import { roomById, roomMembers, roomTeamOf, userById, userByToken, world, type RoomApplication, type RoomRecord, type WorldUser } from '../world'
 
 // Council halls and groups (their home screens' banner strips are the home
@@ -20,12 +22,12 @@ function residentOf(token: string): WorldUser | null | undefined {
 }
 
 /** A room as the lists send it, with the resident's relation to it. */
-function itemOf(r: RoomRecord, me: WorldUser | null) {
+function itemOf(r: RoomRecord, me: WorldUser | null): RoomRowReply {
   const isHost = !!me && me.id === r.host
   const app = me ? r.applications.find((a) => a.uid === me.id) : undefined
   // a host made no application: under review until the room runs, then its state
   const own = isHost ? (r.audit_status >= 2 ? r.audit_status : 1) : app?.state ?? 0
-  const item: Record<string, unknown> = {
+  const item: RoomRowReply = {
     id: r.id,
     teamid: r.teamid,
     topic: r.topic,
@@ -53,11 +55,11 @@ function pageOf(v: unknown): number {
 /** One page of rows with `page_count` and `row_count`. */
 function paged(rows: RoomRecord[], page: number, me: WorldUser | null): Envelope {
   const list = rows.slice((page - 1) * HALL_PAGE_SIZE, page * HALL_PAGE_SIZE).map((r) => itemOf(r, me))
-  return ok({ list, page_count: Math.ceil(rows.length / HALL_PAGE_SIZE), row_count: rows.length })
+  return ok<RoomPageReply>({ list, page_count: Math.ceil(rows.length / HALL_PAGE_SIZE), row_count: rows.length })
 }
 
 function all(rows: RoomRecord[], me: WorldUser | null): Envelope {
-  return ok({ list: rows.map((r) => itemOf(r, me)), page_count: rows.length ? 1 : 0, row_count: rows.length })
+  return ok<RoomPageReply>({ list: rows.map((r) => itemOf(r, me)), page_count: rows.length ? 1 : 0, row_count: rows.length })
 }
 
 const roomsOf = (kind: RoomRecord['kind']) => world.halls.rooms.filter((r) => r.kind === kind)
@@ -70,7 +72,7 @@ function ownList(fn: (ctx: CallContext<Record<string, unknown>>, me: WorldUser) 
   return (ctx: CallContext<Record<string, unknown>>) => {
     const me = residentOf(ctx.token)
     if (me === undefined) return expired()
-    if (me === null) return ok({ list: [], page_count: 0, row_count: 0 })
+    if (me === null) return ok<RoomPageReply>({ list: [], page_count: 0, row_count: 0 })
     return fn(ctx, me)
   }
 }
@@ -176,8 +178,8 @@ function detail(kind: Kind) {
     const r = roomOf(kind, body.id)
     if (!r) return fail(FAMILY[kind].missing)
     const list = roomMembers(r).map((uid) => userById(uid)).filter((u): u is WorldUser => !!u)
-      .map((u) => ({ uid: u.id, uname: u.uname, picurl: u.headurl }))
-    return ok({
+      .map((u): RoomMemberReply => ({ uid: u.id, uname: u.uname, picurl: u.headurl }))
+    return ok<RoomInfoReply>({
       ystinfo: { topic: r.topic, remark: r.remark, start_time: r.start_time, end_time: r.end_time, teamimg: r.picurl },
       list,
       row_count: list.length,
@@ -214,11 +216,11 @@ function applications(kind: Kind) {
     const r = roomOf(kind, body.id)
     if (!r) return fail(FAMILY[kind].missing, 1, { list: [] })
     if (r.host !== me.id) return fail(FAMILY[kind].notHost, 1, { list: [] })
-    const list = [...withIds(r)].reverse().map((a) => {
+    const list = [...withIds(r)].reverse().map((a): ApplicationReply => {
       const u = userById(a.uid)
       return { id: a.id, u_id: a.uid, uname: u?.uname ?? '', picurl: u?.headurl ?? '', sqreason: a.reason, yst_aduit_status: a.state }
     })
-    return ok({ list })
+    return ok<ListReply<ApplicationReply>>({ list })
   })
 }
 
@@ -256,7 +258,7 @@ export const handlers = [
   route('yishiting-api/self-list', ownList(({ body }, me) => {
     const rows = ownRooms('yst', me)
     const res = paged(rows, pageOf(body.page), me)
-    for (const item of (res.data as { list: Record<string, unknown>[] }).list) item.istz = item.yst_isadmin === '1' ? 1 : 0
+    for (const item of (res.data as RoomPageReply).list) item.istz = item.yst_isadmin === '1' ? 1 : 0
     return res
   }), 'post'),
 
@@ -269,13 +271,13 @@ export const handlers = [
 
   route('team-main-api/self-list', ownList((_ctx, me) => {
     const res = all(ownRooms('group', me), me)
-    for (const item of (res.data as { list: Record<string, unknown>[] }).list) item.istz = item.yst_isadmin === '1' ? 1 : 0
+    for (const item of (res.data as RoomPageReply).list) item.istz = item.yst_isadmin === '1' ? 1 : 0
     return res
   }), 'post'),
 
   // The creation forms' pick lists.
-  route('app-base-info/ystinfo', () => ok({ tptypelist: { ...world.halls.hallKinds }, cycountlist: { ...world.halls.hallCounts } }), 'post'),
-  route('app-base-info/teaminfo', () => ok({ tptypelist: { ...world.halls.groupKinds } }), 'post'),
+  route('app-base-info/ystinfo', () => ok<CreateListsReply>({ tptypelist: { ...world.halls.hallKinds }, cycountlist: { ...world.halls.hallCounts } }), 'post'),
+  route('app-base-info/teaminfo', () => ok<CreateListsReply>({ tptypelist: { ...world.halls.groupKinds } }), 'post'),
 
   // A hall proposal: kept under review.
   route('yishiting-api/upinfo', resident(({ body }, me) => {

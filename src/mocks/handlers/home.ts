@@ -1,6 +1,6 @@
 import { fail, ok, route } from '../http'
 import type { BannerReply, HomeNoticesReply, TopicChipReply } from '@/api/home'
-import type { ListReply } from '@/api/news'
+import type { ListReply } from '@/api/replyTypes'
 import { userByToken, world } from '../world'
 
 // The home tab's strips: banners, loudspeaker notices with the caller's

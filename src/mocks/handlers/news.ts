@@ -1,5 +1,6 @@
 import { fail, ok, route } from '../http'
-import type { ArticleReply, ListReply, NewsRowReply } from '@/api/news'
+import type { ArticleReply, NewsRowReply } from '@/api/news'
+import type { ListReply } from '@/api/replyTypes'
 import type { PostReply } from '@/api/linli'
 import type { CardRowReply } from '@/api/cards'
 import type { ActivityShortRow } from '@/api/activityTypes'

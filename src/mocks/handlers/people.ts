@@ -2,7 +2,7 @@ import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
 import type { FollowRowReply, MentionReply, NeighbourPageReply, NeighbourReply, OtherUserReply } from '@/api/people'
 import type { CardRowReply } from '@/api/cards'
-import type { ListReply } from '@/api/news'
+import type { ListReply } from '@/api/replyTypes'
 import type { ActivityShortRow } from '@/api/activityTypes'
 import { followCounts, isFollowing, userById, userByToken, world, type PeopleResident } from '../world'
 

@@ -1,0 +1,6 @@
+// Reply shapes that several server families share.
+
+/** A reply whose `data` is one list of rows. */
+export interface ListReply<T> {
+  list: T[]
+}
