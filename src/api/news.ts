@@ -127,6 +127,43 @@ export function noticePopup(id: string | number): Promise<ApiReply<NoticePopupRe
   }, { refusal: 'caller' })
 }
 
+/** A school video as the lists send it; `videotime` is its length. */
+export interface SchoolVideoRowReply {
+  id: number
+  title: string
+  bfcount: number
+  videotime: string
+  icon: string
+  fabuer: string
+  plcount: number
+}
+
+/** A school video's `detailinfo`: `isopenad` 1 shows the advert picture `adpicurl` leading to `adurl`. */
+export interface SchoolVideoReply {
+  id: number
+  title: string
+  videourl: string
+  icon: string
+  fabuer: string
+  videotime: string
+  content: string
+  isopenad: number
+  adpicurl: string
+  adurl: string
+  shareinfo: ShareInfoReply
+}
+
+/** A school video's comment. */
+export interface SchoolCommentReply {
+  id: number
+  headurl: string
+  uname: string
+  pltime: string
+  comment: string
+  dzcount: number
+  isdz: number
+}
+
 /**
  * A school video's `detailinfo`; status 1 shows its message (unless `refusal`
  * is 'caller'), read whatever the status.

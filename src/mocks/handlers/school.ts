@@ -1,4 +1,6 @@
 import { expired, fail, ok, route } from '../http'
+import type { SchoolCommentReply, SchoolVideoReply, SchoolVideoRowReply } from '@/api/news'
+import type { ListReply } from '@/api/replyTypes'
 import { userByToken, world, type SchoolComment, type SchoolVideo, type WorldUser } from '../world'
 
 // Community-school videos: the school list, the live tab's list by category,
@@ -27,14 +29,14 @@ function commentsOf(video: number): SchoolComment[] {
   return world.school.comments.filter((c) => c.video === video)
 }
 
-function listRow(v: SchoolVideo) {
+function listRow(v: SchoolVideo): SchoolVideoRowReply {
   return {
     id: v.id, title: v.title, bfcount: v.bfcount, videotime: v.videotime, icon: v.icon, fabuer: v.fabuer,
     plcount: commentsOf(v.id).length,
   }
 }
 
-function commentRow(c: SchoolComment, me: WorldUser | undefined) {
+function commentRow(c: SchoolComment, me: WorldUser | undefined): SchoolCommentReply {
   return {
     id: c.id, headurl: c.headurl, uname: c.uname, pltime: c.pltime, comment: c.comment,
     dzcount: c.likers.length + c.dzextra, isdz: me && c.likers.includes(me.id) ? 1 : 0,
@@ -58,7 +60,7 @@ export const handlers = [
     const page = body.page === undefined ? 1 : whole(body.page)
     if (page === null || page < 1) return fail('参数错误')
     const rows = world.school.videos.filter((v) => v.list === 'sqdx')
-    return ok({ list: pageOf(rows, page - 1).map(listRow) })
+    return ok<ListReply<SchoolVideoRowReply>>({ list: pageOf(rows, page - 1).map(listRow) })
   }, 'post'),
 
   // The live tab: one category (0 all) from page 1.
@@ -67,14 +69,14 @@ export const handlers = [
     const page = whole(body.page)
     if (kind === null || page === null || page < 1) return fail('参数错误')
     const rows = world.school.videos.filter((v) => v.list === 'pelomi' && (kind === 0 || v.bigtype === kind))
-    return ok({ list: pageOf(rows, page - 1).map(listRow) })
+    return ok<ListReply<SchoolVideoRowReply>>({ list: pageOf(rows, page - 1).map(listRow) })
   }, 'post'),
 
   route<{ id?: unknown }>('sy-api/sqdx-detail', ({ body }) => {
     const v = videoById(body.id)
     if (!v) return fail('该视频不存在')
     v.bfcount++
-    return ok({
+    return ok<{ detailinfo: SchoolVideoReply }>({
       detailinfo: {
         id: v.id, title: v.title, videourl: v.videourl, icon: v.icon, fabuer: v.fabuer, videotime: v.videotime,
         content: v.content, isopenad: v.isopenad, adpicurl: v.adpicurl, adurl: v.adurl,
@@ -91,7 +93,7 @@ export const handlers = [
     if (page === null) return fail('参数错误')
     const me = userByToken(token)
     const rows = commentsOf(v.id).sort((a, b) => b.id - a.id)
-    return ok({ list: pageOf(rows, page).map((c) => commentRow(c, me)) })
+    return ok<ListReply<SchoolCommentReply>>({ list: pageOf(rows, page).map((c) => commentRow(c, me)) })
   }, 'post'),
 
   // The comments newer than `lastid`, oldest first.
@@ -101,7 +103,7 @@ export const handlers = [
     if (!v || last === null) return fail('参数错误')
     const me = userByToken(token)
     const rows = commentsOf(v.id).filter((c) => c.id > last).sort((a, b) => a.id - b.id)
-    return ok({ list: rows.map((c) => commentRow(c, me)) })
+    return ok<ListReply<SchoolCommentReply>>({ list: rows.map((c) => commentRow(c, me)) })
   }, 'post'),
 
   route<{ id?: unknown; content?: unknown }>('linliquan-api/up-sqdxpl', ({ body, token }) => {
