@@ -110,6 +110,15 @@ export function sharedPage(family: SharedPageFamily, id: string): Promise<ApiRep
   return apiCallUnlessOne(SHARED_PATHS[family], { id }, detailOf)
 }
 
+/** The popup notice as the server sends it: `bigtype` 1 a modal with "查看", 2 the popup; `desc` is what it shows. */
+export interface PopupNoticeReply {
+  detailinfo: { id: number; title: string; desc: string; content: string; fabutime: string; bigtype: number }
+  is_show_toast: number
+  is_show_close: number
+  anitype: string
+  duration: number
+}
+
 /** The notice popup's record: `detailinfo`, the two show flags and the opening animation as sent. */
 export interface NoticePopupReply {
   detailinfo: Rec | null

@@ -20,6 +20,59 @@ export interface StartReportBody extends AppIdentity {
   sysinfo: unknown
 }
 
+// ---- records as the server sends them --------------------------------------
+
+/** "sy-api/app-guide": the home tab's guide (`isopen`, `version`) and the launch picture (`isopentip`, `versiontip`) with the opening animation. */
+export interface GuideCheckReply {
+  isopen: number
+  version: string
+  isopentip: number
+  versiontip: string
+  duration: number
+  anitype: string
+}
+
+/** A guide picture; `tz` set draws "立即体验" on it. */
+export interface GuidePictureReply {
+  url: string
+  tz: number
+}
+
+/** "sy-api/app-guide-detail". */
+export interface GuideDetailReply {
+  imglist: GuidePictureReply[]
+  guideversion: string
+}
+
+/** "sy-api/app-guidetip-detail": one picture and the seconds of its count-down. */
+export interface GuideTipReply {
+  imglist: string
+  guideversion: string
+  backtimes: number
+  guidtime?: number
+}
+
+/** "sy-api/user-start-app": `showtip` set shows `msgtip`. */
+export interface StartReportReply {
+  showtip: number
+  msgtip: string
+}
+
+/** "app-updatev1/index": a plain record, no envelope; `update` 0 offers nothing. */
+export interface UpdateCheckReply {
+  update: number
+  wgtUrl: string
+  pkgUrl: string
+  update_title: string
+  update_des: string[]
+  is_update_app: number
+  is_forced_update: number
+  showtip: number
+  appshowversion: number
+  duration: number
+  anitype: string
+}
+
 /** The launch-picture check (`isopentip`, `versiontip`, `anitype`, `duration` as sent). */
 export function appGuide(body: AppIdentity, onError?: OnError): Promise<ApiReply<Rec> | null> {
   return apiCall('sy-api/app-guide', body, rec, { refusal: 'caller', onError })

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw'
 import { api, fail, ok, route } from '../http'
 import { world } from '../world'
+import type { PopupNoticeReply } from '@/api/news'
 
 // Start-up paths: the update check, the guide and launch-picture checks and
 // details, the start report, and the notice popup's notice record.
@@ -55,6 +56,6 @@ export const handlers = [
     const n = world.startup.popupNotices.find((x) => String(x.id) === String(body.id ?? ''))
     if (!n) return fail('该通知不存在或已下架')
     const { is_show_toast, is_show_close, anitype, duration, ...detailinfo } = n
-    return ok({ detailinfo, is_show_toast, is_show_close, anitype, duration })
+    return ok<PopupNoticeReply>({ detailinfo, is_show_toast, is_show_close, anitype, duration })
   }, 'post'),
 ]

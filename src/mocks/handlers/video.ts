@@ -1,4 +1,7 @@
 import { fail, ok, route } from '../http'
+import type { PostPageReply, PostReply } from '@/api/linli'
+import type { ReplyRowReply } from '@/api/comments'
+import type { ListReply } from '@/api/replyTypes'
 import { extraVideoPosts, isFollowing, userByToken, world, type LinliPost } from '../world'
 import { newestFirst, rowOf, shareOf } from './linli'
 import { postById, recordById, repliesOf, replyRow, toggleCommentLike } from './comments'
@@ -27,12 +30,12 @@ export const handlers = [
     // after the cursor's place; a cursor the list does not hold starts it again
     const at = vid === 0 ? -1 : all.findIndex((p) => p.id === vid)
     const me = userByToken(token)
-    const list = all.slice(at + 1, at + 1 + limit).map((p) => ({
+    const list = all.slice(at + 1, at + 1 + limit).map((p): PostReply => ({
       ...rowOf(p, me),
       isgz: isFollowing(me?.id, p.u_id) ? 1 : 0,
       shareinfo: shareOf(p),
     }))
-    return ok({ list })
+    return ok<PostPageReply>({ list })
   }, 'post'),
 
   route('sy2-api/llq-pllv2-list', ({ body, token }) => {
@@ -43,7 +46,7 @@ export const handlers = [
     const me = userByToken(token)
     const all = repliesOf(last.plid)
     const at = all.findIndex((r) => r.id === last.id)
-    return ok({ list: all.slice(at + 1, at + 1 + limit).map((r) => replyRow(r, me)) })
+    return ok<ListReply<ReplyRowReply>>({ list: all.slice(at + 1, at + 1 + limit).map((r) => replyRow(r, me)) })
   }, 'post'),
 
   route('linliquan-api/up-llq-dz-pl', toggleCommentLike, 'post'),
