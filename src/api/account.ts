@@ -1,6 +1,22 @@
 import { apiCallUnlessOne } from './client'
 import { rec, type Rec } from './read'
 
+import type { UInfoReply } from './auth'
+
+/** "sy2-api/cur-user-info": the session's record with the names the settings read. */
+export interface OwnRecordReply extends UInfoReply {
+  name: string
+  img_url: string
+  utel: string
+}
+
+/** "sy2-api/cur-user-info-v2": the phone and the real-name state. */
+export interface OwnRecordV2Reply {
+  utel: string
+  realname: string
+  idcardverify: number
+}
+
 /**
  * Asks for the resident's own record (the first form, or the second with the real
  * name) and hands over its `data.uinfo` (an

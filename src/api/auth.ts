@@ -10,6 +10,36 @@ import { rec } from './read'
 
 // ---- records ---------------------------------------------------------------
 
+/** The logged-in user's record as the logins, registration and the saves send it (kept by the session store). */
+export interface UInfoReply {
+  id: number
+  uname: string
+  telno: string
+  headurl: string
+  /** Registration stage 1, 2 or 3. */
+  zlwzd: number
+  hx_id: string
+  hx_pass: string
+  gender: number
+}
+
+/** Registration's session: the token and the new user's record. */
+export interface SignUpReply {
+  access_token: string
+  uid: number
+  user_name: string
+  hx_id: string
+  uinfo: UInfoReply
+}
+
+/** The code login's session: the token, the handed-out re-login password and the record. */
+export interface CodeLoginReply {
+  access_token: string
+  telno: string
+  password: string
+  uinfo: UInfoReply
+}
+
 /** A new session as registration and binding send it (fields as sent; the session store checks them). */
 export interface SessionReply {
   access_token: unknown

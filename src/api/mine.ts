@@ -9,6 +9,25 @@ const nothing: Reader<null> = () => null
 
 // ---- the own summary and the message centre ---------------------------------
 
+/** The own summary's `uinfo`: a visitor gets `islogin` 0 and empty fields; a resident also the profile's picks. */
+export interface OwnSummaryReply {
+  img_url: string
+  name: string
+  location: string
+  integrals: number
+  fans: number
+  follow: number
+  hzcard: number
+  islogin: number
+  sysunread: number
+  hx_id: string
+  usf?: number
+  usq?: number
+  usex?: number
+  usermph?: string
+  sqaddr?: { value: number[]; label: string }
+}
+
 /** The own summary's `uinfo` (null when it is no record); status 1 shows its message, read whatever the status. */
 export function ownSummary(): Promise<ApiReply<Rec | null> | null> {
   return apiCallUnlessOne('sy-api/cur-user-info', {}, (d) => recOrNull(rec(d).uinfo))
@@ -17,6 +36,73 @@ export function ownSummary(): Promise<ApiReply<Rec | null> | null> {
 /** The old message centre's `msglist` (null when it is no record); status 1 shows its message, read whatever the status. */
 export function messageCentre(): Promise<ApiReply<Rec | null> | null> {
   return apiCallUnlessOne('sy-api/cur-user-msg', {}, (d) => recOrNull(rec(d).msglist))
+}
+
+/** A system notice; `pid`, `type` and `subtype` say what it opens. */
+export interface SysMessageReply {
+  id: number
+  pid: number
+  type: number
+  subtype: number
+  uimg: string
+  name: string
+  title: string
+  subtitle: string
+  date: string
+  isread: number
+}
+
+/** A comment on something of the resident's. */
+export interface CommentMessageReply {
+  id: number
+  pid: number
+  pltype: number
+  img: string
+  name: string
+  date: string
+  detail: string
+  pluid: number
+  type: number
+}
+
+/** A like of something of the resident's. */
+export interface LikeMessageReply {
+  id: number
+  pid: number
+  dztype: number
+  img: string
+  name: string
+  date: string
+  title: string
+  subtitle: string
+  dzuid: number
+}
+
+/** A page of one kind of messages (`msglist`): the list under its kind's name. */
+export interface MessagePageReply {
+  msglist: {
+    islogin: number
+    page_count: number
+    sys_msg?: SysMessageReply[]
+    pl_msg?: CommentMessageReply[]
+    like_msg?: LikeMessageReply[]
+  }
+}
+
+/** The old message centre (`msglist`): every list at once, system notices wrapped with their date. */
+export interface MessageCentreReply {
+  msglist: {
+    islogin: number
+    sys_msg: { type: number; data: SysMessageReply; date: string }[]
+    pl_msg: CommentMessageReply[]
+    like_msg: LikeMessageReply[]
+  }
+}
+
+/** The new help cards since `lastid`, and the newest card's id. */
+export interface CardStateReply {
+  state0_count: number
+  hzcard_lastid: number
 }
 
 /** The message kinds: 1 notices, 2 comments, 3 likes. */

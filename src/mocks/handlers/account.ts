@@ -1,5 +1,8 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
+import type { OwnRecordReply, OwnRecordV2Reply } from '@/api/account'
+import type { UInfoReply } from '@/api/auth'
+import type { OwnSummaryReply } from '@/api/mine'
 import { STANDIN_SMS_CODE, followCounts, mineSysUnread, uinfoOf, userByToken, world, type AccountProfile, type WorldUser } from '../world'
 
 // Settings, phone change, profile editing, log-out and account deletion.
@@ -14,7 +17,7 @@ function profileOf(u: WorldUser): AccountProfile {
 }
 
 /** The resident's own summary `usercard`. */
-function usercardOf(u: WorldUser) {
+function usercardOf(u: WorldUser): OwnSummaryReply {
   const p = profileOf(u)
   return {
     img_url: u.headurl,
@@ -45,14 +48,14 @@ export const handlers = [
   route('sy2-api/cur-user-info', ({ token }) => {
     const u = userByToken(token)
     if (!u) return expired()
-    return ok({ uinfo: { ...uinfoOf(u), name: u.uname, img_url: u.headurl, utel: u.phone } })
+    return ok<{ uinfo: OwnRecordReply }>({ uinfo: { ...uinfoOf(u), name: u.uname, img_url: u.headurl, utel: u.phone } })
   }, 'post'),
 
   route('sy2-api/cur-user-info-v2', ({ token }) => {
     const u = userByToken(token)
     if (!u) return expired()
     const p = profileOf(u)
-    return ok({ uinfo: { utel: u.phone, realname: p.realname, idcardverify: u.idcardVerified ? 1 : 0 } })
+    return ok<{ uinfo: OwnRecordV2Reply }>({ uinfo: { utel: u.phone, realname: p.realname, idcardverify: u.idcardVerified ? 1 : 0 } })
   }, 'post'),
 
   // Phone change, step 1: the identity-card number of the verified resident.
@@ -119,10 +122,10 @@ export const handlers = [
 
   route('sy-api/cur-user-info', ({ token }) => {
     // a visitor without a session is answered as one, not sent to log in
-    if (!token) return ok({ uinfo: { img_url: '', name: '', location: '', integrals: 0, fans: 0, follow: 0, hzcard: 0, islogin: 0, sysunread: 0, hx_id: '' } })
+    if (!token) return ok<{ uinfo: OwnSummaryReply }>({ uinfo: { img_url: '', name: '', location: '', integrals: 0, fans: 0, follow: 0, hzcard: 0, islogin: 0, sysunread: 0, hx_id: '' } })
     const u = userByToken(token)
     if (!u) return expired()
-    return ok({ uinfo: usercardOf(u) })
+    return ok<{ uinfo: OwnSummaryReply }>({ uinfo: usercardOf(u) })
   }, 'post'),
 
   route<Record<string, unknown>>('user-api/up-self-info', ({ token, body }) => {
@@ -150,6 +153,6 @@ export const handlers = [
       p.sqaddr = { ...p.sqaddr, label: picked.label }
       u.location = picked.label
     }
-    return ok(uinfoOf(u), '更新成功')
+    return ok<UInfoReply>(uinfoOf(u), '更新成功')
   }, 'post'),
 ]

@@ -1,4 +1,5 @@
 import { fail, ok, route } from '../http'
+import type { UInfoReply } from '@/api/auth'
 import { issueToken, uinfoOf, userByLogin } from '../world'
 
 interface LoginBody { username?: unknown; password?: unknown }
@@ -15,6 +16,6 @@ export const handlers = [
     // the password login also sends `isauto` 1, which changes nothing here
     const user = userByLogin(username, password)
     if (!user) return fail('账号或密码错误')
-    return ok(uinfoOf(user), '登录成功', { access_token: issueToken(user) })
+    return ok<UInfoReply>(uinfoOf(user), '登录成功', { access_token: issueToken(user) })
   }, 'post'),
 ]

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import type { BindTelBody, RegisterBody, ResetPasswordBody } from '@/api/auth'
+import type { BindTelBody, CodeLoginReply, RegisterBody, ResetPasswordBody, SignUpReply, UInfoReply } from '@/api/auth'
 import { fail, ok, route, type CallContext } from '../http'
 import type { Sent } from '../sent'
 import {
@@ -39,12 +39,12 @@ function remember(user: WorldUser, invite: unknown): void {
 
 /** The sign-up reply (`access_token`, `uid`, `user_name`, `hx_id`, `uinfo`). */
 function signUpReply(user: WorldUser, message: string) {
-  return ok({ access_token: issueToken(user), uid: user.id, user_name: user.phone, hx_id: user.hx_id, uinfo: uinfoOf(user) }, message)
+  return ok<SignUpReply>({ access_token: issueToken(user), uid: user.id, user_name: user.phone, hx_id: user.hx_id, uinfo: uinfoOf(user) }, message)
 }
 
 /** The SMS login's reply, also inside the one-click function's answer. */
 function phoneLoginReply(user: WorldUser) {
-  return ok({ access_token: issueToken(user), telno: user.phone, password: handOutPassword(user), uinfo: uinfoOf(user) }, '登录成功')
+  return ok<CodeLoginReply>({ access_token: issueToken(user), telno: user.phone, password: handOutPassword(user), uinfo: uinfoOf(user) }, '登录成功')
 }
 
 function bind(openid: string, user: WorldUser): void {
@@ -77,7 +77,7 @@ export const handlers = [
     const user = id === undefined ? undefined : userById(id)
     if (!user) return fail('请先绑定手机号', 2)
     remember(user, invite_num)
-    return ok(uinfoOf(user), '登录成功', { access_token: issueToken(user) })
+    return ok<UInfoReply>(uinfoOf(user), '登录成功', { access_token: issueToken(user) })
   }, 'post'),
 
   route<Body>('auth-api/send-register-sms-code', sendCode('register'), 'post'),

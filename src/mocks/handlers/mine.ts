@@ -1,4 +1,4 @@
-import type { UnreadCountsReply } from '@/api/mine'
+import type { CardStateReply, MessageCentreReply, MessagePageReply, UnreadCountsReply } from '@/api/mine'
 import { expired, fail, ok, route } from '../http'
 import { mineSysUnread, userByToken, world } from '../world'
 
@@ -33,7 +33,7 @@ export const handlers = [
     const u = userByToken(token)
     if (!u) return expired()
     const { page_count, rows } = paged(lists(u.id).sys, pageOf(body.page))
-    return ok({ msglist: { islogin: 1, page_count, sys_msg: rows.map(strip) } })
+    return ok<MessagePageReply>({ msglist: { islogin: 1, page_count, sys_msg: rows.map(strip) } })
   }, 'post'),
 
   route<{ page?: unknown }>('sy-api/cur-user-pl-msg', ({ token, body }) => {
@@ -41,7 +41,7 @@ export const handlers = [
     if (!u) return expired()
     const { page_count, rows } = paged(lists(u.id).pl, pageOf(body.page))
     world.mine.plUnread[u.id] = 0
-    return ok({ msglist: { islogin: 1, page_count, pl_msg: rows.map(strip) } })
+    return ok<MessagePageReply>({ msglist: { islogin: 1, page_count, pl_msg: rows.map(strip) } })
   }, 'post'),
 
   route<{ page?: unknown }>('sy-api/cur-user-dz-msg', ({ token, body }) => {
@@ -49,7 +49,7 @@ export const handlers = [
     if (!u) return expired()
     const { page_count, rows } = paged(lists(u.id).dz, pageOf(body.page))
     world.mine.dzUnread[u.id] = 0
-    return ok({ msglist: { islogin: 1, page_count, like_msg: rows.map(strip) } })
+    return ok<MessagePageReply>({ msglist: { islogin: 1, page_count, like_msg: rows.map(strip) } })
   }, 'post'),
 
   route<{ msgtype?: unknown }>('sy-api/cur-user-unread', ({ token, body }) => {
@@ -73,7 +73,7 @@ export const handlers = [
     const u = userByToken(token)
     if (!u) return expired()
     const l = lists(u.id)
-    return ok({
+    return ok<MessageCentreReply>({
       msglist: {
         islogin: 1,
         sys_msg: l.sys.map((m) => ({ type: 1, data: strip(m), date: m.date })),
@@ -88,6 +88,6 @@ export const handlers = [
     const last = Number(body.lastid)
     const seen = Number.isFinite(last) ? last : 0
     const open = world.mine.openCards
-    return ok({ state0_count: open.filter((id) => id > seen).length, hzcard_lastid: open.length ? Math.max(...open) : seen })
+    return ok<CardStateReply>({ state0_count: open.filter((id) => id > seen).length, hzcard_lastid: open.length ? Math.max(...open) : seen })
   }, 'post'),
 ]

@@ -1,4 +1,4 @@
-import type { ProfileBody } from '@/api/auth'
+import type { ProfileBody, UInfoReply } from '@/api/auth'
 import type { Sent } from '../sent'
 import { expired, fail, ok, route } from '../http'
 import { isRecord, textOf } from '@/common/reply'
@@ -66,7 +66,7 @@ export const handlers = [
     p.seladdr = { ...(body.seladdr as Record<string, unknown>) }
     u.location = textOf(p.seladdr.city_name)
     afterStageOne(u)
-    return ok(uinfoOf(u), '提交成功')
+    return ok<UInfoReply>(uinfoOf(u), '提交成功')
   }, 'post'),
 
   route<Sent<ProfileBody>>('user-api/upinfo', ({ token, body }) => {
@@ -91,7 +91,7 @@ export const handlers = [
     else if (gender === '11') u.gender = 2
     u.location = textOf(p.seladdr.city_name)
     afterStageOne(u)
-    return ok(uinfoOf(u), '提交成功')
+    return ok<UInfoReply>(uinfoOf(u), '提交成功')
   }, 'post'),
 
   route('app-base-info/reg3info', ({ token }) => {
@@ -108,7 +108,7 @@ export const handlers = [
     if (keys.some((k) => !(k in world.registration.taglist))) return fail('标签有误')
     profileOf(u).tags = keys
     u.zlwzd = 3
-    return ok(uinfoOf(u), '提交成功')
+    return ok<UInfoReply>(uinfoOf(u), '提交成功')
   }, 'post'),
 
   // Real-name check of a name and an identity-card number against the register.

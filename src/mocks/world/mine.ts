@@ -1,47 +1,19 @@
 // "我家" and the message centre: system, comment and like notices
-
+import type { CommentMessageReply, LikeMessageReply, SysMessageReply } from '@/api/mine'
 import { current } from './current'
 import { avatarOf } from './avatars'
 
-export interface MineSysMsg {
-  id: number
+export interface MineSysMsg extends SysMessageReply {
   /** The resident the notice is for. */
   uid: number
-  pid: number
-  type: number
-  subtype: number
-  uimg: string
-  name: string
-  title: string
-  subtitle: string
-  date: string
-  isread: number
 }
 
-export interface MinePlMsg {
-  id: number
+export interface MinePlMsg extends CommentMessageReply {
   uid: number
-  pid: number
-  pltype: number
-  img: string
-  name: string
-  date: string
-  detail: string
-  pluid: number
-  type: number
 }
 
-export interface MineDzMsg {
-  id: number
+export interface MineDzMsg extends LikeMessageReply {
   uid: number
-  pid: number
-  dztype: number
-  img: string
-  name: string
-  date: string
-  title: string
-  subtitle: string
-  dzuid: number
 }
 
 export function makeMine() {
