@@ -1,9 +1,72 @@
 import { apiCallUnlessOne, type LooseReply } from './client'
 import { listOf, rec, str, type Rec } from './read'
+import type { PostReply } from './linli'
 
 // Campaign reads under "sy-api": summaries, rankings, month marks, record
 // cards and check-in lists, the check-in map. Every one treats `status` 1 as
 // failure and any other value as success; the caller reads `failed`.
+
+// ---- records as the server sends them --------------------------------------
+
+/** Numbers the server may send as digit texts. */
+type Loose = number | string
+
+/** A ranking row on the wire. */
+export interface RankRowReply {
+  ranking: Loose
+  userImg: string
+  userName: string
+  integral: Loose
+  id?: Loose
+}
+
+/** A ranking reply. */
+export interface RankingReply {
+  retinfo: { myranking: RankRowReply; myList: RankRowReply[]; xiaoquList: RankRowReply[]; shequList: RankRowReply[] }
+}
+
+/** A points card on the wire: `type` "1" points, "2" check-ins. */
+export interface PointsCardReply {
+  type: Loose
+  count: string
+  text: string
+}
+
+/** A campaign summary: the sorting campaign sends its shop, the Olympic one the identity code. */
+export interface CampaignSummaryReply {
+  retinfo: {
+    user_tx: string
+    user_daka_count: Loose
+    jf_gonglue: string
+    jifen_nav: PointsCardReply[]
+    storeList?: (Omit<StoreEntry, 'price'> & { price: Loose })[]
+    usf?: Loose
+  }
+}
+
+/** A record screen's card. */
+export interface RecordCardReply {
+  retinfo: { userImg: string; userName: string; userXiaoqu: string; userCount: Loose; thisMonthCount: Loose }
+}
+
+/** The marked days of a month. */
+export interface MonthMarksReply {
+  list: { date: string }[]
+  row_count: number
+}
+
+/** The check-in map: the point's place, its markers, today's count and the point's post (`{}` when none). */
+export interface CheckinMapReply {
+  retinfo: {
+    latitude: number
+    longitude: number
+    scale: number
+    covers: { id: Loose; latitude: number; longitude: number; iconPath: string; width: number; height: number }[]
+    today_count: Loose
+    /** The point's post, `{}` when it has none. */
+    daka_data: PostReply | Record<string, never>
+  }
+}
 
 /** A ranking row as the server sends it (numbers or digit texts). */
 export interface phb_row {

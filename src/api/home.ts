@@ -16,7 +16,8 @@ const HOME_BANNERS = { btype: 1 } as const
 /** A banner as a strip sends it: `urltype` 1 an in-app path, 2 its web page, 3 the system browser. */
 export interface BannerReply {
   id: number
-  title: string
+  /** The picture's text, where the strip names one. */
+  title?: string
   icon: string
   urltype: number
   tourl: string

@@ -1,6 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { api, expired, fail, ok, route } from '../http'
 import { isRecord } from '@/common/reply'
+import type { CampaignSummaryReply, CheckinMapReply, MonthMarksReply, RankRowReply, RankingReply, RecordCardReply } from '@/api/campaign'
+import type { BannerReply } from '@/api/home'
+import type { ListReply } from '@/api/replyTypes'
 import { userById, userByToken, world, type WorldUser } from '../world'
 import { campaignDay, type RankRecord } from '../world/campaign'
 import type { CheckinCampaign } from '../world/checkin'
@@ -44,7 +47,7 @@ function summary(kind: 'olympics' | 'ljfl', me: WorldUser | null) {
   const count = me ? checkinsOf(kind, me.id).length + (kind === 'olympics' ? checkinsOf('youth', me.id).length : 0) : 0
   const points = me ? count * 5 : 0
   const cards = c.cards.map((card) => ({ ...card, count: card.type === '1' ? String(points) : card.type === '2' ? String(count) : card.count || '--' }))
-  const retinfo: Record<string, unknown> = {
+  const retinfo: CampaignSummaryReply['retinfo'] = {
     user_tx: me?.headurl ?? '/static/img/default-icon.png',
     user_daka_count: count,
     jf_gonglue: c.guide,
@@ -52,7 +55,7 @@ function summary(kind: 'olympics' | 'ljfl', me: WorldUser | null) {
   }
   if (kind === 'ljfl') retinfo.storeList = world.campaign.ljfl.store.map((s) => ({ ...s }))
   else retinfo.usf = me ? world.campaign.usf[me.id] ?? '' : ''
-  return ok({ retinfo })
+  return ok<CampaignSummaryReply>({ retinfo })
 }
 
 /** The month of `sdate`: "" the current one, else YYYY-MM-01; null when it is neither. */
@@ -66,10 +69,10 @@ function marks(dates: string[], sdate: unknown) {
   const month = monthOf(sdate)
   if (month === null) return fail('日期格式错误', 1, { list: [], row_count: 0 })
   const days = [...new Set(dates.filter((d) => d.startsWith(month + '-')))].sort()
-  return ok({ list: days.map((date) => ({ date })), row_count: days.length })
+  return ok<MonthMarksReply>({ list: days.map((date) => ({ date })), row_count: days.length })
 }
 
-function rankRows(rows: RankRecord[]) {
+function rankRows(rows: RankRecord[]): RankRowReply[] {
   return [...rows].sort((a, b) => b.integral - a.integral).map((r, i) => ({
     ranking: i + 1,
     userImg: r.uid ? userById(r.uid)?.headurl ?? '' : '',
@@ -84,7 +87,7 @@ function ranking(kind: 'olympics' | 'ljfl', type: unknown, me: WorldUser) {
   const c = campaignOf(kind)
   const myList = rankRows(c.persons)
   const mine = myList.find((r) => r.userName === me.uname)
-  return ok({
+  return ok<RankingReply>({
     retinfo: {
       myranking: mine ?? { ranking: '', userImg: me.headurl, userName: me.uname, integral: 0 },
       myList,
@@ -113,7 +116,7 @@ export const handlers = [
     const btype = Number((await jsonOf(request)).btype)
     if (!CAMPAIGN_BANNERS.has(btype)) return undefined
     const list = world.campaign.banners.filter((b) => b.btype === btype).map(({ btype: _b, ...rest }) => rest)
-    return HttpResponse.json(ok({ list }))
+    return HttpResponse.json(ok<ListReply<BannerReply>>({ list }))
   }),
 
   ...(['olympics', 'ljfl'] as const).map((kind) => route(`sy-api/${kind}-uinfo`, ({ token }) => {
@@ -127,7 +130,7 @@ export const handlers = [
     if (!me) return expired()
     const month = campaignDay(0).slice(0, 7)
     const mine = kind === 'olympics' ? [...checkinsOf('olympics', me.id), ...checkinsOf('youth', me.id)] : checkinsOf('ljfl', me.id)
-    return ok({
+    return ok<RecordCardReply>({
       retinfo: {
         userImg: me.headurl,
         userName: me.uname,
@@ -168,7 +171,7 @@ export const handlers = [
     if (!marker) return fail('打卡点不存在')
     const post = world.linli.posts.find((p) => p.id === marker.postId && !p.deleted)
     const today = campaignDay(0)
-    return ok({
+    return ok<CheckinMapReply>({
       retinfo: {
         latitude: marker.latitude,
         longitude: marker.longitude,
