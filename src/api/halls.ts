@@ -152,6 +152,22 @@ export interface VoteInfo {
   list: { id: string; item: string; vcount: string; check: boolean }[]
 }
 
+/** The host mutes (1) or unmutes (0) one member of the room's team. */
+export interface MuteMemberBody {
+  teamid: unknown
+  accid: unknown
+  mute: 0 | 1
+}
+
+/** The host takes one member out of the room's team. */
+export type KickMemberBody = Omit<MuteMemberBody, 'mute'>
+
+/** The host mutes (1) or unmutes (0) the whole hall. */
+export interface MuteAllBody {
+  ystid: string
+  mute: 0 | 1
+}
+
 export interface VoteAddBody {
   ystid: string
   vitems: string[]
@@ -345,17 +361,20 @@ export function saveGroupText(id: string, field: 'topic' | 'remark', text: strin
 
 /** Mutes (1) or unmutes (0) one member; the caller shows the outcome. */
 export function muteMember(teamid: unknown, accid: unknown, mute: 0 | 1): Promise<ApiReply<null> | null> {
-  return apiCall('yishiting-api/team-mute', { teamid, accid, mute }, nothing, { refusal: 'caller' })
+  const body: MuteMemberBody = { teamid, accid, mute }
+  return apiCall('yishiting-api/team-mute', body, nothing, { refusal: 'caller' })
 }
 
 /** Removes one member; the caller shows the outcome. */
 export function kickMember(teamid: unknown, accid: unknown): Promise<ApiReply<null> | null> {
-  return apiCall('yishiting-api/team-kick-one', { teamid, accid }, nothing, { refusal: 'caller' })
+  const body: KickMemberBody = { teamid, accid }
+  return apiCall('yishiting-api/team-kick-one', body, nothing, { refusal: 'caller' })
 }
 
 /** Mutes (1) or unmutes (0) the whole hall; the caller shows the outcome. */
 export function muteAll(ystid: string, mute: 0 | 1): Promise<ApiReply<null> | null> {
-  return apiCall('yishiting-api/team-mute-all', { ystid, mute }, nothing, { refusal: 'caller' })
+  const body: MuteAllBody = { ystid, mute }
+  return apiCall('yishiting-api/team-mute-all', body, nothing, { refusal: 'caller' })
 }
 
 // ---- banners ---------------------------------------------------------------

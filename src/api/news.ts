@@ -52,6 +52,11 @@ export interface ShareInfoReply {
   shareurl: string
 }
 
+/** A record shown as a web page (`detailinfo`): the page's address and its share fields. */
+export interface SharedPageReply extends ShareInfoReply {
+  url: string
+}
+
 /** An article's `detailinfo`: news carry `fabutimestr`, notices `fabutime`; `content` is HTML. */
 export interface ArticleReply extends ArticleLinkReply {
   title: string

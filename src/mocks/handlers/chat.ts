@@ -1,12 +1,13 @@
 import { expired, fail, ok, route } from '../http'
+import type { KickMemberBody, MuteAllBody, MuteMemberBody } from '@/api/halls'
+import type { Sent } from '../sent'
 import { roomById, userByToken, world, type RoomRecord, type WorldUser } from '../world'
 
 // Moderation from the team chats: the server applies it on the messaging
 // service, whose notifications tell every member's phone. Only the host of
 // the hall (the owner of the group) may moderate.
 
-interface MuteBody { teamid?: unknown; accid?: unknown; mute?: unknown }
-interface MuteAllBody { ystid?: unknown; mute?: unknown }
+type MuteBody = Sent<MuteMemberBody>
 
 const driver = async () => (await import('../im/driver')).imDriver
 
@@ -55,7 +56,7 @@ export const handlers = [
     return ok(null, '操作成功')
   }),
 
-  route<MuteBody>('yishiting-api/team-kick-one', async ({ body, token }) => {
+  route<Sent<KickMemberBody>>('yishiting-api/team-kick-one', async ({ body, token }) => {
     const user = userByToken(token)
     if (!user) return expired()
     const room = hostRoom(user, roomByTeam(body.teamid))
@@ -66,7 +67,7 @@ export const handlers = [
     return ok(null, '操作成功')
   }),
 
-  route<MuteAllBody>('yishiting-api/team-mute-all', async ({ body, token }) => {
+  route<Sent<MuteAllBody>>('yishiting-api/team-mute-all', async ({ body, token }) => {
     const user = userByToken(token)
     if (!user) return expired()
     const room = hostRoom(user, roomById(body.ystid))

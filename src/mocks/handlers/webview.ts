@@ -1,5 +1,6 @@
 import { config } from '@/app/config'
 import { fail, ok, route } from '../http'
+import type { SharedPageReply } from '@/api/news'
 import { webPages, type WebPageRecord } from '../world'
 
 /** The address of a stand-in page: a path is served from the server root. */
@@ -13,7 +14,7 @@ function detail(path: string, list: () => WebPageRecord[], missing: string) {
     const rec = list().find((r) => String(r.id) === String(body.id ?? ''))
     if (!rec) return fail(missing)
     const { title, desc, icon, shareurl } = rec
-    return ok({ detailinfo: { title, desc, icon, url: pageAddress(rec), shareurl } })
+    return ok<{ detailinfo: SharedPageReply }>({ detailinfo: { title, desc, icon, url: pageAddress(rec), shareurl } })
   }, 'post')
 }
 
