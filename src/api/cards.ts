@@ -44,6 +44,44 @@ export interface CardRowReply {
   admininfo: CardPublisherReply
 }
 
+/** A page of the card board or of a search. */
+export interface CardPageReply {
+  list: CardRowReply[]
+  page_count: number
+}
+
+/** A card's detail: the row's fields and the chat peers, the share record and, for its publisher, the offer. */
+export interface CardDetailReply extends CardRowReply {
+  latitude: number
+  longitude: number
+  hzuid: number
+  curuid: number
+  /** The publisher's messaging account, for the helper only. */
+  yx_hzadminuid: string
+  /** The helper's messaging account, for the publisher only. */
+  yx_hzuid: string
+  shareinfo: { title: string; desc: string; icon: string; shareurl: string }
+  /** The offer, for the publisher once a helper offered: the phone only while `apply_state` is 1. */
+  hzuname?: string
+  hztelno?: string
+  hp_uname?: string
+  hp_headurl?: string
+  apply_state?: number
+  applydate?: string
+}
+
+/** A comment under a card; `isdel` 1 where the caller may delete it. */
+export interface CardCommentReply {
+  id: number
+  u_id: number
+  headurl: string
+  sftype: number
+  uname: string
+  pltime: string
+  comment: string
+  isdel: number
+}
+
 /** The resident's own cards: both counts come with every page. */
 export interface OwnCardsReply {
   cy_count: number

@@ -1,5 +1,5 @@
 import { expired, fail, ok, route } from '../http'
-import type { CardBalanceReply, CardRowReply, LedgerRowReply, OwnCardsReply } from '@/api/cards'
+import type { CardBalanceReply, CardCommentReply, CardDetailReply, CardPageReply, CardRowReply, LedgerRowReply, OwnCardsReply } from '@/api/cards'
 import { textOf } from '@/common/reply'
 import { CARD_KINDS, avatarOf, userById, userByToken, world, type CardRecord, type WorldUser } from '../world'
 
@@ -86,12 +86,12 @@ export function listCard(c: CardRecord, me: WorldUser | undefined): CardRowReply
   }
 }
 
-function detailOf(c: CardRecord, me: WorldUser | undefined, withOffer: boolean) {
+function detailOf(c: CardRecord, me: WorldUser | undefined, withOffer: boolean): CardDetailReply {
   const publisher = person(c.publisher)
   const isPublisher = !!me && me.id === c.publisher
   const isHelper = !!me && c.helper !== 0 && me.id === c.helper
   const helper = c.helper ? person(c.helper) : null
-  const d: Record<string, unknown> = {
+  const d: CardDetailReply = {
     ...listCard(c, me),
     latitude: c.latitude,
     longitude: c.longitude,
@@ -115,7 +115,7 @@ function detailOf(c: CardRecord, me: WorldUser | undefined, withOffer: boolean) 
       hp_headurl: helper.headurl,
       apply_state: c.apply_state,
       applydate: c.applydate,
-    })
+    } satisfies Partial<CardDetailReply>)
   }
   return d
 }
@@ -137,7 +137,7 @@ export const handlers = [
       .filter((c) => !c.deleted && (hzstat === -1 || c.hzstat === hzstat) && (bigtype === 0 || c.bigtype === bigtype))
       .filter((c) => word === '' || c.content.includes(word) || person(c.publisher).name.includes(word))
       .sort((a, b) => b.id - a.id)
-    return ok({
+    return ok<CardPageReply>({
       list: all.slice((page - 1) * PAGE, page * PAGE).map((c) => listCard(c, me)),
       page_count: Math.ceil(all.length / PAGE),
     })
@@ -160,7 +160,7 @@ export const handlers = [
   route('sy-api/hzcard-detail', ({ body, token }) => {
     const c = cardById(body.id)
     if (!c) return fail('该互助卡不存在或已被删除')
-    return ok({ detailinfo: detailOf(c, userByToken(token), String(body.type ?? '') === '1') })
+    return ok<{ detailinfo: CardDetailReply }>({ detailinfo: detailOf(c, userByToken(token), String(body.type ?? '') === '1') })
   }, 'post'),
 
   route('sy-api/hzcard-pl-list', ({ body, token }) => {
@@ -171,14 +171,14 @@ export const handlers = [
     if (!c) return fail('该互助卡不存在或已被删除')
     const me = userByToken(token)
     const all = world.cards.comments.filter((r) => r.card === c.id).sort((a, b) => b.id - a.id)
-    const list = all.slice((page - 1) * limit, page * limit).map((r) => {
+    const list = all.slice((page - 1) * limit, page * limit).map((r): CardCommentReply => {
       const p = person(r.u_id)
       return {
         id: r.id, u_id: r.u_id, headurl: p.headurl, sftype: p.sftype, uname: p.name, pltime: r.pltime,
         comment: r.comment, isdel: me && mayDeleteComment(me, c, r.u_id) ? 1 : 0,
       }
     })
-    return ok({ list, page_count: Math.ceil(all.length / limit) })
+    return ok<{ list: CardCommentReply[]; page_count: number }>({ list, page_count: Math.ceil(all.length / limit) })
   }, 'post'),
 
   route('hzcard-api/up-hzcardpl', ({ body, token }) => {
