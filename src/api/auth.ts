@@ -40,6 +40,49 @@ export interface CodeLoginReply {
   uinfo: UInfoReply
 }
 
+/** An SMS code sent: the seconds until another may be asked; the WeChat form's code also says whether the phone is new (`isfrist` 1). */
+export interface CodeSentReply {
+  timeout: number
+  isfrist?: number
+}
+
+/** An identity of "app-base-info/reg2sfinfo"; `addresstype` names its community list. */
+export interface IdentityReply {
+  id: number
+  label: string
+  addresstype: number
+  desc: string
+  desc2: string
+}
+
+/** "app-base-info/reg2sfinfo": the gender map (id to text), the identities and the political states. */
+export interface IdentityListsReply {
+  usexlist: Record<string, string>
+  identity: { data: IdentityReply[] }
+  political: { data: { id: number; label: string }[] }
+}
+
+/** One entry of a letter-grouped community list. */
+export interface CommunityReply {
+  label?: string
+  cityCode: string
+  city_name: string
+  city_pinyin: string
+  py: string
+}
+
+/** "app-base-info/reg2info-v2" (`sqlist`): the letters, the communities under each, the hot ones. */
+export interface CommunityListReply {
+  classify_nav: { idx: string }[]
+  city_nav: { idx: string; cities: CommunityReply[] }[]
+  hot_city: CommunityReply[]
+}
+
+/** "verify-api/idcard-verify": `status` "01" passed, "02" not. */
+export interface IdcardVerifyReply {
+  status: string
+}
+
 /** A new session as registration and binding send it (fields as sent; the session store checks them). */
 export interface SessionReply {
   access_token: unknown

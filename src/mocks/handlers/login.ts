@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import type { BindTelBody, CodeLoginReply, RegisterBody, ResetPasswordBody, SignUpReply, UInfoReply } from '@/api/auth'
+import type { BindTelBody, CodeLoginReply, CodeSentReply, RegisterBody, ResetPasswordBody, SignUpReply, UInfoReply } from '@/api/auth'
 import { fail, ok, route, type CallContext } from '../http'
 import type { Sent } from '../sent'
 import {
@@ -21,7 +21,7 @@ function sendCode(purpose: SmsPurpose, check?: (mobile: string, body: Body) => R
     const refused = check?.(body.mobile, body)
     if (refused) return refused
     noteSmsSent(purpose, body.mobile)
-    return ok({ timeout: 60 }, '验证码已发送')
+    return ok<CodeSentReply>({ timeout: 60 }, '验证码已发送')
   }
 }
 
@@ -99,7 +99,7 @@ export const handlers = [
     if (typeof openid !== 'string' || !openid) return fail('微信授权失败')
     const sent = sendCode('bind')(ctx)
     if (sent.status !== 0) return sent
-    return ok({ isfrist: userByPhone(ctx.body.mobile as string) ? 0 : 1, timeout: 60 }, '验证码已发送')
+    return ok<CodeSentReply>({ isfrist: userByPhone(ctx.body.mobile as string) ? 0 : 1, timeout: 60 }, '验证码已发送')
   }, 'post'),
 
   // Binds the WeChat identity to the phone, signing the phone up at stage 1 when it is new.

@@ -1,4 +1,4 @@
-import type { ProfileBody, UInfoReply } from '@/api/auth'
+import type { CommunityListReply, IdcardVerifyReply, IdentityListsReply, ProfileBody, UInfoReply } from '@/api/auth'
 import type { Sent } from '../sent'
 import { expired, fail, ok, route } from '../http'
 import { isRecord, textOf } from '@/common/reply'
@@ -34,7 +34,7 @@ const IDCARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
 function sqlistReply(type: string) {
   const sqlist = communityList(type)
-  return sqlist ? ok({ sqlist }) : fail('地址类型有误')
+  return sqlist ? ok<{ sqlist: CommunityListReply }>({ sqlist }) : fail('地址类型有误')
 }
 
 export const handlers = [
@@ -42,7 +42,7 @@ export const handlers = [
   route('app-base-info/reg2sfinfo', ({ token }) => {
     if (!userByToken(token)) return expired()
     const r = world.registration
-    return ok({
+    return ok<IdentityListsReply>({
       usexlist: { ...r.usexlist },
       identity: { data: r.identities.map((i) => ({ ...i })) },
       political: { data: r.political.map((p) => ({ ...p })) },
@@ -96,7 +96,7 @@ export const handlers = [
 
   route('app-base-info/reg3info', ({ token }) => {
     if (!userByToken(token)) return expired()
-    return ok({ taglist: { ...world.registration.taglist } })
+    return ok<{ taglist: Record<string, string> }>({ taglist: { ...world.registration.taglist } })
   }, 'post'),
 
   route<{ tablist?: unknown }>('user-api/uptag', ({ token, body }) => {
@@ -120,8 +120,8 @@ export const handlers = [
     const name = textOf(body.name)
     if (name === '' || !IDCARD.test(idcard)) return fail('姓名或身份证号码格式有误')
     const known = world.registration.idRegister.some((r) => r.name === name && r.idcard.toUpperCase() === idcard.toUpperCase())
-    if (!known) return ok({ status: '02' }, '认证未通过')
+    if (!known) return ok<IdcardVerifyReply>({ status: '02' }, '认证未通过')
     u.idcardVerified = true
-    return ok({ status: '01' }, '认证成功')
+    return ok<IdcardVerifyReply>({ status: '01' }, '认证成功')
   }, 'post'),
 ]

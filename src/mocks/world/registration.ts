@@ -1,24 +1,10 @@
 // Registration: pick lists, community lists, interest tags, identity cards
 
+import type { CommunityListReply, CommunityReply, IdentityReply } from '@/api/auth'
 import { current } from './current'
 
-/** An identity of "app-base-info/reg2sfinfo"; `addresstype` names its community list. */
-export interface RegIdentity {
-  id: number
-  label: string
-  addresstype: number
-  desc: string
-  desc2: string
-}
-
-/** One entry of a letter-grouped community list. */
-export interface RegCommunity {
-  label?: string
-  cityCode: string
-  city_name: string
-  city_pinyin: string
-  py: string
-}
+export type RegIdentity = IdentityReply
+export type RegCommunity = CommunityReply
 
 /** What the profile calls recorded for a resident. */
 export interface RegProfile {
@@ -133,7 +119,7 @@ export function makeRegistration() {
 }
 
 /** The list "app-base-info/reg2info-v2" sends for an address type, or undefined for an unknown type. */
-export function communityList(type: number | string) {
+export function communityList(type: number | string): CommunityListReply | undefined {
   const groups = current().registration.communities[Number(type)]
   if (!groups) return undefined
   return {
