@@ -185,7 +185,8 @@ function rewriteTemplate(html, found, where) {
       })
     } else if (name === 'style') {
       next = rewriteDeclarations(value, found, here)
-    } else if (/^#[0-9a-fA-F]{3,6}$/.test(value.trim())) {
+    } else if (/color$/i.test(name) && /^#[0-9a-fA-F]{3,6}$/.test(value.trim())) {
+      // a component's colour prop (Vant sets it as a style); SVG's fill and stroke take no variables
       next = rewriteValue(kindOf(name), value, found, here)
     }
     return next === value ? attr : `${space}${bound ?? ''}${name}=${q}${next}${q}`
