@@ -175,14 +175,17 @@ function rewriteTemplate(html, found, where) {
     const q = quoted[0]
     const here = { ...where, line: where.line + lineAt(html, at) - 1, property: name }
     let next = value
-    if (bound) {
-      // string values of an object's colour keys: { color: '#fff', 'border-color': '#eee' }
+    if (bound && name === 'style') {
+      // string values of the style object's colour keys: { color: '#fff', 'border-color': '#eee' }
+      // (other bound props may hand colours to a canvas, which takes no variables)
       next = value.replace(/(['"]?)([-\w]+)\1(\s*:\s*)(['"])(#[0-9a-fA-F]{3,6})\4/g, (m, kq, key, colon, vq, hex) => {
         const v = variableFor(kindOf(key), hex)
         if (!v) return m
         found.push({ ...here, property: key, hex, variable: v })
         return `${kq}${key}${kq}${colon}${vq}var(${v})${vq}`
       })
+    } else if (bound) {
+      return attr
     } else if (name === 'style') {
       next = rewriteDeclarations(value, found, here)
     } else if (/color$/i.test(name) && /^#[0-9a-fA-F]{3,6}$/.test(value.trim())) {

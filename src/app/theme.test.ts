@@ -145,6 +145,7 @@ describe('colours by role', () => {
     '  <div class="x" :style="{ color: \'#fff\', background: tint }">',
     '    <van-icon name="star" color="#FC5157" />',
     '    <van-swipe indicator-color="#fff" />',
+    '    <qr-code :options="{ color: \'#333\' }" fill="#fff" />',
     '  </div>',
     '</template>',
     '<style>',
@@ -174,6 +175,7 @@ describe('colours by role', () => {
     expect(text).toContain('color="var(--van-brand-text-color)"')
     // scripts, comments, pictures and colours of no role stay
     expect(text).toContain("const canvasInk = '#333'")
+    expect(text).toContain(`<qr-code :options="{ color: '#333' }" fill="#fff" />`)
     expect(text).toContain('/* #333 in a comment stays */')
     expect(text).toContain('background: #000 url("data:image/svg+xml;utf8,<svg fill=\'#fff\'/>"); color: #4a6a9a;')
     expect(rewrite(text).found).toEqual([])
