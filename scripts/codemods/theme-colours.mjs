@@ -51,14 +51,7 @@ export const ROLES = {
  * Files left as they are for now, relative to the repository: a folder ends
  * in '/', '*' stands for any part of a name. Empty it once they are merged.
  */
-export const NOT_YET = [
-  'src/components/comments/',
-  'src/components/school/*Comment*',
-  'src/components/videolist/PlBox.vue',
-  'src/components/videolist/FeedCommentPanel.vue',
-  'src/pages/linli/pl_list.vue',
-  'src/pages/linli/comment.vue',
-]
+export const NOT_YET = []
 
 /** Whether a repository path is one of NOT_YET. */
 export function notYet(path, list = NOT_YET) {

@@ -196,9 +196,10 @@ describe('colours by role', () => {
 
   it('leaves out only the files still named as not yet written in variables', () => {
     expect(NOT_YET.every((entry) => entry.startsWith('src/'))).toBe(true)
-    expect(notYet('src/components/school/CommentItem.vue')).toBe(true)
-    expect(notYet('src/components/comments/CommentRow.vue')).toBe(true)
-    expect(notYet('src/components/school/SchoolIntro.vue')).toBe(false)
+    const list = ['src/components/comments/', 'src/components/school/*Comment*']
+    expect(notYet('src/components/school/CommentItem.vue', list)).toBe(true)
+    expect(notYet('src/components/comments/CommentRow.vue', list)).toBe(true)
+    expect(notYet('src/components/school/SchoolIntro.vue', list)).toBe(false)
     expect(notYet('src/pages/linli/comment.vue', [])).toBe(false)
   })
 })
