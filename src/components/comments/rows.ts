@@ -23,6 +23,16 @@ export const ICONS = {
   comment: '/static/img/index/comment.png',
 }
 
+/** A like control: its two pictures and the label beside them. */
+export interface LikeLook {
+  off: string
+  on: string
+  label: string
+}
+
+/** The circle's like control with this label. */
+export const circleLike = (label: string): LikeLook => ({ off: ICONS.like, on: ICONS.liked, label })
+
 /** 1 and "1" are the same flag; anything else is not set. */
 export function flag(v: unknown): boolean {
   return (typeof v === 'number' || typeof v === 'string') && String(v).trim() !== '' && Number(v) === 1
@@ -48,10 +58,9 @@ export function repliesOf(row: Row): Row[] {
   return Array.isArray(row.reply_list) ? row.reply_list.filter(isRecord) : []
 }
 
-/** A row of a comment list from a server comment record (null for anything else). */
-export function commentRowOf(raw: unknown): Row | null {
-  if (!isRecord(raw)) return null
-  const headinfo: HeadInfo = {
+/** The author header of a server comment record. */
+export function commentHeadOf(raw: Row): HeadInfo {
+  return {
     sf: raw.u_sf || 0,
     rz: raw.sftype || 0,
     gj: 0,
@@ -62,6 +71,12 @@ export function commentRowOf(raw: unknown): Row | null {
     id: raw.id,
     isme: raw.isme,
   }
+}
+
+/** A row of a comment list from a server comment record (null for anything else). */
+export function commentRowOf(raw: unknown): Row | null {
+  if (!isRecord(raw)) return null
+  const headinfo = commentHeadOf(raw)
   return {
     id: raw.id,
     comment: raw.comment,

@@ -2,6 +2,7 @@ import type { BusName } from '@/common/qbevent'
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { $com } from '@/common/com'
 import { qbevent } from '@/common/qbevent'
+import { refusedOwn } from '@/components/headmsg/ownReply'
 import { REPORT_REASONS } from '@/components/linli/variants'
 import type { PostedComment } from '@/api/comments'
 import type { CountedPage, PagedFooterTexts } from '@/composables/usePagedList'
@@ -195,10 +196,7 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
 
   /** Answering a row (a comment of `plid`, by default the row itself); one's own is refused. */
   function answer(row: Row, plid: unknown = row.id): void {
-    if (flag(row.isme)) {
-      $com.toAlert('不能回复自己的留言')
-      return
-    }
+    if (refusedOwn(flag(row.isme), '不能回复自己的留言')) return
     box.openReply({ plid, pllv2id: row.id, pltouid: row.u_id, touname: row.uname, tocomment: row.comment })
   }
 

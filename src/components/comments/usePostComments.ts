@@ -99,6 +99,7 @@ export function usePostComments(opts: PostCommentsOptions) {
     answerReply,
     like: c.like,
     more: c.more,
+    canDelete: c.canDelete,
     remove: c.remove,
     listen,
     stop,

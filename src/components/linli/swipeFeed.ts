@@ -35,6 +35,11 @@ export interface StartItem {
 
 const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && Number(v) !== 0
 
+/** A post row's author and counts as the feed's overlay shows them. */
+export function overlayOf(r: Record<string, unknown>) {
+  return { avatar: r.headurl, commentNum: r.plcount, isFocus: nonZero(r.isgz), isLike: nonZero(r.isdz), likeNum: r.dzcount, shareNum: 0 as const, uid: r.u_id }
+}
+
 /** One start item of the feed from a row of "sy2-api/llq-videopre-list". */
 export function startItemOf(r: Record<string, unknown>): StartItem {
   return {
@@ -43,17 +48,7 @@ export function startItemOf(r: Record<string, unknown>): StartItem {
     title: textOf(r.content).replace(/[\r\n]/g, ''),
     thumb: r.videofm,
     url: r.videourl,
-    userInfo: {
-      avatar: r.headurl,
-      isLive: false,
-      commentNum: r.plcount,
-      isFocus: nonZero(r.isgz),
-      isLike: nonZero(r.isdz),
-      likeNum: r.dzcount,
-      shareNum: 0,
-      uid: r.u_id,
-      userName: r.uname,
-    },
+    userInfo: { ...overlayOf(r), isLive: false, userName: r.uname },
     shareinfo: r.shareinfo,
   }
 }

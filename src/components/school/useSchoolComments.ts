@@ -52,8 +52,9 @@ export function useSchoolComments(o: SchoolCommentsOptions) {
     return list.loadMore()
   }
 
-  function itemdianzancallback(e: { id: unknown; idx: number }): Promise<void> {
-    const tapped = list.find(e?.id)
+  /** Likes the listed row of this id (a row drawn in place of the list's is not sent). */
+  function like(row: Row): Promise<void> {
+    const tapped = list.find(row.id)
     return tapped ? comments.like(tapped) : Promise.resolve()
   }
 
@@ -109,7 +110,7 @@ export function useSchoolComments(o: SchoolCommentsOptions) {
     pinglun_loading: list.footer,
     get_pl_list,
     pinglunMsg,
-    itemdianzancallback,
+    like,
     /** The row's "更多": a report or "我不想看到". */
     more: (row: Row) => comments.more(row),
     start,

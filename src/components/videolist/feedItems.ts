@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '@/common/reply'
-import type { StartItem, StartUserInfo } from '@/components/linli/swipeFeed'
+import { overlayOf, type StartItem, type StartUserInfo } from '@/components/linli/swipeFeed'
 
 // The swipe feed's list items, the overlay layouts drawn over each video and
 // the list options handed to the swipe list.
@@ -172,7 +172,6 @@ export function batchTitle(fullText: string, ios: boolean): { title: string; lon
   return { title, long: !ios && title.length > 17 }
 }
 
-const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && Number(v) !== 0
 
 /** List items from the stored start items: the first two at most. */
 export function itemsFromStart(stored: unknown, layouts: Layouts, ios: boolean): FeedItem[] {
@@ -216,16 +215,7 @@ export function itemFromRow(r: Record<string, unknown>, layouts: Layouts, ios: b
     thumb: textOf(r.videofm),
     url: textOf(r.videourl),
     styles: t.long ? layouts.styles2 : layouts.styles1,
-    userInfo: {
-      avatar: r.headurl,
-      commentNum: r.plcount,
-      isFocus: nonZero(r.isgz),
-      isLike: nonZero(r.isdz),
-      likeNum: r.dzcount,
-      shareNum: 0,
-      uid: r.u_id,
-      userName: '@' + textOf(r.uname),
-    },
+    userInfo: { ...overlayOf(r), userName: '@' + textOf(r.uname) },
     shareinfo: r.shareinfo,
   }
 }
