@@ -1,5 +1,6 @@
 import { apiCall, apiCallUnlessOne, type ApiReply, type Reader } from './client'
 import { rec, recOrNull, type Rec } from './read'
+import type { ContestComment } from './contestTypes'
 
 // News and notices: the news list ("身边事"), the notice list ("大喇叭") with
 // its read reports, the article details, the shared web pages of a banner,
@@ -167,16 +168,8 @@ export interface SchoolVideoReply {
   shareinfo: ShareInfoReply
 }
 
-/** A school video's comment. */
-export interface SchoolCommentReply {
-  id: number
-  headurl: string
-  uname: string
-  pltime: string
-  comment: string
-  dzcount: number
-  isdz: number
-}
+/** A school video's comment: the contest video's comment row, its id a number. */
+export type SchoolCommentReply = Omit<ContestComment, 'id'> & { id: number }
 
 /**
  * A school video's `detailinfo`; status 1 shows its message (unless `refusal`
