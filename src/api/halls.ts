@@ -168,6 +168,11 @@ export interface MuteAllBody {
   mute: 0 | 1
 }
 
+/** A vote just added: its id. */
+export interface VoteAddedReply {
+  voteid: Loose
+}
+
 export interface VoteAddBody {
   ystid: string
   vitems: string[]

@@ -1,4 +1,4 @@
-import type { HallMemberReply, RoomFieldsReply, VoteInfoReply, VoteRowReply } from '@/api/halls'
+import type { HallMemberReply, RoomFieldsReply, VoteAddedReply, VoteInfoReply, VoteRowReply } from '@/api/halls'
 import type { ListReply } from '@/api/replyTypes'
 import { expired, fail, ok, route, type CallContext, type Envelope } from '../http'
 import { roomById, roomMembers, userById, userByToken, world, type RoomRecord, type VoteRecord, type WorldUser } from '../world'
@@ -115,7 +115,7 @@ function addVote(r: RoomRecord, b: Body): Envelope {
     ballots: [],
   }
   v.list.push(vote)
-  return ok({ voteid: vote.id }, '提交成功')
+  return ok<VoteAddedReply>({ voteid: vote.id }, '提交成功')
 }
 
 /** The vote with the id in a room of this kind, with its room. */

@@ -1,4 +1,4 @@
-import { expired, ok, route, type Envelope } from '../http'
+import { expired, ok, route } from '../http'
 import type { GradeInfoReply, WeekSigninReply } from '@/api/tasks'
 import { userByToken, world, type WorldUser } from '../world'
 import { neighbourhoodDay, weekDays } from '../world/tasks'
@@ -34,19 +34,19 @@ function gradeOf(me: WorldUser): GradeInfoReply['uinfo'] {
 }
 
 export const handlers = [
-  route('sy-api/cur-user-grade-info', ({ token }): Envelope<GradeInfoReply> | Envelope => {
+  route('sy-api/cur-user-grade-info', ({ token }) => {
     const me = userByToken(token)
     if (!me) return expired()
-    return ok({ uinfo: gradeOf(me) })
+    return ok<GradeInfoReply>({ uinfo: gradeOf(me) })
   }, 'post'),
 
-  route('sy-api/cur-user-week-qd', ({ token }): Envelope<WeekSigninReply> | Envelope => {
+  route('sy-api/cur-user-week-qd', ({ token }) => {
     const me = userByToken(token)
     if (!me) return expired()
     const days = world.tasks.signins[String(me.id)] ?? []
     const week: number[] = [0, 0, 0, 0, 0, 0, 0]
     // Monday first; entry 0 is Sunday
     weekDays(Date.now()).forEach((d, i) => { week[(i + 1) % 7] = days.includes(d) ? 1 : 0 })
-    return ok({ uinfo: { week } })
+    return ok<WeekSigninReply>({ uinfo: { week } })
   }, 'post'),
 ]
