@@ -5,6 +5,7 @@ import type { ApiReply, LooseReply } from '@/api/client'
 import { zsbApi } from '@/api/zsb'
 import { globalEvents } from '@/common/globalEvents'
 import { hiddenMarks } from '@/common/hiddenMarks'
+import type { Mark, StorageKeyFamily } from '@/common/storageKeys'
 import { isRecord } from '@/common/reply'
 import { LEGAL_DETAIL_BUS } from '@/components/zsban/legalBus'
 import { hideSchoolComment, isCommentMarked, isSchoolCommentHidden, markComment, toComment } from '@/components/school/records'
@@ -132,8 +133,8 @@ export interface CommentSurface {
   fetchPage: (videoId: string, page: number | undefined) => Promise<unknown[] | null>
   /** Likes a comment, showing the server's message; true when the server took it. */
   like: (videoId: string, plid: unknown) => Promise<boolean>
-  /** Hidden-mark prefix of "我不想看到". */
-  mark: string
+  /** Hidden marks of "我不想看到". */
+  mark: StorageKeyFamily<Mark>
   /** "toggle": a second like takes it back; "once": a like already made changes nothing. */
   likeRule: 'toggle' | 'once'
 }
@@ -150,7 +151,7 @@ export interface CommentTarget {
  */
 export function videoAdapter(paged: boolean, surface?: CommentSurface, target?: CommentTarget): CommentAdapter {
   return {
-    name: surface ? 'video ' + surface.mark : paged ? 'school video' : 'school video (one page)',
+    name: surface ? 'video ' + surface.mark.prefix : paged ? 'school video' : 'school video (one page)',
     rule: gatedRule('请输入评论的内容', 150, '写评论'),
     loading: false,
     postedText: '发布成功',

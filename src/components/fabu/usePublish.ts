@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { onUnload } from '@/app/hooks'
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
-import { platform } from '@/platform'
+import { removeStored } from '@/common/storageKeys'
+import type { DraftKey } from './llsinfo'
 import { qbevent } from '@/common/qbevent'
 import type { ApiReply } from '@/api/client'
 import { readNewId } from '@/api/publish'
@@ -45,7 +46,7 @@ export interface PublishPlan<U> {
   /** After success the send button stays disabled until the screen has left. */
   lock: boolean
   /** The draft removed after success. */
-  draftKey: string | null
+  draftKey: DraftKey | null
   /** Runs after success, before the feed is told. */
   done?: () => void
   /** The page-bus name told after success. */
@@ -94,7 +95,7 @@ export function usePublish<U>(plan: () => PublishPlan<U>) {
     toast(r.ok && p.notice === 'success' ? '发布成功' : r.message, LONG_TOAST)
     if (!r.ok) return
     if (p.lock) published.value = true
-    if (p.draftKey) platform().storage.remove(p.draftKey)
+    if (p.draftKey) removeStored(p.draftKey)
     p.done?.()
     if (p.feed) qbevent.doevent(p.feed(up), {})
     leave(p.leave, r)
