@@ -33,6 +33,7 @@ const STORAGE_RULE = 'Read and write the phone\'s storage through the declared k
 const STORAGE_SYNTAX = [
   { selector: "MemberExpression[property.name='storage']", message: STORAGE_RULE },
   { selector: "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name='storage']", message: STORAGE_RULE },
+  { selector: "MemberExpression[object.name='STORAGE_KEYS'][property.name=/^(token|uinfo|wxuinfo|username|password)$/]", message: STORAGE_RULE },
 ]
 
 export default tseslint.config(

@@ -73,6 +73,40 @@ function splitTop(text) {
   return parts
 }
 
+/** The text with what strings and comments hold blanked out, so that only code matches. */
+function blanked(src) {
+  const out = src.split('')
+  const blank = (from, to) => { for (let k = from; k < to; k++) if (out[k] !== '\n') out[k] = ' ' }
+  const templates = [] // brace depth at which each open `${` started
+  let depth = 0
+  for (let i = 0; i < src.length; i++) {
+    const c = src[i]
+    if (c === '/' && src[i + 1] === '/') { const end = src.indexOf('\n', i); blank(i, end < 0 ? src.length : end); i = end < 0 ? src.length : end; continue }
+    if (c === '/' && src[i + 1] === '*') { const end = src.indexOf('*/', i + 2); blank(i, end < 0 ? src.length : end + 2); i = end < 0 ? src.length : end + 1; continue }
+    if (c === "'" || c === '"') {
+      let j = i + 1
+      for (; j < src.length && src[j] !== c && src[j] !== '\n'; j++) if (src[j] === '\\') j++
+      blank(i + 1, j)
+      i = j
+      continue
+    }
+    if (c === '`' || (c === '}' && templates.length && templates[templates.length - 1] === depth)) {
+      if (c === '}') templates.pop()
+      let j = i + 1
+      for (; j < src.length && src[j] !== '`'; j++) {
+        if (src[j] === '\\') j++
+        else if (src[j] === '$' && src[j + 1] === '{') { templates.push(depth); break }
+      }
+      blank(i + 1, j)
+      i = src[j] === '$' ? j + 1 : j
+      continue
+    }
+    if (c === '{') depth++
+    else if (c === '}') depth--
+  }
+  return out.join('')
+}
+
 /** `{ title: x, icon: 'y', duration: z }` as its fields; null for anything else (a spread, other keys). */
 function readToastRecord(arg) {
   if (!arg.startsWith('{') || !arg.endsWith('}')) return null
@@ -100,11 +134,12 @@ function look(icon, duration) {
 
 const call = (text, lookArg) => `toast(${text}${lookArg ? ', ' + lookArg : ''})`
 
-/** Finds `pattern` (a global regex ending at the call's open bracket) and rewrites each call by `rewrite(args)`. */
-function rewriteCalls(src, pattern, rewrite, leftovers, what) {
+/** Finds `pattern` (a global regex ending at the call's open bracket) in code and rewrites each call by `rewrite(args)`. */
+function rewriteCalls(src, pattern, rewrite, leftovers, what, markup = false) {
   let out = ''
   let at = 0
-  for (const m of src.matchAll(pattern)) {
+  // in markup the calls sit inside attribute quotes
+  for (const m of (markup ? src : blanked(src)).matchAll(pattern)) {
     if (m.index < at) continue
     const open = m.index + m[0].length
     const end = closeOf(src, open)
@@ -144,7 +179,10 @@ function addToastImport(src, names, module) {
   }
   const line = `import { ${names.sort((a, b) => order.indexOf(a) - order.indexOf(b)).join(', ')} } from '${module}'\n`
   const imports = [...src.matchAll(/^import\b[\s\S]*?from\s*['"][^'"]+['"][ \t]*;?[ \t]*\n|^import\s*['"][^'"]+['"][ \t]*;?[ \t]*\n/gm)]
-  if (!imports.length) return line + src
+  if (!imports.length) {
+    const lead = /^\s*/.exec(src)[0].length
+    return src.slice(0, lead) + line + src.slice(lead)
+  }
   const last = imports[imports.length - 1]
   const at = last.index + last[0].length
   return src.slice(0, at) + line + src.slice(at)
@@ -164,10 +202,11 @@ export function transformScript(src, module = '@/common/toast', template = '', m
   const noticeName = noticeImport ? noticeImport[1] ?? 'notice' : null
   if (noticeImport) s = s.slice(0, noticeImport.index) + s.slice(noticeImport.index + noticeImport[0].length)
 
-  const own = /(?:^|[\s;(])(?:function\s+toast\s*\(|(?:const|let|var)\s+toast\s*=)/m.test(s) ||
+  const code = blanked(s)
+  const own = /(?:^|[\s;(])(?:function\s+toast\s*\(|(?:const|let|var)\s+toast\s*=)/m.test(code) ||
     /^import\s*\{[^}]*\bas\s+toast\b[^}]*\}/m.test(s)
   if (own) {
-    const old = /\$com\.toA(?:lert|st)\b|\$api\.msg\b|\bui\.toast\s*\(/.test(s) || noticeName
+    const old = /\$com\.toA(?:lert|st)\b|\$api\.msg\b|\bui\.toast\s*\(/.test(code) || noticeName
     if (old) leftovers.push('the file has a toast of its own: move its calls by hand')
     return { code: src, leftovers: old ? leftovers : [] }
   }
@@ -199,7 +238,7 @@ export function transformScript(src, module = '@/common/toast', template = '', m
     const r = a.length === 1 ? readToastRecord(a[0]) : null
     return r ? call(r.title, look(r.icon, r.duration)) : null
   }, leftovers, 'ui.toast')
-  for (const m of s.matchAll(/\$com\.toA(?:lert|st)\b|\$api\.msg\b/g)) leftovers.push(`${m[0]} (not called) at offset ${m.index}`)
+  for (const m of blanked(s).matchAll(/\$com\.toA(?:lert|st)\b|\$api\.msg\b/g)) leftovers.push(`${m[0]} (not called) at offset ${m.index}`)
 
   if (s === src && !moved) return { code: src, leftovers }
   const used = (name, text = s) => uses(text.replace(/^import .*$/gm, '') + template, name)
@@ -227,7 +266,7 @@ export function transformFile(src, path) {
   const tpl = /<template>[\s\S]*<\/template>/.exec(code)
   let template = ''
   if (tpl) {
-    template = rewriteCalls(tpl[0], /\$api\.msg\s*\(/g, (a) => (a.length === 1 ? call(a[0], '') : null), leftovers, '$api.msg in the template')
+    template = rewriteCalls(tpl[0], /\$api\.msg\s*\(/g, (a) => (a.length === 1 ? call(a[0], '') : null), leftovers, '$api.msg in the template', true)
     code = code.slice(0, tpl.index) + template + code.slice(tpl.index + tpl[0].length)
   }
   const s = /(<script\b[^>]*>)([\s\S]*?)(<\/script>)/.exec(code)
