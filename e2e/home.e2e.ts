@@ -38,3 +38,14 @@ test('the home tab shows banners and posts; a like changes the count; pull-down 
   // the reloaded row carries the server's count
   await expect(like).toHaveText(after)
 })
+
+test('at start the home banners are asked for once, while the home tab loads', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/shareservices/sy-api/banner-list')) asked.push(r.postData() ?? '')
+  })
+  await page.goto('/')
+  await expect(page.locator(HOME).locator('.home-banner__img').first()).toHaveAttribute('src', '/static/home/banner-1.svg')
+  await expect(page.locator(HOME).locator('.lin-li-item').first()).toBeVisible()
+  expect(asked.map((b) => JSON.parse(b))).toEqual([{ btype: 1 }])
+})

@@ -11,6 +11,7 @@ import { warmScreenIndex } from './app/screens'
 import { config } from './app/config'
 import { installServerLinks } from './common/serverLinks'
 import { checkedAtRunTime } from '@/common/url'
+import { sendHomeBannersAhead } from '@/api/home'
 
 /** Longest the start-up's own calls wait for the first screen. */
 const FIRST_SCREEN_WAIT_MS = 2000
@@ -34,14 +35,19 @@ function firstScreenOpened(capMs: number): Promise<void> {
 async function start() {
   installPlatform(createBrowserPlatform(config))
   installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(checkedAtRunTime(url)) } })
+  // the home tab opens first: its banners (the largest picture of the first
+  // screen) are asked for while the frame and the tab's chunk still load
+  const standIn = !import.meta.env.VITE_API_HOST
+  if (!standIn) sendHomeBannersAhead()
   const app = createApp(App)
   installFrame(app)
   app.mount('#app')
 
   // Without an API host the built-in stand-in server answers every call.
-  if (!import.meta.env.VITE_API_HOST) {
+  if (standIn) {
     const { startStandIn } = await import('./mocks/browser')
     await startStandIn()
+    sendHomeBannersAhead()
   }
 
   host.reLaunch(`/${appConfig.entryPage}`)

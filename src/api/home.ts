@@ -1,3 +1,4 @@
+import { qb_helper } from '@/common/qbhelper'
 import { apiCallUnlessOne, type ApiReply } from './client'
 import { numOrNaN, rec, recs, type Rec } from './read'
 
@@ -8,9 +9,17 @@ import { numOrNaN, rec, recs, type Rec } from './read'
 /** Records of a list field; null when the field is no list. */
 const listOrNull = (v: unknown): Rec[] | null => (Array.isArray(v) ? recs(v) : null)
 
+const BANNERS = 'sy-api/banner-list'
+const HOME_BANNERS = { btype: 1 } as const
+
 /** The home banners (`list`'s records, null when it is no list). */
 export function homeBanners(): Promise<ApiReply<Rec[] | null> | null> {
-  return apiCallUnlessOne('sy-api/banner-list', { btype: 1 }, (d) => listOrNull(rec(d).list))
+  return apiCallUnlessOne(BANNERS, HOME_BANNERS, (d) => listOrNull(rec(d).list))
+}
+
+/** Sends the home banners' read while the home tab still loads; its first show takes the reply. */
+export function sendHomeBannersAhead(): void {
+  qb_helper.sendAhead(BANNERS, HOME_BANNERS)
 }
 
 export interface HomeNotices {

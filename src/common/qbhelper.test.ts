@@ -502,3 +502,50 @@ describe('need_login', () => {
     expect(nav).toHaveBeenCalledWith('/pages/login/login')
   })
 })
+
+describe('reads sent ahead of their screen', () => {
+  it('the screen\'s own call of the same read takes the sending made ahead: one request, the same reply', async () => {
+    qb_helper.sendAhead(ECHO, { btype: 1 })
+    const got: RetData[] = []
+    await qb_helper.request(ECHO, { btype: 1 }, (r) => got.push(r))
+    expect(requests(ECHO)).toHaveLength(1)
+    expect(requests(ECHO)[0].body).toEqual({ btype: 1 })
+    expect(recordOf(got[0]?.data).body).toEqual({ btype: 1 })
+
+    // taken once: the next show asks again
+    await qb_helper.request(ECHO, { btype: 1 }, (r) => got.push(r))
+    expect(requests(ECHO)).toHaveLength(2)
+  })
+
+  it.each([
+    ['another body', () => qb_helper.request(ECHO, { btype: 2 })],
+    ['the GET form', () => qb_helper.getrequest(ECHO, { btype: 1 })],
+  ])('%s is sent on its own', async (_, call) => {
+    qb_helper.sendAhead(ECHO, { btype: 1 })
+    await call()
+    await vi.waitFor(() => expect(requests(ECHO)).toHaveLength(2))
+  })
+
+  it('a session begun in between asks again with its own token', async () => {
+    qb_helper.sendAhead(ECHO, { btype: 1 })
+    const t = await loginAs()
+    await qb_helper.request(ECHO, { btype: 1 })
+    await vi.waitFor(() => expect(requests(ECHO)).toHaveLength(2))
+    expect(header(requests(ECHO)[1], 'appweb-authorization')).toBe(t)
+  })
+
+  it('a sending not taken within ten seconds is dropped: a later show asks the server again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    qb_helper.sendAhead(ECHO, { btype: 1 })
+    await vi.waitFor(() => expect(requests(ECHO)).toHaveLength(1))
+    vi.setSystemTime(Date.now() + 10_001)
+    await qb_helper.request(ECHO, { btype: 1 })
+    expect(requests(ECHO)).toHaveLength(2)
+  })
+
+  it('a call that changes data is never sent ahead', async () => {
+    qb_helper.sendAhead('linliquan-api/up-llqdz-v2', { id: 1 })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(requests('linliquan-api/up-llqdz-v2')).toHaveLength(0)
+  })
+})

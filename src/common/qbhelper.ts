@@ -73,6 +73,8 @@ const GATE_NAV_DELAY = 10
 const UPFILE_NAV_DELAY = 10
 /** Re-login-and-replay cycles one call may go through while the server keeps answering 401. */
 const MAX_RELOGINS = 2
+/** How long a read sent ahead of its screen waits to be taken. */
+export const EARLY_READ_MS = 10_000
 
 /** The session's keys; only `UserInfo` reads and writes them. */
 export const KEYS = {
@@ -191,12 +193,19 @@ export function createQbHelper() {
   let u_token = ''
   let u_info: UInfo | '' = ''
 
+  // Reads sent ahead of the screen that will ask for them (the first screen's
+  // banners while its scripts still load). The screen's own call of the same
+  // path, body and token takes the sending instead of repeating it, once.
+  const early = new Map<string, { out: Promise<CallOutcome>; until: number }>()
+  const earlyKey = (path: string, body: Body | undefined, tok: string) => `${path}\n${JSON.stringify(body ?? {})}\n${tok}`
+
   function store() {
     const s = platform().storage
     if (s !== cacheStore) {
       cacheStore = s
       u_token = ''
       u_info = ''
+      early.clear()
     }
     return s
   }
@@ -311,6 +320,14 @@ export function createQbHelper() {
 
   type Body = object
 
+  function takeEarly(path: string, body: Body | undefined): Promise<CallOutcome> | null {
+    const key = earlyKey(path, body, token())
+    const e = early.get(key)
+    if (!e) return null
+    early.delete(key)
+    return Date.now() <= e.until ? e.out : null
+  }
+
   /**
    * Sends one call through the transport with the token header, then hands a
    * 401 to the silent re-login. `relogins` counts the re-login cycles this
@@ -322,7 +339,8 @@ export function createQbHelper() {
   ): Promise<void> {
     // a call that changes data is sent once: the server may have acted before the connection dropped
     const sendings = isWritePath(path) ? 1 : attempts
-    const out = await transport(path, body, { method, token: true, attempts: sendings }, token)
+    const ahead = method === 'POST' && relogins === 0 ? takeEarly(path, body) : null
+    const out = await (ahead ?? transport(path, body, { method, token: true, attempts: sendings }, token))
     if (out.kind === 'failed') {
       error(FAILED_NETWORK)
       return
@@ -471,6 +489,18 @@ export function createQbHelper() {
     /** JSON POST to the base URL plus `path`; settles when the call is over, whatever the outcome. */
     request(path: string, body?: Body, success?: OnSuccess, error: OnError = def_onError, attempts = 3): Promise<void> {
       return send('POST', path, body, success, error, attempts, 0)
+    },
+
+    /**
+     * Sends a read now for a screen that will ask for it shortly: its first
+     * `request` of the same path and body (and session) within `EARLY_READ_MS`
+     * is answered by this sending. Calls that change data are never sent ahead.
+     */
+    sendAhead(path: string, body: Body = {}): void {
+      if (isWritePath(path)) return
+      const key = earlyKey(path, body, token())
+      if (early.has(key)) return
+      early.set(key, { out: transport(path, body, { method: 'POST', token: true, attempts: 3 }, token), until: Date.now() + EARLY_READ_MS })
     },
 
     /** The GET form: the body's fields go as query parameters; a replay after re-login is a POST. */
