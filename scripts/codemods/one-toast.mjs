@@ -19,6 +19,28 @@ import { fileURLToPath } from 'node:url'
 
 const LONG_MS = '3000'
 
+/** Index just past the regular-expression literal at `i`, or -1 where a `/` there divides. */
+function regexEnd(src, i) {
+  let k = i - 1
+  while (k >= 0 && /\s/.test(src[k])) k--
+  const before = k < 0 ? '' : src[k]
+  const word = /[\w$]+$/.exec(src.slice(Math.max(0, k - 10), k + 1))?.[0] ?? ''
+  if (before && !'(,=:[!&|?{};+-*%<>~^'.includes(before) && !['return', 'typeof', 'case', 'in', 'of', 'void'].includes(word)) return -1
+  let inClass = false
+  for (let j = i + 1; j < src.length; j++) {
+    const c = src[j]
+    if (c === '\n') return -1
+    if (c === '\\') j++
+    else if (c === '[') inClass = true
+    else if (c === ']') inClass = false
+    else if (c === '/' && !inClass) {
+      while (/[a-z]/.test(src[j + 1] ?? '')) j++
+      return j + 1
+    }
+  }
+  return -1
+}
+
 /** Index just past the string or template that starts at `i`. */
 function skipString(src, i) {
   const q = src[i]
@@ -42,6 +64,7 @@ function closeOf(src, from) {
     if (c === '/' && src[i + 1] === '/') { i = src.indexOf('\n', i); if (i < 0) return -1; continue }
     if (c === '/' && src[i + 1] === '*') { i = src.indexOf('*/', i + 2) + 1; if (i <= 0) return -1; continue }
     if (c === "'" || c === '"' || c === '`') { i = skipString(src, i) - 1; if (i < 0) return -1; continue }
+    if (c === '/') { const end = regexEnd(src, i); if (end > 0) { i = end - 1; continue } }
     if (c === '(' || c === '[' || c === '{') depth++
     else if (c === ')' || c === ']' || c === '}') {
       depth--
@@ -60,6 +83,8 @@ function splitTop(text) {
     if (c === "'" || c === '"' || c === '`') {
       i = skipString(text, i) - 1
       if (i < 0) return null
+    } else if (c === '/' && regexEnd(text, i) > 0) {
+      i = regexEnd(text, i) - 1
     } else if (c === '(' || c === '[' || c === '{') {
       i = closeOf(text, i + 1) - 1
       if (i < 0) return null
@@ -83,6 +108,10 @@ function blanked(src) {
     const c = src[i]
     if (c === '/' && src[i + 1] === '/') { const end = src.indexOf('\n', i); blank(i, end < 0 ? src.length : end); i = end < 0 ? src.length : end; continue }
     if (c === '/' && src[i + 1] === '*') { const end = src.indexOf('*/', i + 2); blank(i, end < 0 ? src.length : end + 2); i = end < 0 ? src.length : end + 1; continue }
+    if (c === '/') {
+      const end = regexEnd(src, i)
+      if (end > 0) { blank(i + 1, end - 1); i = end - 1; continue }
+    }
     if (c === "'" || c === '"') {
       let j = i + 1
       for (; j < src.length && src[j] !== c && src[j] !== '\n'; j++) if (src[j] === '\\') j++

@@ -58,6 +58,11 @@ describe('the one-toast codemod', () => {
     expect(moved(src)).toEqual({ code: src, leftovers: [] })
   })
 
+  it('reads past regular expressions that hold quotes', () => {
+    const src = "const FORBIDDEN = /[`@#$%^&*()_+<>\"{}/'《》[\\]]/\nexport const a = (t: string) => (FORBIDDEN.test(t) ? $com.toAlert(t.replace(/'/g, '')) : 0)\n"
+    expect(moved(src).code).toContain("? toast(t.replace(/'/g, ''), LONG_TOAST) : 0)")
+  })
+
   it('changes nothing on a second run', () => {
     const src = "import { $com } from '@/common/com'\nimport { notice } from '@/common/notice'\nimport { platform } from '@/platform'\n\nexport const a = () => [$com.toAlert('a'), notice('b', 1500), platform().ui.toast({ title: 'c', icon: 'success' })]\n"
     const once = moved(src).code
