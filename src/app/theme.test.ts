@@ -3,8 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { BRAND_COLOR, BRAND_TEXT_COLOR, contrast, readable, SECONDARY_TEXT_COLOR, themeVars } from './theme'
+import { BRAND_COLOR, BRAND_TEXT_COLOR, contrast, GROUND_TONES, readable, SECONDARY_TEXT_COLOR, TEXT_TONES, themeVars } from './theme'
 import { appConfig } from './routes'
+import { NOT_YET, notYet, rewrite, ROLES, sourceFiles } from '../../scripts/codemods/theme-colours.mjs'
 
 const ROOT = join(__dirname, '..', '..')
 const GROUNDS = ['#ffffff', '#fbf9fe', '#f4f4f4', '#f7f8fa']
@@ -49,6 +50,23 @@ describe('theme', () => {
     for (const c of [BRAND_TEXT_COLOR, SECONDARY_TEXT_COLOR]) expect(contrast(c, ground)).toBeGreaterThanOrEqual(4.5)
     // white labels on the brand's buttons
     expect(contrast('#ffffff', themeVars.buttonPrimaryBackground)).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it.each(Object.entries(GROUND_TONES))('every text tone reads on the ground %s', (_name, ground) => {
+    const low = Object.entries(TEXT_TONES).filter(([, c]) => contrast(c, ground) < 4.5)
+    expect(low).toEqual([])
+  })
+
+  // buttons, the calendar's marked days, the grey button beside a red one
+  it.each(['brandFillColor', 'brandTextColor', 'textColor2'])('white text reads on %s', (fill) => {
+    expect(contrast(themeVars.white, themeVars[fill])).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it('sets every variable the styles are written in', () => {
+    const camel = (v: string) => v.replace(/^--van-/, '').replace(/-([a-z0-9])/g, (_m, c: string) => c.toUpperCase())
+    const variables = Object.values(ROLES).flat().map((r) => r.variable).concat('--van-brand-fill-color')
+    expect(variables.filter((v) => !(camel(v) in themeVars))).toEqual([])
+    for (const [k, v] of Object.entries({ ...TEXT_TONES, ...GROUND_TONES })) expect(themeVars[k]).toBe(v)
   })
 
   it('the brand red is written only in the theme', () => {
@@ -115,5 +133,72 @@ describe('the page', () => {
     expect(manifest.theme_color.toLowerCase()).toBe('#fc5359')
     expect(manifest.icons.length).toBeGreaterThan(0)
     for (const i of manifest.icons) expect(existsSync(join(ROOT, 'public', i.src))).toBe(true)
+  })
+})
+
+describe('colours by role', () => {
+  const FIXTURE = [
+    '<script setup lang="ts">',
+    "const canvasInk = '#333'",
+    '</script>',
+    '<template>',
+    '  <div class="x" :style="{ color: \'#fff\', background: tint }">',
+    '    <van-icon name="star" color="#FC5157" />',
+    '    <van-swipe indicator-color="#fff" />',
+    '    <qr-code :options="{ color: \'#333\' }" fill="#fff" />',
+    '  </div>',
+    '</template>',
+    '<style>',
+    '.x { color: #333; background: #FFF; border-bottom: 1px solid #eee; }',
+    '.x__hint { color: #999999 } /* #333 in a comment stays */',
+    '.x__photo { background: #000 url("data:image/svg+xml;utf8,<svg fill=\'#fff\'/>"); color: #4a6a9a; }',
+    '.x__button { background: var(--van-primary-color); color: #fff; }',
+    '</style>',
+  ].join('\n')
+
+  it('finds the role colours of a component and writes them as variables', () => {
+    const { text, found } = rewrite(FIXTURE)
+    expect(found.map((f) => `${f.property} ${f.hex} ${f.variable}`)).toEqual([
+      'color #333 --van-text-color',
+      'background #FFF --van-background-2',
+      'border-bottom #eee --van-border-color',
+      'color #999999 --van-text-color-2',
+      'color #fff --van-white',
+      'background var(--van-primary-color) --van-brand-fill-color',
+      'color #fff --van-white',
+      'color #FC5157 --van-brand-text-color',
+      'indicator-color #fff --van-white',
+    ])
+    expect(text).toContain('.x { color: var(--van-text-color); background: var(--van-background-2); border-bottom: 1px solid var(--van-border-color); }')
+    expect(text).toContain('.x__button { background: var(--van-brand-fill-color); color: var(--van-white); }')
+    expect(text).toContain(":style=\"{ color: 'var(--van-white)', background: tint }\"")
+    expect(text).toContain('color="var(--van-brand-text-color)"')
+    // scripts, comments, pictures and colours of no role stay
+    expect(text).toContain("const canvasInk = '#333'")
+    expect(text).toContain(`<qr-code :options="{ color: '#333' }" fill="#fff" />`)
+    expect(text).toContain('/* #333 in a comment stays */')
+    expect(text).toContain('background: #000 url("data:image/svg+xml;utf8,<svg fill=\'#fff\'/>"); color: #4a6a9a;')
+    expect(rewrite(text).found).toEqual([])
+  })
+
+  it('reads .css files as style sheets', () => {
+    expect(rewrite('.a { background: #f5f5f5; color: #666 }', 'a.css').text).toBe('.a { background: var(--van-background); color: var(--van-gray-7) }')
+  })
+
+  it('no component writes a role colour in hex (node scripts/codemods/theme-colours.mjs)', () => {
+    const left: string[] = []
+    for (const path of sourceFiles(ROOT)) {
+      if (notYet(path)) continue
+      for (const f of rewrite(readFileSync(join(ROOT, path), 'utf8'), path).found) left.push(`${path}:${f.line} ${f.property}: ${f.hex} -> var(${f.variable})`)
+    }
+    expect(left).toEqual([])
+  })
+
+  it('leaves out only the files still named as not yet written in variables', () => {
+    expect(NOT_YET.every((entry) => entry.startsWith('src/'))).toBe(true)
+    expect(notYet('src/components/school/CommentItem.vue')).toBe(true)
+    expect(notYet('src/components/comments/CommentRow.vue')).toBe(true)
+    expect(notYet('src/components/school/SchoolIntro.vue')).toBe(false)
+    expect(notYet('src/pages/linli/comment.vue', [])).toBe(false)
   })
 })

@@ -1,6 +1,8 @@
-// The application's theme: the brand red as Vant's primary colour, and the
-// tones every screen draws text in. This is the one place the colours are
-// written; components use the CSS variables (`var(--van-primary-color)`, ...).
+// The application's theme: the brand red as Vant's primary colour, the tones
+// every screen draws text in, its grounds and its rules. This is the one place
+// these colours are written; components use the CSS variables
+// (`var(--van-primary-color)`, `var(--van-text-color)`, ...), which
+// scripts/codemods/theme-colours.mjs writes in place of their hex values.
 
 /** The brand red. */
 export const BRAND_COLOR = '#fc5359'
@@ -51,8 +53,17 @@ export function readable(color: string, background = '#ffffff', min = MIN_TEXT_C
   return '#000000'
 }
 
-/** Backgrounds text is drawn on: cards, the screens' ground and the grey lists. */
-const GROUNDS = ['#ffffff', '#fbf9fe', '#f4f4f4', '#f7f8fa']
+/** Cards, bars and sheets. */
+export const CARD_BACKGROUND = '#ffffff'
+/** The screens' ground. */
+export const PAGE_BACKGROUND = '#fbf9fe'
+/** Grey screens and lists, wells inside cards. */
+export const LIST_BACKGROUND = '#f7f8fa'
+/** Chips, input wells, the space of a picture until it loads. */
+export const CHIP_BACKGROUND = '#f2f3f5'
+
+/** Backgrounds text is drawn on. */
+export const GROUNDS = [CARD_BACKGROUND, PAGE_BACKGROUND, LIST_BACKGROUND, CHIP_BACKGROUND]
 
 /** A colour that reads on every ground of the app. */
 function readableOnGrounds(color: string): string {
@@ -63,8 +74,27 @@ function readableOnGrounds(color: string): string {
 export const BRAND_TEXT_COLOR = readableOnGrounds(BRAND_COLOR)
 /** The brand red for fills that carry white text (buttons). */
 export const BRAND_FILL_COLOR = readable(BRAND_COLOR, '#ffffff')
+/** Text, titles and names. */
+export const TEXT_COLOR = readableOnGrounds('#333333')
+/** The second text tone: descriptions, the bodies of replies. */
+export const BODY_TEXT_COLOR = readableOnGrounds('#666666')
 /** Secondary lines, hints and captions. */
 export const SECONDARY_TEXT_COLOR = readableOnGrounds('#8a8b8d')
+
+/** The tones text is drawn in on the grounds, by their keys in `themeVars`. */
+export const TEXT_TONES = {
+  textColor: TEXT_COLOR,
+  gray7: BODY_TEXT_COLOR,
+  textColor2: SECONDARY_TEXT_COLOR,
+  brandTextColor: BRAND_TEXT_COLOR,
+} as const
+/** The grounds, by their keys in `themeVars`. */
+export const GROUND_TONES = {
+  background2: CARD_BACKGROUND,
+  pageBackground: PAGE_BACKGROUND,
+  background: LIST_BACKGROUND,
+  gray2: CHIP_BACKGROUND,
+} as const
 
 /**
  * Vant's theme variables, set once on the document root by the frame's
@@ -72,12 +102,18 @@ export const SECONDARY_TEXT_COLOR = readableOnGrounds('#8a8b8d')
  */
 export const themeVars: Record<string, string> = {
   primaryColor: BRAND_COLOR,
-  /** Brand-coloured text (links, the code button, active labels). */
-  brandTextColor: BRAND_TEXT_COLOR,
   /** Brand-coloured fills under white text. */
   brandFillColor: BRAND_FILL_COLOR,
-  textColor2: SECONDARY_TEXT_COLOR,
+  // text, the second tone, secondary lines, brand-coloured text (links, the code button, active labels)
+  ...TEXT_TONES,
   gray6: SECONDARY_TEXT_COLOR,
+  /** Text on pictures, dark grounds and brand fills. */
+  white: '#ffffff',
+  ...GROUND_TONES,
+  /** Hairlines between rows, card and input edges. */
+  borderColor: '#ebedf0',
+  /** Stronger edges: outlined inputs, dashed picture frames. */
+  gray4: '#dcdee0',
   // small Vant captions drawn in 10 px otherwise
   fontSizeXs: '12px',
   // a toast's line fits one sentence at a phone's width
