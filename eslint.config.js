@@ -15,6 +15,26 @@ const NETWORK_SYNTAX = [
 const HELPER_SYNTAX = [
   { selector: 'MemberExpression[object.name=/^(qb_helper|\\$qbhp)$/][property.name=/^(request|getrequest)$/]', message: HELPER_RULE },
 ]
+const TOAST_RULE = 'Show toasts with toast() of src/common/toast.ts, the one name for them (the platform\'s ui.toast is for that module only).'
+/** The toast names that toast() replaced, and the platform's toast called past it. */
+const TOAST_SYNTAX = [
+  { selector: 'MemberExpression[property.name=/^(toAlert|toAst)$/]', message: TOAST_RULE },
+  { selector: "MemberExpression[object.name='$api'][property.name='msg']", message: TOAST_RULE },
+  { selector: "MemberExpression[property.name='toast'][object.property.name='ui']", message: TOAST_RULE },
+  { selector: "MemberExpression[property.name='toast'][object.name='ui']", message: TOAST_RULE },
+]
+/** Vant's toast functions; the platform draws toasts with them. */
+const TOAST_IMPORTS = [
+  { name: 'vant', importNames: ['showToast', 'showSuccessToast', 'showFailToast'], message: TOAST_RULE },
+]
+const NOTICE_IMPORT = { regex: '(^@/|^(\\.\\./)+)common/notice$', message: TOAST_RULE }
+const STORAGE_RULE = 'Read and write the phone\'s storage through the declared keys of src/common/storageKeys.ts (readStored, writeStored, removeStored); the session\'s keys through the request helper\'s UserInfo.'
+/** The platform's storage reached past the key table. */
+const STORAGE_SYNTAX = [
+  { selector: "MemberExpression[property.name='storage']", message: STORAGE_RULE },
+  { selector: "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name='storage']", message: STORAGE_RULE },
+  { selector: "MemberExpression[object.name='STORAGE_KEYS'][property.name=/^(token|uinfo|wxuinfo|username|password)$/]", message: STORAGE_RULE },
+]
 
 export default tseslint.config(
   { ignores: ['dist*/**', '**/mockServiceWorker.js', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -51,7 +71,8 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    // The network is reached only through the request helper's transport (and the platform under it).
+    // The network is reached only through the request helper's transport (and the platform under it);
+    // toasts go through toast() and storage through the key table.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/common/qbhelper.ts', 'src/mocks/**', 'src/test/**', '**/*.test.ts'],
     rules: {
@@ -63,23 +84,24 @@ export default tseslint.config(
           { object, property: 'fetch', message: NETWORK_RULE },
           { object, property: 'XMLHttpRequest', message: NETWORK_RULE },
         ])],
-      'no-restricted-syntax': ['error', ...NETWORK_SYNTAX, ...HELPER_SYNTAX],
+      'no-restricted-syntax': ['error', ...NETWORK_SYNTAX, ...HELPER_SYNTAX, ...TOAST_SYNTAX, ...STORAGE_SYNTAX],
     },
   },
-  {
-    // the typed families call the request helper (a later block replaces the earlier one's list)
-    files: ['src/api/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...NETWORK_SYNTAX] },
-  },
-  {
-    // below and beside the app the network rule does not hold; the helper's calls stay in src/api
-    files: ['src/platform/**/*.{ts,vue}', 'src/mocks/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...HELPER_SYNTAX] },
-  },
+  // A later block replaces the earlier one's list: each lists all it refuses.
+  ...restrictedSyntax(['src/api/**/*.{ts,vue}'], NETWORK_SYNTAX, TOAST_SYNTAX, STORAGE_SYNTAX), // the typed families call the request helper
+  ...restrictedSyntax(['src/common/qbhelper.ts'], TOAST_SYNTAX), // the helper reaches the network and keeps the session
+  ...restrictedSyntax(['src/common/toast.ts'], NETWORK_SYNTAX, HELPER_SYNTAX, STORAGE_SYNTAX), // the one caller of the platform's toast
+  ...restrictedSyntax(['src/common/storageKeys.ts'], NETWORK_SYNTAX, HELPER_SYNTAX, TOAST_SYNTAX), // the key table's reads and writes
+  // below and beside the app the network rule does not hold; the helper's calls stay in src/api
+  ...restrictedSyntax(['src/platform/**/*.{ts,vue}'], HELPER_SYNTAX),
+  ...restrictedSyntax(['src/mocks/**/*.{ts,vue}'], HELPER_SYNTAX, TOAST_SYNTAX),
   ...importBoundaries(),
 )
+
+/** A block refusing the syntax lists in the files (tests aside). */
+function restrictedSyntax(files, ...lists) {
+  return [{ files, ignores: ['**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', ...lists.flat()] } }]
+}
 
 /**
  * Layers point one way. Below the frame (src/app) and the screens lie the
@@ -95,7 +117,8 @@ function importBoundaries() {
   const dirs = (names, message) => ({ regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`, message })
   const testHelpers = dirs(['test'], 'Test helpers live under src/test and serve tests only.')
   const noApp = dirs(['app', 'pages'], 'Shared code reaches the frame through what the entry module installs (src/common/frameLink, src/common/serverLinks).')
-  const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+  // every layer above the platform also refuses Vant's toasts and the removed notice module
+  const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { paths: TOAST_IMPORTS, patterns: [...patterns, NOTICE_IMPORT] }] })
   return [
     {
       files: ['src/**/*.{ts,vue}'],
@@ -105,12 +128,13 @@ function importBoundaries() {
     {
       files: ['src/platform/**/*.{ts,vue}'],
       ignores: ['**/*.test.ts'],
-      rules: restrict(dirs(SRC_DIRS, 'The platform knows nothing of the app: its settings are handed over when it is created.')),
+      rules: { 'no-restricted-imports': ['error', { patterns: [dirs(SRC_DIRS, 'The platform knows nothing of the app: its settings are handed over when it is created.')] }] },
     },
     {
       files: ['src/common/**/*.{ts,vue}'],
       ignores: ['**/*.test.ts'],
       rules: restrict(testHelpers, noApp, dirs(['mocks'], 'Shared code does not reach the stand-in server.'),
+        { regex: '^\\./notice$', message: TOAST_RULE },
         dirs(['components', 'composables', 'store'], 'Shared code sits below components, composables and the messaging store: the frame link hands over what it needs of them.'),
         // the request helper reads the table of writes; the typed families sit above shared code
         { regex: '^(@/|(\\.\\./)+)api/(?!writes$)', message: 'The typed server families sit above shared code.' }),

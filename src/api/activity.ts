@@ -1,4 +1,3 @@
-import { notice } from '@/common/notice'
 import { isRecord } from '@/common/reply'
 import { toShareInfo } from '@/common/sharefunction'
 import { apiCall, type ApiReply } from './client'
@@ -8,6 +7,7 @@ import {
   type ActivityRowsReply, type Loose, type SignupBody, type SignupExport, type SignupField, type SignupHead,
   type SignupRow, type SignupTableHead,
 } from './activityTypes'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 export * from './activityTypes'
 
@@ -116,7 +116,7 @@ async function call<T>(path: string, body: object, read: (data: unknown) => T): 
   const r = await apiCall(P + path, body, (d) => read(d), { refusal: 'caller' })
   if (!r) return null
   const ok = r.status !== 1
-  if (!ok) notice(r.message, 3000)
+  if (!ok) toast(r.message, LONG_TOAST)
   return { ...r, ok }
 }
 

@@ -1,8 +1,8 @@
 import { apiCall, type ApiReply } from './client'
 import { listOf, num, rec, str, type Rec } from './read'
-import { notice } from '@/common/notice'
 import { qb_helper } from '@/common/qbhelper'
 import { messageOf, recordOf, textOf } from '@/common/reply'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 // Publishing, editing and listing one's own activities.
 
@@ -80,7 +80,7 @@ export interface MyActivityReply extends Omit<MyActivityPage, 'rows'> {
 /** Calls where only `status` 1 is a refusal: its message as a toast, 3000 ms. */
 async function failsOn1<T>(reply: Promise<ApiReply<T> | null>): Promise<ApiReply<T> | null> {
   const r = await reply
-  if (r && r.status === 1) notice(r.message, 3000)
+  if (r && r.status === 1) toast(r.message, LONG_TOAST)
   return r
 }
 

@@ -1,7 +1,7 @@
 import { qb_helper, looseNumber, type ErrorCode, type OnError } from '@/common/qbhelper'
 import { isRecord, messageOf } from '@/common/reply'
-import { notice } from '@/common/notice'
 import type { RetData } from '@/common/envelope'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 /** How a server reply came back, its `data` read into the family's own record. */
 export interface ApiReply<T> {
@@ -50,7 +50,7 @@ export async function apiCall<T>(path: string, body: object | undefined, read: R
   const status = looseNumber(ret.status)
   const message = messageOf(ret)
   const ok = status === 0
-  if (!ok && (o.refusal ?? 'toast') === 'toast') notice(message, 3000)
+  if (!ok && (o.refusal ?? 'toast') === 'toast') toast(message, LONG_TOAST)
   let data: T
   try {
     data = read(ret.data, ret)
@@ -74,7 +74,7 @@ export async function apiCallUnlessOne<T>(path: string, body: object | undefined
   const r = await apiCall(path, body, read, { ...o, refusal: 'caller' })
   if (!r) return null
   const failed = r.status === 1
-  if (failed) notice(r.message, 3000)
+  if (failed) toast(r.message, LONG_TOAST)
   return { ...r, ok: !failed, failed }
 }
 

@@ -1,9 +1,9 @@
-import { notice } from '@/common/notice'
 import { qb_helper, statusIs, type ErrorCode, type UploadFields } from '@/common/qbhelper'
 import { messageOf } from '@/common/reply'
 import { apiCall, type ApiReply } from './client'
 import { rec, recs, str, type Rec } from './read'
 import { PUBLISH_PATHS, type EditPostBody, type GatePostBody, type PicturePostBody, type VideoPostBody } from './publishTypes'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 // Publishing into the neighbour circle: the composers' topic tables, the
 // post being edited, the contest's communities and the publish calls.
@@ -64,7 +64,7 @@ export function readNewId(data: unknown): string {
 async function loadRead<T>(path: string, body: object, read: (d: unknown) => T): Promise<T | null> {
   const r = await apiCall(path, body, read, { refusal: 'caller' })
   if (!r) return null
-  if (r.status === 1) notice(r.message, 3000)
+  if (r.status === 1) toast(r.message, LONG_TOAST)
   return r.data
 }
 
@@ -76,7 +76,7 @@ export const publishApi = {
     const r = await apiCall(PUBLISH_PATHS.videoTopics, {}, readVideoTopics, { refusal: 'caller' })
     if (!r) return null
     if (r.status === 1) {
-      notice(r.message, 3000)
+      toast(r.message, LONG_TOAST)
       return null
     }
     return r.data

@@ -7,6 +7,7 @@ import { serverAnimation } from './animation'
 import { isSet, postUpdateCheck, replyRecord } from './updateCheck'
 import { FAILED_NETWORK, qb_helper, type OnError } from '@/common/qbhelper'
 import { textOf } from '@/common/reply'
+import { toast, LONG_TOAST, TOAST_LONG_MS } from '@/common/toast'
 import { loadImStore } from './imStore'
 import { platform, type SystemInfo } from '@/platform'
 import { safeWebUrl } from '@/common/webview'
@@ -23,7 +24,6 @@ export const GUIDETIP_KEY = STORAGE_FAMILIES.guideTipSeen.prefix
 const UPDATE_DELAY = 3000
 const LOADING_DELAY = 500
 const ARGUMENT_DELAY = 500
-const TOAST_MS = 3000
 
 function sysinfo(): SystemInfo {
   if (!globalData.sysinfo) globalData.sysinfo = platform().system.info()
@@ -41,16 +41,12 @@ const quietOnError: OnError = (code) => {
   if (code === FAILED_NETWORK) qb_helper.def_onError(code)
 }
 
-function toast(title: unknown, icon: 'none' | 'success' = 'none'): void {
-  platform().ui.toast({ title: textOf(title), icon, duration: TOAST_MS })
-}
-
 /** The launch-picture check: opens the launch picture unless its version was dismissed. */
 export async function get_tips(): Promise<void> {
   const r = await appGuide(identity(), quietOnError)
   if (!r) return
   if (r.status === 1) {
-    toast(r.message)
+    toast(r.message, LONG_TOAST)
     return
   }
   const d = r.data
@@ -164,11 +160,11 @@ export async function onShow(): Promise<void> {
     sysinfo: sysinfo(),
   }, quietOnError).then((r) => {
     if (!r) return
-    if (r.status === 1) toast(r.message)
+    if (r.status === 1) toast(r.message, LONG_TOAST)
     else {
       const d = r.data
       // a tip without text (missing, not a text) has nothing to show
-      if (isSet(d.showtip) && textOf(d.msgtip) !== '') toast(d.msgtip, 'success')
+      if (isSet(d.showtip) && textOf(d.msgtip) !== '') toast(textOf(d.msgtip), { icon: 'success', duration: TOAST_LONG_MS })
     }
   })
 

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { host } from '@/app/host'
 import { screenLoader } from '@/app/screens'
-import { platform } from '@/platform'
-import type { MemoryPlatform } from '@/platform/memory'
 import { $api } from './api'
 import { screenOverrides } from '@/app/screens'
 import EmptyScreen from '@/app/EmptyScreen.vue'
@@ -11,11 +9,6 @@ import EmptyScreen from '@/app/EmptyScreen.vue'
 beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 describe('$api', () => {
-  it('msg shows the text as a toast', () => {
-    $api.msg('已加入购物车')
-    expect((platform() as MemoryPlatform).ui.toasts).toEqual([{ title: '已加入购物车', icon: 'none', duration: 2000 }])
-  })
-
   it('json gives the demo lists by name, each a fresh copy', async () => {
     const carousel = await $api.json<{ background: string }>('carouselList')
     expect(carousel.length).toBeGreaterThan(0)

@@ -1,4 +1,3 @@
-import { platform } from '@/platform'
 import { frameNav, type LinkedPage } from './frameLink'
 
 // Demo lists of the two sample shop screens.
@@ -22,11 +21,6 @@ const demo: Record<string, unknown[]> = {
 }
 
 export const $api = {
-  /** A short notice. */
-  msg(text: string): void {
-    platform().ui.toast({ title: text, icon: 'none' })
-  },
-
   /** A demo list by name; an unknown name gives an empty list. */
   async json<T = unknown>(name: string): Promise<T[]> {
     const list = Object.hasOwn(demo, name) ? demo[name] : []

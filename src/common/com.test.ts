@@ -12,17 +12,7 @@ beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
 
 const mem = () => platform() as MemoryPlatform
 
-describe('toasts and modal', () => {
-  it.each<[number | undefined, number]>([[undefined, 3000], [1500, 1500]])('toAlert with duration %s lasts %i ms, without icon', (d, ms) => {
-    $com.toAlert('退出成功', d)
-    expect(mem().ui.toasts).toEqual([{ title: '退出成功', icon: 'none', duration: ms }])
-  })
-
-  it('toAst shows the success icon', () => {
-    $com.toAst('已保存')
-    expect(mem().ui.toasts).toEqual([{ title: '已保存', icon: 'success', duration: 3000 }])
-  })
-
+describe('modal', () => {
   it.each([[true, 1], [false, 0]])('modal answered confirm=%s calls back %i times', async (answer, times) => {
     mem().ui.modalAnswers.push(answer)
     const onConfirm = vi.fn()

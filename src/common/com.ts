@@ -1,7 +1,7 @@
 import { buildUrl, checkedAtRunTime } from './url'
 import { platform, type ModalResult } from '@/platform'
-import { notice } from './notice'
 import { frameNav } from './frameLink'
+import { toast, LONG_TOAST } from './toast'
 
 export type OpenMode = '_blank' | '_self' | '_tab' | '_close'
 
@@ -39,18 +39,8 @@ interface EventLike {
   detail?: { value?: unknown } | null
 }
 
-/** Small screen utilities: toasts, a confirmation modal and the route opener. */
+/** Small screen utilities: a confirmation modal, checks and the route opener. */
 export const $com = {
-  /** A toast without icon; 3000 ms unless a duration is given. */
-  toAlert(text: string, duration = 3000): void {
-    notice(String(text), duration)
-  },
-
-  /** As `toAlert`, with the success icon. */
-  toAst(text: string, duration = 3000): void {
-    platform().ui.toast({ title: String(text), icon: 'success', duration })
-  },
-
   /** A modal with confirm and cancel; confirm calls back with the modal's result. */
   async modal(title: string, content: string, onConfirm: (res: ModalResult) => void = () => {}): Promise<void> {
     const res = await platform().ui.modal({ title, content })
@@ -113,7 +103,7 @@ export const $com = {
       const record = isPlainRecord(value) ? value : {}
       for (const rule of kind) {
         if (!$com.verify(rule.type, record[rule.name])) {
-          $com.toAlert(rule.msg)
+          toast(rule.msg, LONG_TOAST)
           return false
         }
       }

@@ -1,5 +1,5 @@
-import { platform } from '@/platform'
 import { envelopeOf, httpResultText, qb_helper, type RetData } from './qbhelper'
+import { toast, LONG_TOAST } from './toast'
 
 export const LOGIN_NETWORK_MESSAGE = '网络不佳,请重试'
 
@@ -9,19 +9,18 @@ export const LOGIN_NETWORK_MESSAGE = '网络不佳,请重试'
  * or null once it has shown why there is none.
  */
 export async function loginPost(path: string, body: Record<string, unknown>): Promise<RetData | null> {
-  const ui = platform().ui
   const out = await qb_helper.direct(path, body, { token: false })
   if (out.kind === 'failed') {
-    ui.toast({ title: LOGIN_NETWORK_MESSAGE, icon: 'none', duration: 3000 })
+    toast(LOGIN_NETWORK_MESSAGE, LONG_TOAST)
     return null
   }
   const res = out.res
   if (res.statusCode !== 200) {
-    ui.toast({ title: httpResultText(res), icon: 'none' })
+    toast(httpResultText(res))
     return null
   }
   const ret = envelopeOf(res)
   // an answer that is no envelope is as good as none
-  if (!ret) ui.toast({ title: LOGIN_NETWORK_MESSAGE, icon: 'none', duration: 3000 })
+  if (!ret) toast(LOGIN_NETWORK_MESSAGE, LONG_TOAST)
   return ret
 }

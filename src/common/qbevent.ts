@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { toast, LONG_TOAST } from './toast'
 
 /** The names screens register under on the page bus. */
 export type BusName =
@@ -27,10 +27,6 @@ export interface BusPage {
   [field: string]: unknown
 }
 
-function toast(title: string): void {
-  platform().ui.toast({ title, icon: 'none', duration: 3000 })
-}
-
 /** The page event bus: screens register under a fixed name and receive data records by it. */
 export const qbevent = {
   /** Bus name -> screen; a removed screen leaves its name with nothing in it. */
@@ -53,11 +49,11 @@ export const qbevent = {
   doevent(name: BusName, data?: unknown, quiet?: boolean): void {
     const page = qbevent.pagelist.get(name)
     if (!page) {
-      if (quiet !== true) toast('[' + name + '] 未加入总线!')
+      if (quiet !== true) toast('[' + name + '] 未加入总线!', LONG_TOAST)
       return
     }
     if (typeof page.qb_page_event !== 'function') {
-      toast('[' + name + '] [qb_page_event] 未设置!')
+      toast('[' + name + '] [qb_page_event] 未设置!', LONG_TOAST)
       return
     }
     page.qb_page_event(data)

@@ -7,6 +7,7 @@ import { serverLinks, serverSettings } from './serverLinks'
 
 import type { RetData } from './envelope'
 import { STORAGE_KEYS } from './storageKeys'
+import { toast, LONG_TOAST } from './toast'
 
 export type { RetData }
 
@@ -67,7 +68,6 @@ export const OSS_FAILED_TEXT = '图片上传失败，请重试'
 export const OSS_VIDEO_FAILED_TEXT = '视频上传失败，请重试'
 
 export const LOGIN_ROUTE = '/pages/login/login'
-const TOAST_MS = 3000
 const RELOGIN_NAV_DELAY = 500
 const GATE_NAV_DELAY = 10
 const UPFILE_NAV_DELAY = 10
@@ -84,10 +84,6 @@ export const KEYS = {
   username: STORAGE_KEYS.username.name,
   password: STORAGE_KEYS.password.name,
 } as const
-
-function toast(title: string): void {
-  platform().ui.toast({ title, icon: 'none', duration: TOAST_MS })
-}
 
 function openLoginLater(ms: number): void {
   setTimeout(() => { serverLinks().navigateTo(LOGIN_ROUTE) }, ms)
@@ -317,9 +313,9 @@ export function createQbHelper() {
   }
 
   function def_onError(code: ErrorCode): void {
-    if (code === FAILED_NETWORK) toast('网络不佳')
+    if (code === FAILED_NETWORK) toast('网络不佳', LONG_TOAST)
     // an answer the caller cannot use; an upload that failed has said why itself
-    else if (code !== FAILED_UPLOAD) toast(SERVER_BUSY_MESSAGE)
+    else if (code !== FAILED_UPLOAD) toast(SERVER_BUSY_MESSAGE, LONG_TOAST)
   }
 
   type Body = object
@@ -372,7 +368,7 @@ export function createQbHelper() {
    */
   async function loginAgain(attempts: number, navDelay: number): Promise<boolean> {
     const drop = (text: string) => {
-      toast(text)
+      toast(text, LONG_TOAST)
       openLoginLater(navDelay)
       return false
     }
@@ -405,7 +401,7 @@ export function createQbHelper() {
   ): Promise<void> {
     if (cycle > MAX_RELOGINS) {
       // a fresh login keeps being refused: the resident has to log in again
-      toast('请登录!')
+      toast('请登录!', LONG_TOAST)
       openLoginLater(RELOGIN_NAV_DELAY)
       return
     }
@@ -465,7 +461,7 @@ export function createQbHelper() {
     progress: OnProgress | undefined, attempts: number, cycle: number, opts: UploadOptions = {},
   ): Promise<RetData | null> {
     if (cycle > MAX_RELOGINS) {
-      toast('请登录!')
+      toast('请登录!', LONG_TOAST)
       openLoginLater(UPFILE_NAV_DELAY)
     } else if (await loginAgain(attempts, UPFILE_NAV_DELAY)) {
       return sendFile(filePath, fields, success, error, progress, cycle, opts)
@@ -575,14 +571,14 @@ export function createQbHelper() {
         })
         if (res.statusCode !== 200) {
           // the storage's answer echoes the key id and the signature: it is not shown
-          platform().ui.toast({ title: OSS_FAILED_TEXT, icon: 'none', duration: 2000 })
+          toast(OSS_FAILED_TEXT, { duration: 2000 })
           return null
         }
         const done: OssImageResult = { status: 0, imgurl: url + key }
         success?.(done)
         return done
       } catch {
-        platform().ui.toast({ title: OSS_FAILED_TEXT, icon: 'none', duration: 2000 })
+        toast(OSS_FAILED_TEXT, { duration: 2000 })
         return null
       }
     },
@@ -616,7 +612,7 @@ export function createQbHelper() {
       } catch {
         // shown below
       }
-      platform().ui.toast({ title: OSS_VIDEO_FAILED_TEXT, icon: 'none', duration: 2000 })
+      toast(OSS_VIDEO_FAILED_TEXT, { duration: 2000 })
       return false
     },
 
@@ -644,7 +640,7 @@ export function createQbHelper() {
     /** The login gate: true when logged in, else a toast and the login screen. */
     need_login(): boolean {
       if (UserInfo.is_login()) return true
-      toast('请先登录!')
+      toast('请先登录!', LONG_TOAST)
       openLoginLater(GATE_NAV_DELAY)
       return false
     },

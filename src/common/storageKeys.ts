@@ -66,6 +66,9 @@ export const STORAGE_FAMILIES = {
   hiddenPost: family<Mark>('tzdel_'),
   blockedAuthor: family<Mark>('tz_uid_del_'),
   hiddenComment: family<Mark>('tzpldel_'),
+  /** "我不想看到" on a comment of a school video, of a contest video. */
+  schoolHiddenComment: family<Mark>('sqdx_pldel_'),
+  contestHiddenComment: family<Mark>('mllive_pldel_'),
 } as const
 
 export function readStored(k: StorageKey<unknown>): unknown {

@@ -11,6 +11,7 @@ import { isRecord, textOf } from '@/common/reply'
 import { qbevent } from '@/common/qbevent'
 import { $com } from '@/common/com'
 import type { RouteUrl } from '@/common/url'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 export const HOME_ROUTE = '/pages/tabbar/tabbar-1/tabbar-1'
 export const TAGS_ROUTE = '/pages/reg/reg3/reg3'
@@ -101,7 +102,7 @@ export function hideKeyboard(): void {
  */
 export async function storeSession(s: SessionWrite): Promise<boolean> {
   if (textOf(s.token) === '' || !isUserRecord(s.uinfo)) {
-    platform().ui.toast({ title: NO_TOKEN_MESSAGE, icon: 'none', duration: 3000 })
+    toast(NO_TOKEN_MESSAGE, LONG_TOAST)
     return false
   }
   const h = qb_helper.UserInfo
@@ -182,7 +183,7 @@ export function finishRegistration(record: unknown, opts: FinishOptions): void {
   // a reply without a record keeps the one stored
   if (isUserRecord(record)) qb_helper.UserInfo.uinfo(record)
   messagingCompletion({ bus: false })
-  if (opts.toast) platform().ui.toast({ title: opts.toast, icon: 'none', duration: 3000 })
+  if (opts.toast) toast(opts.toast, LONG_TOAST)
   hideKeyboard()
   if (opts.bus) publishTabLoggedIn()
   host.reLaunch(HOME_ROUTE)

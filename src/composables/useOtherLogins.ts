@@ -9,6 +9,7 @@ import { useSubmitGuard } from './useSubmitGuard'
 import { qb_helper, statusIs, type WxUInfo } from '@/common/qbhelper'
 import { messageOf, recordOf, textOf } from '@/common/reply'
 import { NativeUnavailableError, platform, type OneClickViewOptions } from '@/platform'
+import { toast, LONG_TOAST } from '@/common/toast'
 import type { useInviter } from './useInviter'
 
 const BIND_ROUTE = '/pages/reg/reg1/fristregbindtel'
@@ -31,10 +32,6 @@ export function oneClickView(old: boolean): OneClickViewOptions {
         : [{ title: '服务协议', url: root + 'xieyi/xieyi.html' }, { title: '隐私条款', url: root + 'xieyi/yinsi.html' }],
     },
   }
-}
-
-function say(title: string, duration?: number): void {
-  if (title) platform().ui.toast(duration ? { title, icon: 'none', duration } : { title, icon: 'none' })
 }
 
 /** `appshowversion` 1, as a number or its text. */
@@ -90,7 +87,7 @@ export function useOtherLogins(o: OtherLoginsOptions) {
       profile = await wx.getUserInfo()
     } catch (e) {
       // a refused or cancelled login ends quietly; a phone without WeChat says so
-      if (e instanceof NativeUnavailableError) say(e.message, 3000)
+      if (e instanceof NativeUnavailableError) toast(e.message, LONG_TOAST)
       return
     }
     const body = {
@@ -109,7 +106,7 @@ export function useOtherLogins(o: OtherLoginsOptions) {
     } else if (statusIs(ret, 0)) {
       await completeLogin(o.wechatWay, { token: ret.access_token, username: body.openid, password: body.openid, uinfo: ret.data })
     } else {
-      say(messageOf(ret))
+      toast(messageOf(ret))
     }
   }
 
@@ -122,7 +119,7 @@ export function useOtherLogins(o: OtherLoginsOptions) {
     try {
       await oc.preLogin()
     } catch (e) {
-      if (!auto) say(e instanceof NativeUnavailableError ? e.message : NO_SIM_MESSAGE, e instanceof NativeUnavailableError ? 3000 : undefined)
+      if (!auto) toast(e instanceof NativeUnavailableError ? e.message : NO_SIM_MESSAGE, e instanceof NativeUnavailableError ? LONG_TOAST : {})
       return
     }
     let auth
@@ -144,12 +141,12 @@ export function useOtherLogins(o: OtherLoginsOptions) {
     }
     const userInfo = recordOf(recordOf(answer?.result).userInfo)
     if (!statusIs(userInfo, 200)) {
-      say(textOf(userInfo.errMsg))
+      toast(textOf(userInfo.errMsg))
       return
     }
     const env = recordOf(userInfo.data)
     if (!statusIs(env, 0)) {
-      say(messageOf(env))
+      toast(messageOf(env))
       return
     }
     const d = recordOf(env.data)

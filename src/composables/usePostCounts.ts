@@ -1,9 +1,9 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { postDetail } from '@/api/linli'
 import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
-import { $com } from '@/common/com'
 import { isRecord } from '@/common/reply'
 import { HOME_COUNTS_EVENT, postKey, syncPost as storePost } from './postStore'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 // How a shown post learns its like flag and counts from the server after a
 // change somewhere else (a count event): ask "sy-api/llq-detail" and take the
@@ -37,7 +37,7 @@ export async function fetchPostCounts(id: unknown): Promise<PostCounts | null> {
   const r = await postDetail(id)
   if (!r) return null
   if (r.status === 1) {
-    $com.toAlert(r.message)
+    toast(r.message, LONG_TOAST)
     return null
   }
   const info = r.data

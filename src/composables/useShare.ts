@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { createShareMenu, type ShareButton, type ShareMenuPanel, type ShareMenuRecord } from '@/components/share-menu'
 import { toShareInfo, type ShareInfo } from '@/common/sharefunction'
 import { onScreenHide } from '@/common/frameLink'
+import { toast } from '@/common/toast'
 
 /** The panel's buttons, in index order. */
 export const SHARE_BUTTONS: readonly ShareButton[] = [
@@ -49,10 +50,10 @@ export function useShare(opts: UseShareOptions = {}) {
           try {
             await p.clipboard.setText(rec.link)
           } catch {
-            p.ui.toast({ title: '复制失败', icon: 'none' })
+            toast('复制失败')
             return
           }
-          p.ui.toast({ title: '已复制到剪贴板', icon: 'success' })
+          toast('已复制到剪贴板', { icon: 'success' })
           return
         case 3:
           await p.share.system({ type: 'web', title: rec.title, thumbs: [rec.picture], href: rec.link, content: rec.summary })

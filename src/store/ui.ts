@@ -1,11 +1,5 @@
 // What the messaging store shows the resident.
-import { $com } from '@/common/com'
 import { platform } from '@/platform'
-
-/** A toast without icon for 3000 ms; an empty text shows none. */
-export function toast(title: string): void {
-  if (title) $com.toAlert(title)
-}
 
 export function modal(content: string): void {
   void platform().ui.modal({ content, showCancel: false })

@@ -1,11 +1,11 @@
 import { computed, ref } from 'vue'
 import { onShow } from '@/app/hooks'
 import { getSummary, isStudent, type CampaignSummary } from '@/api/campaign'
-import { notice } from '@/common/notice'
 import { NO_OPTION, type CampaignHomeDef } from './campaignHomes'
 import { useCampaignBanners } from './useCampaignBanners'
 import { useOpenOnce } from './useOpenOnce'
 import { useTimeout } from '@/composables/useTimers'
+import { toast } from '@/common/toast'
 
 /** The summary is asked this long after each show (the banners at once). */
 export const SUMMARY_DELAY_MS = 200
@@ -36,7 +36,7 @@ export function useCampaignHome(def: CampaignHomeDef) {
   function openCard(type: string | null): void {
     const url = def.cardRoute(type, student.value)
     if (url) nav.open(url)
-    else notice(NO_OPTION)
+    else toast(NO_OPTION)
   }
 
   return { banners: strip.banners, summary, student, openCard }

@@ -3,7 +3,6 @@
 // as a custom message.
 import { onUnmounted, ref } from 'vue'
 import { onLoad, onUnload } from '@/app/hooks'
-import { $com } from '@/common/com'
 import { qb_helper, statusIs, FAILED_UPLOAD, type ErrorCode } from '@/common/qbhelper'
 import type { RetData } from '@/common/envelope'
 import { messageOf, recordOf, textOf } from '@/common/reply'
@@ -12,6 +11,7 @@ import { pictureMsg, voiceMsg, type CustomSend } from '@/im/customMsg'
 import { platform, type RecordedAudio } from '@/platform'
 import type { ChatScreenState } from './useChatScreen'
 import { useInterval } from '@/composables/useTimers'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 const UPLOADING = '正在上传...'
 const REST_LABEL = '按住发语音'
@@ -43,15 +43,15 @@ export function useChatMedia(chat: ChatScreenState, vtype: 1 | 3) {
     }
     if (!ret) {
       // A transport failure was shown by the upload itself.
-      if (failure !== FAILED_UPLOAD) $com.toAlert(UPLOAD_FAILED)
+      if (failure !== FAILED_UPLOAD) toast(UPLOAD_FAILED, LONG_TOAST)
       return ''
     }
     if (statusIs(ret, 1)) {
-      $com.toAlert(messageOf(ret))
+      toast(messageOf(ret), LONG_TOAST)
       return ''
     }
     const url = textOf(recordOf(ret.data).url)
-    if (!url) $com.toAlert(UPLOAD_FAILED)
+    if (!url) toast(UPLOAD_FAILED, LONG_TOAST)
     return url
   }
 
@@ -112,7 +112,7 @@ export function useChatMedia(chat: ChatScreenState, vtype: 1 | 3) {
     stopTimer()
     touch_ing.value = false
     audio_btnmsg.value = REST_LABEL
-    $com.toAlert(message)
+    toast(message, LONG_TOAST)
   }
 
   onLoad(() => {

@@ -5,7 +5,6 @@ import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { onLoad, onNavigationBarButtonTap, onShow, onUnload, usePage } from '@/app/hooks'
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
-import { $com } from '@/common/com'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { getFriendAlias } from '@/im/imUtil'
 import type { DisplayEntry } from '@/im/types'
@@ -15,6 +14,7 @@ import {
   deviceKind, lineCount, scrollSteps, sendRefusal, SPACER_UNITS, SUMMARY_ROUTE, type ChatVariant, type ExtraEntry, type SendRights,
 } from './chatVariants'
 import { useLater } from '@/composables/useTimers'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 const TITLE_DELAY_MS = 500
 const CONNECT_WAIT_MS = 1000
@@ -237,7 +237,7 @@ export function useChatScreen(variant: ChatVariant, area: Ref<HTMLElement | null
       msgToSent.value = text
       const refusal = sendRefusal(text, rights.value, variant)
       if (refusal) {
-        $com.toAlert(refusal)
+        toast(refusal, LONG_TOAST)
         return
       }
       const sending = store.dispatch('sendMsg', { type: 'text', scene, to: to.value, text })

@@ -3,14 +3,14 @@
 // through the messaging store.
 import { kickMember, muteAll, muteMember } from '@/api/halls'
 import type { ApiReply } from '@/api/client'
-import { $com } from '@/common/com'
 import { platform } from '@/platform'
 import type { ChatRecord } from './display'
 import type { ChatScreenState } from './useChatScreen'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 /** Status 1 shows the server's message; any other status counts as done. */
 function onReply(r: ApiReply<unknown> | null) {
-  if (r) $com.toAlert(r.status === 1 ? r.message : '操作成功')
+  if (r) toast(r.status === 1 ? r.message : '操作成功', LONG_TOAST)
 }
 
 async function confirmed(content: string): Promise<boolean> {

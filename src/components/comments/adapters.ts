@@ -3,10 +3,9 @@ import { commentActivity, commentList, type Loose } from '@/api/activity'
 import { cardComments, feedComments, linliComments, readPosted, schoolComments, type PostedComment } from '@/api/comments'
 import type { ApiReply, LooseReply } from '@/api/client'
 import { zsbApi } from '@/api/zsb'
-import { $com } from '@/common/com'
 import { globalEvents } from '@/common/globalEvents'
 import { hiddenMarks } from '@/common/hiddenMarks'
-import { notice } from '@/common/notice'
+import type { Mark, StorageKeyFamily } from '@/common/storageKeys'
 import { isRecord } from '@/common/reply'
 import { LEGAL_DETAIL_BUS } from '@/components/zsban/legalBus'
 import { hideSchoolComment, isCommentMarked, isSchoolCommentHidden, markComment, toComment } from '@/components/school/records'
@@ -14,6 +13,7 @@ import { tellPostChanged, THREAD_EVENTS } from './events'
 import { TIP_DONE, TIP_MORE, commentRowOf, type Row } from './rows'
 import { FEED_RULE, REPLY_RULE, gatedRule, openRule } from './sendRules'
 import { ownDeletable, type AdapterPage, type CommentAdapter, type CommentMarks } from './useComments'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 // Every comment surface as adapter data. The circle's lists show five
 // characters at least; the stand-alone pages send any text as typed.
@@ -25,14 +25,14 @@ export const LINLI_MARKS: CommentMarks = {
   hide: (id) => hiddenMarks.hideComment(id),
   isHidden: (id) => hiddenMarks.isCommentHidden(id),
   hiddenText: '已为您屏蔽此条回复。',
-  say: (t) => $com.toAlert(t),
+  toast: LONG_TOAST,
 }
 
 export const SCHOOL_MARKS: CommentMarks = {
   hide: hideSchoolComment,
   isHidden: isSchoolCommentHidden,
   hiddenText: '已为您屏蔽此条评论。',
-  say: (t) => notice(t),
+  toast: {},
 }
 
 const keepRecord = (raw: unknown): Row | null => (isRecord(raw) ? raw : null)
@@ -46,7 +46,7 @@ const notFailed = (r: LooseReply<unknown> | null): boolean => r !== null && !r.f
 /** A like whose every reply shows its message and whose status 1 alone fails. */
 function toldLike(r: ApiReply<unknown> | null): boolean {
   if (!r) return false
-  notice(r.message, 3000)
+  toast(r.message, LONG_TOAST)
   return r.status !== 1
 }
 
@@ -133,8 +133,8 @@ export interface CommentSurface {
   fetchPage: (videoId: string, page: number | undefined) => Promise<unknown[] | null>
   /** Likes a comment, showing the server's message; true when the server took it. */
   like: (videoId: string, plid: unknown) => Promise<boolean>
-  /** Hidden-mark prefix of "我不想看到". */
-  mark: string
+  /** Hidden marks of "我不想看到". */
+  mark: StorageKeyFamily<Mark>
   /** "toggle": a second like takes it back; "once": a like already made changes nothing. */
   likeRule: 'toggle' | 'once'
 }
@@ -151,7 +151,7 @@ export interface CommentTarget {
  */
 export function videoAdapter(paged: boolean, surface?: CommentSurface, target?: CommentTarget): CommentAdapter {
   return {
-    name: surface ? 'video ' + surface.mark : paged ? 'school video' : 'school video (one page)',
+    name: surface ? 'video ' + surface.mark.prefix : paged ? 'school video' : 'school video (one page)',
     rule: gatedRule('请输入评论的内容', 150, '写评论'),
     loading: false,
     postedText: '发布成功',
@@ -160,7 +160,7 @@ export function videoAdapter(paged: boolean, surface?: CommentSurface, target?: 
       const r = await target.post(String(id), text)
       if (!r) return null
       if (!r.ok) {
-        $com.toAlert(r.message)
+        toast(r.message, LONG_TOAST)
         return null
       }
       return readPosted(null)
@@ -235,7 +235,7 @@ export const LEGAL: CommentAdapter = {
     const r = await zsbApi.postLegalComment({ id: String(id), content: text })
     if (!r) return null
     if (!r.ok) {
-      notice(r.message, 3000)
+      toast(r.message, LONG_TOAST)
       return null
     }
     return readPosted(r.data)

@@ -1,9 +1,9 @@
 import { computed, reactive } from 'vue'
-import { notice } from '@/common/notice'
 import { qbutil } from '@/common/qbutil'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { platform } from '@/platform'
 import { REPLY_RULE, refusalOf, sentText, type SendRule } from './sendRules'
+import { toast } from '@/common/toast'
 
 /** What a reply answers: its comment (`plid`), the comment or reply answered and its author. */
 export interface ReplyTarget {
@@ -37,7 +37,7 @@ export async function ruleText(rule: SendRule, typed: string, refused?: () => vo
     const why = refusalOf(rule, text)
     if (why === null) return false
     refused?.()
-    notice(why)
+    toast(why)
     return true
   }
   if (rule.gate !== 'beforeCheck' && refuses()) return null

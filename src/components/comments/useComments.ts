@@ -12,6 +12,7 @@ import { count, flag, withLikeFlipped, type Row } from './rows'
 import type { SendRule } from './sendRules'
 import { useCommentBox, type ReplyTarget } from './useCommentBox'
 import { useShownList } from './useShownList'
+import { type ToastLook, toast, LONG_TOAST } from '@/common/toast'
 
 // One comment engine: a surface is described by an adapter (its calls, rows,
 // page numbering, send rule, hidden marks, gate and page-bus name); screens
@@ -32,8 +33,8 @@ export interface CommentMarks {
   isHidden: (id: unknown) => boolean
   /** The notice after hiding. */
   hiddenText: string
-  /** How the row's notices (hidden, report thanked) are shown. */
-  say: (text: string) => void
+  /** How the row's toasts (hidden, report thanked) look. */
+  toast: ToastLook
 }
 
 export type CommentChange = 'commented' | 'replied' | 'removed' | 'liked'
@@ -89,7 +90,7 @@ export function commentSender(a: CommentAdapter, target: MaybeRefOrGetter<unknow
     const t = toValue(target)
     const p = await a.post(t, text, reply)
     if (!p) return false
-    $com.toAlert(a.postedText)
+    toast(a.postedText, LONG_TOAST)
     if (a.bus) qbevent.doevent(a.bus.name, {}, a.bus.quiet)
     a.events?.[reply ? 'replied' : 'commented']?.(t, reply ? reply.plid : p.id)
     posted?.(text, p, reply)
@@ -163,7 +164,7 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
     if (!m) return
     m.hide(row.id)
     list.remove(row.id)
-    m.say(m.hiddenText)
+    toast(m.hiddenText, m.toast)
   }
 
   /** The row's "更多": a report (only acknowledged) or hiding. */
@@ -172,7 +173,7 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
     const i = await ui.actionSheet(['举报', '我不想看到'])
     if (i === 0) {
       const r = await ui.actionSheet([...REPORT_REASONS])
-      if (r >= 0 && r < REPORT_REASONS.length) (a.marks?.say ?? $com.toAlert)('感谢您的反馈！')
+      if (r >= 0 && r < REPORT_REASONS.length) toast('感谢您的反馈！', a.marks?.toast ?? LONG_TOAST)
     } else if (i === 1) {
       hide(row)
     }

@@ -1,12 +1,13 @@
 import { getContestComments, likeContestComment, postContestComment } from '@/api/contest'
-import { notice } from '@/common/notice'
 import type { CommentSurface } from '@/components/school/useSchoolComments'
 import type { CommentTarget } from '@/components/school/useCommentPost'
+import { toast, LONG_TOAST } from '@/common/toast'
+import { STORAGE_FAMILIES } from '@/common/storageKeys'
 
 /** Page-bus name of the contest video screen; its composer calls it after a post. */
 export const CONTEST_VIDEO_BUS = 'lmlive/video_live'
 /** "我不想看到" on a contest comment. */
-export const CONTEST_COMMENT_MARK = 'mllive_pldel_'
+export const CONTEST_COMMENT_MARK = STORAGE_FAMILIES.contestHiddenComment
 
 /** The contest videos' comments: pages from 0, a like counted once. */
 export const CONTEST_SURFACE: CommentSurface = {
@@ -17,7 +18,7 @@ export const CONTEST_SURFACE: CommentSurface = {
   async like(videoId, plid) {
     const r = await likeContestComment(videoId, String(plid ?? ''))
     if (!r || r.failed) return false
-    notice(r.message, 3000)
+    toast(r.message, LONG_TOAST)
     return true
   },
   mark: CONTEST_COMMENT_MARK,

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { cheerGate, getCheerInfo } from '@/api/contest'
-import { notice } from '@/common/notice'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 /** The points typed: a positive whole number, else null. */
 export function cheerAmount(typed: unknown): number | null {
@@ -48,11 +48,11 @@ export function useCheering(gate: () => string | undefined, onCheered: () => voi
   function dabang(): Promise<unknown> {
     const score = cheerAmount(integral.value)
     if (score === null) {
-      notice('请输入正整数积分', 3000)
+      toast('请输入正整数积分', LONG_TOAST)
       return Promise.resolve()
     }
     if (!(score <= my_integral.value)) {
-      notice('您的积分不足', 3000)
+      toast('您的积分不足', LONG_TOAST)
       return Promise.resolve()
     }
     return sending.run(async () => {

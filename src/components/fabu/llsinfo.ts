@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '@/common/reply'
 import type { PictureTopic } from '@/api/publish'
-import { STORAGE_KEYS } from '@/common/storageKeys'
+import { STORAGE_KEYS, type StorageKey } from '@/common/storageKeys'
 
 // What every composer shares: the publish body, the drafts and the topic chips.
 
@@ -17,11 +17,14 @@ export interface LlsInfo {
   lmid?: unknown
 }
 
+/** The stored key of a composer's draft. */
+export type DraftKey = StorageKey<Record<string, unknown>>
+
 export const DRAFT_KEYS = {
-  picture: STORAGE_KEYS.pictureDraft.name,
-  gate: STORAGE_KEYS.gateDraft.name,
-  video: STORAGE_KEYS.videoDraft.name,
-} as const
+  picture: STORAGE_KEYS.pictureDraft,
+  gate: STORAGE_KEYS.gateDraft,
+  video: STORAGE_KEYS.videoDraft,
+} as const satisfies Record<string, DraftKey>
 
 export const DRAFT_QUESTION = '当前内容是否保存到草稿箱？'
 export const VIDEO_DRAFT_QUESTION = '当前内容是否保存到草稿箱（视频不会保存）？'

@@ -3,7 +3,7 @@ import { publishApi } from '@/api/publish'
 import { CHECKIN_PUBLISH, CHECKIN_TOPICS, publishPictureCheckin } from '@/api/checkin'
 import { zsbApi } from '@/api/zsb'
 import type { Uploader } from '@/components/upimg-box/uploaders'
-import { DRAFT_KEYS } from './llsinfo'
+import { DRAFT_KEYS, type DraftKey } from './llsinfo'
 import type { Check, Leave } from './usePublish'
 import type { RouteName } from '@/common/url'
 import type { BusName } from '@/common/qbevent'
@@ -54,7 +54,7 @@ export interface PictureVariant {
   /** When the screen is ready: the circle's real-name gate, or the login gate then the real-name gate. */
   ready: 'verify' | 'login' | 'none'
   /** The draft kept on the way out and restored on opening; `topic` keeps the chosen topic too. */
-  draft: { key: string; topic: boolean } | null
+  draft: { key: DraftKey; topic: boolean } | null
   /** The extra part of the form: the post being edited, the contest's community row, the tag picker row. */
   part: 'none' | 'edit' | 'gate' | 'tags'
   checks: readonly Check[]

@@ -4,7 +4,8 @@ import { host } from '@/app/host'
 import { platform } from '@/platform'
 import { qbutil } from '@/common/qbutil'
 import type { UpImgEntry } from '@/components/upimg-box/uploaders'
-import { type Chip } from './llsinfo'
+import { type Chip, type DraftKey } from './llsinfo'
+import { removeStored, writeStored } from '@/common/storageKeys'
 
 /** The text, its counter and the single-choice topic chips of a composer. */
 export function useComposer() {
@@ -30,7 +31,7 @@ export function useComposer() {
  * held once and the resident is asked; confirm stores the record, cancel
  * removes the key, and either way the screen goes back one.
  */
-export function useDraftOnBack(opts: { key: string; question: string; text: () => string; record: () => Record<string, unknown> }) {
+export function useDraftOnBack(opts: { key: DraftKey; question: string; text: () => string; record: () => Record<string, unknown> }) {
   const can_back = ref(0)
   let asking = false
   onBackPress(() => {
@@ -40,9 +41,8 @@ export function useDraftOnBack(opts: { key: string; question: string; text: () =
     void platform().ui.modal({ title: '提示', content: opts.question }).then((answer) => {
       asking = false
       can_back.value = 1
-      const store = platform().storage
-      if (answer.confirm) store.set(opts.key, opts.record())
-      else store.remove(opts.key)
+      if (answer.confirm) writeStored(opts.key, opts.record())
+      else removeStored(opts.key)
       host.navigateBack({ delta: 1 })
     })
     return true

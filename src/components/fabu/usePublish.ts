@@ -2,14 +2,15 @@ import { ref } from 'vue'
 import { onUnload } from '@/app/hooks'
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
-import { platform } from '@/platform'
-import { notice } from '@/common/notice'
+import { removeStored } from '@/common/storageKeys'
+import type { DraftKey } from './llsinfo'
 import { qbevent } from '@/common/qbevent'
 import type { ApiReply } from '@/api/client'
 import { readNewId } from '@/api/publish'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { idcardPassed, loading } from './useComposer'
 import type { BusName } from '@/common/qbevent'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 /** The composers' local checks, each with the text it stops with. */
 export const CHECK_TEXTS = {
@@ -45,7 +46,7 @@ export interface PublishPlan<U> {
   /** After success the send button stays disabled until the screen has left. */
   lock: boolean
   /** The draft removed after success. */
-  draftKey: string | null
+  draftKey: DraftKey | null
   /** Runs after success, before the feed is told. */
   done?: () => void
   /** The page-bus name told after success. */
@@ -82,7 +83,7 @@ export function usePublish<U>(plan: () => PublishPlan<U>) {
     if (!(await idcardPassed())) return
     const failed = p.failedCheck()
     if (failed) {
-      notice(CHECK_TEXTS[failed])
+      toast(CHECK_TEXTS[failed])
       return
     }
     const up = await p.uploads()
@@ -91,10 +92,10 @@ export function usePublish<U>(plan: () => PublishPlan<U>) {
     const r = await p.send(up)
     loading.hide()
     if (!r) return
-    notice(r.ok && p.notice === 'success' ? '发布成功' : r.message, 3000)
+    toast(r.ok && p.notice === 'success' ? '发布成功' : r.message, LONG_TOAST)
     if (!r.ok) return
     if (p.lock) published.value = true
-    if (p.draftKey) platform().storage.remove(p.draftKey)
+    if (p.draftKey) removeStored(p.draftKey)
     p.done?.()
     if (p.feed) qbevent.doevent(p.feed(up), {})
     leave(p.leave, r)

@@ -3,10 +3,10 @@
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
 import { qb_helper } from '@/common/qbhelper'
-import { notice } from '@/common/notice'
 import type { Family, ListDef } from './family'
 import { codeIs, type RoomRow } from './rows'
 import type { RouteName, RouteUrl } from '@/common/url'
+import { toast } from '@/common/toast'
 
 export type Tap =
   | { kind: 'open'; url: RouteUrl }
@@ -58,7 +58,7 @@ export function summaryTap(row: Pick<RoomRow, 'id'>, f: Family): Tap {
 
 function act(t: Tap): void {
   if (t.kind === 'open') host.navigateTo(t.url)
-  else if (t.kind === 'toast') notice(t.text, t.duration)
+  else if (t.kind === 'toast') toast(t.text, { duration: t.duration })
 }
 
 /** A tap on a row of the list: the summary needs no login; every other rule runs the login gate first. */

@@ -1,7 +1,7 @@
-import { $com } from '@/common/com'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 /** Refuses answering the reader's own comment or reply: true (its notice shown) when `own`. */
 export function refusedOwn(own: boolean, text: string): boolean {
-  if (own) $com.toAlert(text)
+  if (own) toast(text, LONG_TOAST)
   return own
 }

@@ -1,11 +1,11 @@
 import { noticePopup } from '@/api/news'
 import { host } from '@/app/host'
 import { serverAnimation } from '@/app/animation'
-import { $com } from '@/common/com'
 import { qbevent } from '@/common/qbevent'
 import { isRecord, recordOf } from '@/common/reply'
 import { platform, type PushMessage } from '@/platform'
 import type { RouteUrl, RouteWithQuery } from '@/common/url'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 // Push notifications: the payload is one text of six comma-separated fields
 // (type, role, id, local flag, mode, text). A tapped notification opens the
@@ -106,7 +106,7 @@ export async function createLocalPushMsg(type: number, role: number, id: number,
     const r = await noticePopup(id)
     if (!r) return
     if (r.status === 1) {
-      $com.toAlert(r.message)
+      toast(r.message, LONG_TOAST)
       return
     }
     const bigtype = Number(recordOf(r.data.detailinfo).bigtype)

@@ -9,13 +9,13 @@ import { serverAnimation } from '@/app/animation'
 import { globalData } from '@/app/globalData'
 import { isSet } from '@/app/updateCheck'
 import { loadImStore, loadedImStore } from '@/app/imStore'
-import { $com } from '@/common/com'
 import { looseNumber, qb_helper } from '@/common/qbhelper'
 import { textOf } from '@/common/reply'
 import type { ImStore } from '@/store'
 import { platform } from '@/platform'
 import type { RouteUrl } from '@/common/url'
 import { readStored, STORAGE_FAMILIES, STORAGE_KEYS, writeStored } from '@/common/storageKeys'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 export const POLL_MS = 3000
 export const GUIDE_DELAY = 500
@@ -90,7 +90,7 @@ export function useHomeDuties() {
   function askGuide(): Promise<void> {
     return appGuide(identity()).then((r) => {
       if (!r) return
-      if (r.status === 1) $com.toAlert(r.message)
+      if (r.status === 1) toast(r.message, LONG_TOAST)
       const d = r.data
       if (!isSet(d.isopen)) return
       const flag = readStored(STORAGE_FAMILIES.guideSeen(textOf(d.version)))

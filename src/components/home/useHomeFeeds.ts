@@ -1,12 +1,12 @@
 import { computed, ref } from 'vue'
 import { allFeedPage, followFeedPage, pinnedFeed, tagFeedPage, type PostPage } from '@/api/linli'
 import type { ApiReply } from '@/api/client'
-import { $com } from '@/common/com'
 import { isPostDropped } from '@/common/hiddenMarks'
 import { isRecord } from '@/common/reply'
 import { FOOTER_TEXTS, usePagedList, type CountedPage } from '@/composables/usePagedList'
 import { useHiddenPosts } from '@/composables/useHiddenPosts'
 import { usePostCounts, HOME_COUNTS_EVENT } from '@/composables/usePostCounts'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 // The home tab's three feeds: "我的社区" (follow feed), "最新" (pinned posts
 // over all posts, or one topic's posts) and "精华" (featured posts). Each
@@ -48,7 +48,7 @@ async function askPage(ask: Promise<ApiReply<PostPage> | null>, build: (raw: unk
   const r = await ask
   if (!r) return null
   if (r.status === 1) {
-    $com.toAlert(r.message)
+    toast(r.message, LONG_TOAST)
     return null
   }
   if (!r.data.list) return null

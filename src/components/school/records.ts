@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { readStored, STORAGE_FAMILIES, writeStored, type Mark, type StorageKey, type StorageKeyFamily } from '@/common/storageKeys'
 import { recordOf, textOf } from '@/common/reply'
 import { toShareInfo, type ShareInfo } from '@/common/sharefunction'
 
@@ -116,25 +116,25 @@ export function idNumber(id: unknown): number {
   return typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN
 }
 
-// "我不想看到" on a school-video comment: the number 1 under this prefix plus
-// the id, kept for good; every school-video comment list honours it.
-export const SCHOOL_COMMENT_MARK = 'sqdx_pldel_'
+// "我不想看到" on a school-video comment: the number 1 under this family's
+// prefix plus the id, kept for good; every school-video comment list honours it.
+export const SCHOOL_COMMENT_MARK = STORAGE_FAMILIES.schoolHiddenComment
 
-function markKey(id: unknown, prefix: string): string | null {
+function markKey(id: unknown, marks: StorageKeyFamily<Mark>): StorageKey<Mark> | null {
   if (id === undefined || id === null || id === '' || typeof id === 'object') return null
-  return prefix + String(id)
+  return marks(String(id))
 }
 
-/** Marks a comment hidden on this phone under a surface's prefix. */
-export function markComment(prefix: string, id: unknown): void {
-  const k = markKey(id, prefix)
-  if (k) platform().storage.set(k, 1)
+/** Marks a comment hidden on this phone under a surface's marks. */
+export function markComment(marks: StorageKeyFamily<Mark>, id: unknown): void {
+  const k = markKey(id, marks)
+  if (k) writeStored(k, 1)
 }
 
-export function isCommentMarked(prefix: string, id: unknown): boolean {
-  const k = markKey(id, prefix)
+export function isCommentMarked(marks: StorageKeyFamily<Mark>, id: unknown): boolean {
+  const k = markKey(id, marks)
   if (!k) return false
-  const v = platform().storage.get<unknown>(k)
+  const v = readStored(k)
   return v === 1 || v === '1'
 }
 

@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
 import { schoolVideoPage, type SchoolVideoList } from '@/api/news'
-import { $com } from '@/common/com'
 import { usePagedList } from '@/composables/usePagedList'
 import { toVideoItem, type VideoItemRecord } from './records'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 export interface SchoolListOptions {
   list: SchoolVideoList
@@ -28,7 +28,7 @@ export function useSchoolVideoList(o: SchoolListOptions) {
       const r = await schoolVideoPage(o.list, o.body(page))
       if (!r) return null
       const rows = r.data.map((x) => toVideoItem(x, page > 1)).filter((x): x is VideoItemRecord => x !== null)
-      if (page === 1 && r.data.length === 0 && o.emptyToast) $com.toAlert('暂无内容')
+      if (page === 1 && r.data.length === 0 && o.emptyToast) toast('暂无内容', LONG_TOAST)
       // the first page never ends the list
       return page === 1 ? { rows, pageCount: NaN } : rows
     },

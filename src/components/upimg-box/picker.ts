@@ -1,4 +1,5 @@
 import { platform, type ChosenPicture, type ChoosePicturesOptions } from '@/platform'
+import { toast } from '@/common/toast'
 
 /** Pictures a picker holds at most. */
 const MAX_PICTURES = 9
@@ -15,7 +16,7 @@ function chooseOptions(count: number | undefined, held: number, upreduce: boolea
 /** Asks the chooser for more pictures; with nine held it says so and chooses nothing. */
 export async function choosePictures(count: number | undefined, held: number, upreduce: boolean | undefined): Promise<ChosenPicture[]> {
   if (held > MAX_PICTURES - 1) {
-    platform().ui.toast({ title: '您最多上传9张图片', icon: 'none' })
+    toast('您最多上传9张图片')
     return []
   }
   return platform().pictures.choose(chooseOptions(count, held, upreduce))

@@ -1,8 +1,8 @@
 import { computed, reactive, watch, type ComputedRef } from 'vue'
 import { platform, type ChosenPicture } from '@/platform'
 import { FAILED_UPLOAD } from '@/common/qbhelper'
-import { $com } from '@/common/com'
 import { uploadToServer } from '@/api/publish'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 // The picture picker's two uploaders: 'server' stores each picture as it is
 // chosen, 'oss' keeps the local files with their MD5 digests for the composer
@@ -89,9 +89,9 @@ export function useServerUploads(props: PickerSettings, emit: (list: UpImgEntry[
         return
       }
       drop(entry)
-      if ('refused' in out) $com.toAlert(out.refused || '图片上传失败')
+      if ('refused' in out) toast(out.refused || '图片上传失败', LONG_TOAST)
       // a transport failure is already shown by the upload helper
-      else if (out.failed !== FAILED_UPLOAD) $com.toAlert('图片上传失败')
+      else if (out.failed !== FAILED_UPLOAD) toast('图片上传失败', LONG_TOAST)
     } finally {
       uploading--
       if (uploading === 0) platform().ui.hideLoading()
@@ -173,7 +173,7 @@ export function useDigestPictures(emit: (lists: OssPictures) => void): PickerMod
       }
       const t = setTimeout(() => {
         timers.delete(t)
-        if (repeat) ui.toast({ title: '请勿重复选择照片', icon: 'none' })
+        if (repeat) toast('请勿重复选择照片')
         emit(lists)
         ui.hideLoading()
       }, EVENT_DELAY)

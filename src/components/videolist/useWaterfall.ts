@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { videoListAfter } from '@/api/linli'
-import { $com } from '@/common/com'
 import { isRecord, textOf } from '@/common/reply'
 import { usePagedList } from '@/composables/usePagedList'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 // The short-video tab's two-column waterfall: pages of ten video posts after
 // the last one held, each card placed in the shorter column once its cover's
@@ -60,7 +60,7 @@ export function useWaterfall() {
       const r = await videoListAfter(last ? last.id : 0, PAGE_SIZE)
       if (!r) return null
       if (r.status === 1) {
-        $com.toAlert(r.message)
+        toast(r.message, LONG_TOAST)
         return null
       }
       const rows = (r.data.list ?? []).filter(isRecord)

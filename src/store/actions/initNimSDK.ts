@@ -10,7 +10,8 @@ import { formatDate } from '@/im/imUtil'
 import type { DisconnectInfo, ImCallbacks, ImClient } from '@/im/sdk'
 import type { SdkUser } from '@/im/types'
 import type { ActionTable, StoreCtx } from '../types'
-import { devWarn, toast } from '../ui'
+import { devWarn } from '../ui'
+import { toast, LONG_TOAST } from '@/common/toast'
 import { connectChatroom } from './initChatroomSDK'
 import { onMsg, onOfflineMsgs, onRoamingMsgs } from './msgs'
 import { onSessions, onUpdateSession } from './session'
@@ -22,8 +23,8 @@ type Actions = Pick<ActionTable,
 
 function onDisconnect(info: DisconnectInfo | undefined): void {
   const code = String(info?.code ?? '')
-  if (code === '302') toast('帐号或密码错误')
-  else if (code === 'kicked') toast('你的帐号于' + formatDate(new Date()) + '被其他端踢出下线，请确定帐号信息安全!')
+  if (code === '302') toast('帐号或密码错误', LONG_TOAST)
+  else if (code === 'kicked') toast('你的帐号于' + formatDate(new Date()) + '被其他端踢出下线，请确定帐号信息安全!', LONG_TOAST)
 }
 
 /** The client's callbacks, each routed into the store while that client is the store's. */
@@ -102,7 +103,7 @@ export const connectionActions: Actions = {
     const uid = readCookie('uid')
     const sdktoken = readCookie('sdktoken')
     if (uid) return ctx.dispatch('initNimSDK', { uid, sdktoken })
-    toast('无历史登录记录，请重新登录')
+    toast('无历史登录记录，请重新登录', LONG_TOAST)
     setTimeout(() => host.navigateTo(LOGIN_ROUTE), 1000)
   },
 

@@ -6,7 +6,8 @@ import { getFriendAlias } from '@/im/imUtil'
 import type { FileSend, HistoryQuery, ImClient, RobotAsk, SendResult } from '@/im/sdk'
 import type { ImMsg } from '@/im/types'
 import type { ActionTable, StoreCtx } from '../types'
-import { devWarn, errorCode, errorText, toast } from '../ui'
+import { devWarn, errorCode, errorText } from '../ui'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 type Actions = Pick<ActionTable,
   | 'resetNoMoreHistoryMsgs' | 'getHistoryMsgs' | 'sendMsg' | 'sendFileMsg' | 'sendRobotMsg' | 'sendMsgReceipt' | 'revocateMsg' | 'updateLocalMsg'
@@ -74,13 +75,13 @@ async function completeSend(ctx: StoreCtx, sending: Promise<SendResult>): Promis
     result = await sending
   } catch (e) {
     void ctx.dispatch('hideLoading')
-    toast(errorText(e))
+    toast(errorText(e), LONG_TOAST)
     return
   }
   void ctx.dispatch('hideLoading')
   let msg = result?.msg
   if (result?.error) {
-    toast(result.error.message)
+    toast(result.error.message, LONG_TOAST)
     if (msg && String(result.error.code) === '7101') msg = { ...msg, status: 'success' }
   }
   if (msg) onMsg(ctx, msg)
@@ -107,7 +108,7 @@ export function onMsg(ctx: StoreCtx, msg: ImMsg): void {
 async function onRevocateMsg(ctx: StoreCtx, error: unknown, msg: ImMsg): Promise<void> {
   const { state } = ctx
   if (error) {
-    toast(errorCode(error) === '508' ? '发送时间超过2分钟的消息，不能被撤回' : errorText(error))
+    toast(errorCode(error) === '508' ? '发送时间超过2分钟的消息，不能被撤回' : errorText(error), LONG_TOAST)
     return
   }
   const sender = state.userInfos[msg.from]
