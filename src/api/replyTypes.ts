@@ -4,3 +4,8 @@
 export interface ListReply<T> {
   list: T[]
 }
+
+/** A write's reply naming the record it made. */
+export interface NewIdReply {
+  id: number
+}

@@ -1,7 +1,11 @@
 import { expired, fail, ok, route } from '../http'
 import { userById, userByToken, world, type WorldUser } from '../world'
 import type { LegalQuestionRecord } from '../world/zsb'
-import { ZSB_PATHS as P, type DiscussionBody, type LegalCommentBody, type LegalQuestionBody } from '@/api/zsbTypes'
+import type { ListReply, NewIdReply } from '@/api/replyTypes'
+import {
+  ZSB_PATHS as P, type DiscussionBody, type LegalCommentBody, type LegalCommentsReply, type LegalQuestionBody, type LegalQuestionReply,
+  type MentionRowReply, type ServiceArticleReply, type ServiceRowReply, type ZsbTagTableReply,
+} from '@/api/zsbTypes'
 
 // Public affairs: service articles, legal questions with their comments, the
 // tag and mention tables and the two publish calls (the hub's banners are
@@ -31,7 +35,7 @@ function asker(u: number): { uname: string; headurl: string } {
   return { uname: user?.uname ?? '邻居' + u, headurl: user?.headurl ?? '/static/img/default-icon.png' }
 }
 
-function questionRow(q: LegalQuestionRecord, withShare: boolean) {
+function questionRow(q: LegalQuestionRecord, withShare: boolean): LegalQuestionReply {
   const tags = world.zsb.legalTags
   const who = asker(q.u_id)
   const count = world.zsb.comments.filter((c) => c.tzid === q.id).length
@@ -92,29 +96,29 @@ export const handlers = [
     const key = String(body.bigtype)
     const list = world.zsb.articles
       .filter((a) => String(a.bigtype) === key)
-      .map(({ id, title, bigtype, tztype, icon, content, fabutime, fabutimestr }) => ({
+      .map(({ id, title, bigtype, tztype, icon, content, fabutime, fabutimestr }): ServiceRowReply => ({
         id, title, bigtype, tztype, icon, content: content.replace(/<[^>]*>/g, '').slice(0, 40), fabutime, fabutimestr, admininfo: { name: '社区管理员' },
       }))
-    return ok({ list })
+    return ok<ListReply<ServiceRowReply>>({ list })
   }, 'post'),
 
   route<{ id?: unknown }>(P.serviceDetail, ({ body }) => {
     const id = wholeOf(body.id)
     const a = world.zsb.articles.find((x) => x.id === id)
     if (!a) return fail('该内容不存在')
-    return ok({ detailinfo: { ...a, admininfo: { name: '社区管理员' } } })
+    return ok<{ detailinfo: ServiceArticleReply }>({ detailinfo: { ...a, admininfo: { name: '社区管理员' } } })
   }, 'post'),
 
   route<{ bigtype?: unknown }>(P.legalList, ({ body }) => {
     if (wholeOf(body.bigtype) !== 0) return fail('参数错误')
     const list = [...world.zsb.questions].sort((a, b) => b.fabutime - a.fabutime).map((q) => questionRow(q, false))
-    return ok({ list })
+    return ok<ListReply<LegalQuestionReply>>({ list })
   }, 'post'),
 
   route<{ id?: unknown }>(P.legalDetail, ({ body }) => {
     const q = world.zsb.questions.find((x) => x.id === wholeOf(body.id))
     if (!q) return fail('该问题不存在')
-    return ok({ detailinfo: questionRow(q, true) })
+    return ok<{ detailinfo: LegalQuestionReply }>({ detailinfo: questionRow(q, true) })
   }, 'post'),
 
   route<{ tzid?: unknown }>(P.legalComments, ({ body }) => {
@@ -124,7 +128,7 @@ export const handlers = [
       .filter((c) => c.tzid === id)
       .reverse()
       .map((c) => ({ id: c.id, comment: c.comment, pltime: c.pltime, ...asker(c.u_id) }))
-    return ok({ list, row_count: list.length })
+    return ok<LegalCommentsReply>({ list, row_count: list.length })
   }, 'post'),
 
   route<Partial<Record<keyof LegalCommentBody, unknown>>>(P.legalComment, ({ body, token }) => {
@@ -136,15 +140,15 @@ export const handlers = [
     if (comment === null) return fail('评论内容为1到150个字')
     const id = world.zsb.nextCommentId++
     world.zsb.comments.push({ id, tzid: q.id, u_id: me.id, comment, pltime: nowText(true) })
-    return ok({ id }, '评论成功')
+    return ok<NewIdReply>({ id }, '评论成功')
   }, 'post'),
 
-  route(P.legalTags, () => ok({ taglist: { ...world.zsb.legalTags } }), 'post'),
-  route(P.discussionTags, () => ok({ taglist: { ...world.zsb.discussionTags } }), 'post'),
+  route(P.legalTags, () => ok<ZsbTagTableReply>({ taglist: { ...world.zsb.legalTags } }), 'post'),
+  route(P.discussionTags, () => ok<ZsbTagTableReply>({ taglist: { ...world.zsb.discussionTags } }), 'post'),
 
   route(P.mentions, ({ token }) => {
     if (!userByToken(token)) return expired()
-    return ok({ list: world.zsb.mentions.map((m) => ({ ...m })) })
+    return ok<ListReply<MentionRowReply>>({ list: world.zsb.mentions.map((m) => ({ ...m })) })
   }, 'post'),
 
   route<Partial<Record<keyof LegalQuestionBody, unknown>>>(P.legalPublish, ({ body, token }) => {
@@ -163,7 +167,7 @@ export const handlers = [
     world.zsb.questions.push({
       id, u_id: me.id, content, taglist: [tag], imglist, fabutime: Math.floor(Date.now() / 1000), fabutimestr: nowText(false), hfcont: '', admin: null,
     })
-    return ok({ id }, '提交成功')
+    return ok<NewIdReply>({ id }, '提交成功')
   }, 'post'),
 
   route<Partial<Record<keyof DiscussionBody | 'atwho', unknown>>>(P.discussionPublish, ({ body, token }) => {
@@ -178,6 +182,6 @@ export const handlers = [
     if (!tag) return fail('请选择标签')
     const id = world.zsb.nextDiscussionId++
     world.zsb.discussions.push({ id, u_id: me.id, content, taglist: [tag], imglist, fabutime: Math.floor(Date.now() / 1000) })
-    return ok({ id }, '发布成功')
+    return ok<NewIdReply>({ id }, '发布成功')
   }, 'post'),
 ]

@@ -2,6 +2,8 @@
 // questions with their answers and comments, the tag tables, the people a
 // question may remind and the public discussions residents sent.
 
+import type { LegalAdminReply, MentionRowReply, ServiceArticleReply } from '@/api/zsbTypes'
+
 export interface ZsbBannerRecord {
   id: number
   btype: number
@@ -11,7 +13,7 @@ export interface ZsbBannerRecord {
   urltype: number
 }
 
-export interface ZsbArticle {
+export interface ZsbArticle extends Omit<ServiceArticleReply, 'admininfo'> {
   id: number
   /** The service type key. */
   bigtype: number
@@ -24,13 +26,9 @@ export interface ZsbArticle {
   fabutimestr: string
   /** 2 an in-app page, 3 a web page, 0 the article's own text. */
   urltype: number
-  tourl: string
 }
 
-export interface ZsbAdmin {
-  headurl: string
-  name: string
-}
+export type ZsbAdmin = LegalAdminReply
 
 export interface LegalQuestionRecord {
   id: number
@@ -53,11 +51,8 @@ export interface LegalCommentRecord {
   pltime: string
 }
 
-export interface MentionRecord {
+export interface MentionRecord extends MentionRowReply {
   id: number
-  type: string
-  name: string
-  img: string
 }
 
 export interface DiscussionRecord {
