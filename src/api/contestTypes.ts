@@ -54,3 +54,40 @@ export interface BannerRow {
   tourl: string
   urltype: string
 }
+
+/** A gate of "sy-api/mllm-list" (the app shows nothing of it). */
+export interface GateRowReply {
+  id: number
+  title: string
+  himg: string
+  score: number
+  rank: number
+}
+
+/** `data` of "sy-api/mllm-list": the gates and the contest's rules. */
+export interface GateListReply {
+  list: GateRowReply[]
+  lmdesc: string
+}
+
+/** A page of "sy-api/mllm-live-list" or "activ-main-api/mllm-activ-list". */
+export interface ContestListPageReply {
+  list: ContestListRow[]
+  page_count: number
+}
+
+/** `data.detailinfo` of "sy-api/mllive-detail" as sent, with the video's id. */
+export interface ContestVideoReply extends ContestVideo {
+  id: number
+}
+
+/** A comment row as sent, with its author's id. */
+export interface ContestCommentReply extends ContestComment {
+  u_id: number
+}
+
+/** `data` of "sy-api/mllive-pl-list". */
+export interface ContestCommentsReply {
+  list: ContestCommentReply[]
+  row_count: number
+}

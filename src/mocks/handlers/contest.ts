@@ -1,6 +1,12 @@
 import { expired, fail, ok, route } from '../http'
 import { textOf } from '@/common/reply'
-import type { ContestComment, ContestListRow, ContestVideo, GateDetail, CheerInfo } from '@/api/contestTypes'
+import type { CheerResult } from '@/api/contest'
+import type {
+  CheerInfo, ContestCommentReply, ContestCommentsReply, ContestListPageReply, ContestListRow, ContestVideoReply, GateDetail, GateListReply,
+} from '@/api/contestTypes'
+import type { RankRowReply } from '@/api/campaign'
+import type { PostPageReply } from '@/api/linli'
+import type { ListReply, NewIdReply } from '@/api/replyTypes'
 import { userById, userByToken, world, type WorldUser } from '../world'
 import { POINTS_TYPE } from '../world/points'
 import type { ContestGate, ContestLiveRecord } from '../world/contest'
@@ -77,7 +83,7 @@ function liveOf(id: unknown): ContestLiveRecord | undefined {
   return world.contest.lives.find((l) => textOf(id) !== '' && String(l.id) === textOf(id))
 }
 
-function videoOf(l: ContestLiveRecord): ContestVideo & { id: number } {
+function videoOf(l: ContestLiveRecord): ContestVideoReply {
   return {
     id: l.id,
     videourl: l.videourl,
@@ -90,7 +96,7 @@ function videoOf(l: ContestLiveRecord): ContestVideo & { id: number } {
   }
 }
 
-function commentRow(c: (typeof world.contest.comments)[number], me: WorldUser | undefined): ContestComment & { u_id: number } {
+function commentRow(c: (typeof world.contest.comments)[number], me: WorldUser | undefined): ContestCommentReply {
   const u = userById(c.uid)
   return {
     id: String(c.id),
@@ -116,14 +122,13 @@ export const handlers = [
   route('sy-api/mllm-list', ({ body }) => {
     if (wholeOf(body.btype) !== 0) return fail('参数错误')
     const list = world.contest.gates.map((g) => ({ id: g.id, title: g.title, himg: g.himg, score: gateScore(g), rank: gateRank(g) }))
-    return ok({ list, lmdesc: world.contest.lmdesc })
+    return ok<GateListReply>({ list, lmdesc: world.contest.lmdesc })
   }, 'post'),
 
   route('sy-api/mllm-detail', ({ body }) => {
     const g = gateOf(body.id)
     if (!g) return fail('楼门不存在')
-    const detail: GateDetail = { icon: g.icon, title: g.title, post_num: String(gatePostCount(g.id)) }
-    return ok({ detail })
+    return ok<{ detail: GateDetail }>({ detail: { icon: g.icon, title: g.title, post_num: String(gatePostCount(g.id)) } })
   }, 'post'),
 
   route('sy-api/mllm-rankinfo', ({ body, token }) => {
@@ -131,8 +136,7 @@ export const handlers = [
     if (!me) return expired()
     const g = gateOf(body.id)
     if (!g) return fail('楼门不存在')
-    const detail: CheerInfo = { rank: String(gateRank(g)), my_integral: me.integrals }
-    return ok({ detail })
+    return ok<{ detail: CheerInfo }>({ detail: { rank: String(gateRank(g)), my_integral: me.integrals } })
   }, 'post'),
 
   route('sy-api/mllm-dabang', ({ body, token }) => {
@@ -148,7 +152,7 @@ export const handlers = [
     if (mine) mine.score += score
     else world.contest.cheers.push({ uid: me.id, lmid: g.id, score })
     world.points.entries.push({ uid: me.id, type: POINTS_TYPE.cheer, state: 0, score, date: nowText(true) })
-    return ok({ my_integral: me.integrals }, '打榜成功')
+    return ok<CheerResult>({ my_integral: me.integrals }, '打榜成功')
   }, 'post'),
 
   // Who cheered a gate (or the whole contest), most points first.
@@ -158,11 +162,11 @@ export const handlers = [
     if (lmid === null || page === null) return fail('参数错误')
     const by = new Map<number, number>()
     for (const c of world.contest.cheers) if (lmid === 0 || c.lmid === lmid) by.set(c.uid, (by.get(c.uid) ?? 0) + c.score)
-    const ranked = [...by].sort((a, b) => b[1] - a[1] || a[0] - b[0]).map(([uid, score], i) => {
+    const ranked = [...by].sort((a, b) => b[1] - a[1] || a[0] - b[0]).map(([uid, score], i): RankRowReply => {
       const u = userById(uid)
       return { id: String(uid), ranking: String(i + 1), userImg: u?.headurl ?? '', userName: u?.uname ?? '邻居' + uid, integral: String(score) }
     })
-    return ok({ list: pageSlice(ranked, page), page_count: Math.ceil(ranked.length / PAGE) })
+    return ok<ListReply<RankRowReply> & { page_count: number }>({ list: pageSlice(ranked, page), page_count: Math.ceil(ranked.length / PAGE) })
   }, 'post'),
 
   route('sy-api/mllm-llq-list-tag', ({ body, token }) => {
@@ -172,7 +176,7 @@ export const handlers = [
     const me = userByToken(token)
     const ids = gatePostIds(lmid)
     const posts = newestFirst(world.linli.posts.filter((p) => !p.deleted && ids.has(p.id)))
-    return ok({ list: pageSlice(posts, page).map((p) => rowOf(p, me)), page_count: Math.ceil(posts.length / PAGE) })
+    return ok<PostPageReply>({ list: pageSlice(posts, page).map((p) => rowOf(p, me)), page_count: Math.ceil(posts.length / PAGE) })
   }, 'post'),
 
   route('sy-api/mllm-live-list', ({ body }) => {
@@ -180,20 +184,20 @@ export const handlers = [
     const page = tabPage(body.page)
     if (lmid === null || page === null) return fail('参数错误')
     const lives = world.contest.lives.filter((l) => lmid === 0 || l.lmid === lmid)
-    return ok({ list: pageSlice(lives, page).map(listRow), page_count: Math.ceil(lives.length / PAGE) })
+    return ok<ContestListPageReply>({ list: pageSlice(lives, page).map(listRow), page_count: Math.ceil(lives.length / PAGE) })
   }, 'post'),
 
   route('activ-main-api/mllm-activ-list', ({ body }) => {
     const page = tabPage(body.page)
     if (page === null || wholeOf(body.bigtype) !== ACTIVITY_KIND) return fail('参数错误')
     const all = world.contest.activities
-    return ok({ list: pageSlice(all, page).map(listRow), page_count: Math.ceil(all.length / PAGE) })
+    return ok<ContestListPageReply>({ list: pageSlice(all, page).map(listRow), page_count: Math.ceil(all.length / PAGE) })
   }, 'post'),
 
   route('sy-api/mllive-detail', ({ body }) => {
     const l = liveOf(body.id)
     if (!l) return fail('视频不存在')
-    return ok({ detailinfo: videoOf(l) })
+    return ok<{ detailinfo: ContestVideoReply }>({ detailinfo: videoOf(l) })
   }, 'post'),
 
   // 0-based pages, newest first.
@@ -203,7 +207,7 @@ export const handlers = [
     if (!l || page === null || page < 0) return fail('参数错误')
     const me = userByToken(token)
     const all = world.contest.comments.filter((c) => c.tzid === l.id).sort((a, b) => b.id - a.id)
-    return ok({ list: all.slice(page * PAGE, (page + 1) * PAGE).map((c) => commentRow(c, me)), row_count: all.length })
+    return ok<ContestCommentsReply>({ list: all.slice(page * PAGE, (page + 1) * PAGE).map((c) => commentRow(c, me)), row_count: all.length })
   }, 'post'),
 
   // A like is kept once; liking again changes nothing.
@@ -229,6 +233,6 @@ export const handlers = [
     if ([...content].length > COMMENT_MAX) return fail('评论不能超过150字')
     const id = world.contest.nextCommentId++
     world.contest.comments.push({ id, tzid: l.id, uid: me.id, comment: content, pltime: nowText(), likers: [], extra: 0 })
-    return ok({ id }, '发布成功')
+    return ok<NewIdReply>({ id }, '发布成功')
   }, 'post'),
 ]
