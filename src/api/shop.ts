@@ -128,6 +128,40 @@ export interface OrderRow {
   sp_zongjia: string
 }
 
+// ---- replies as the server sends them --------------------------------------------
+
+/** `data` of "order-api/add-order": the new order's id. */
+export interface OrderAddedReply {
+  orderid: number
+}
+
+/** `data` of "app-base-info/sqt-ztd-list". */
+export interface PickupListReply {
+  ztdlist: PickupRow[]
+}
+
+/** An app payment order; the phone hands it to the payment provider unread. */
+export interface PayInfoReply {
+  appid: string
+  partnerid: string
+  prepayid: string
+  package: string
+  noncestr: string
+  timestamp: string
+  sign: string
+}
+
+/** `data` of "order-api/order-pay". */
+export interface OrderPayReply {
+  detailinfo: { payinfo: PayInfoReply }
+}
+
+/** A page of "order-api/order-list". */
+export interface OrderPageReply {
+  list: OrderRow[]
+  page_count: number
+}
+
 // ---- readers -------------------------------------------------------------------
 
 /** "01", "11", "21", "31" as text, or the equal number (1 is "01"); the text "1" is none of them. */

@@ -2,7 +2,11 @@ import { expired, fail, ok, route, type Envelope } from '../http'
 import { userById, userByToken, world, type WorldUser } from '../world'
 import type { ShopOrder, ShopProduct } from '../world/shop'
 import { centsText } from '@/common/money'
-import type { Countdown, OrderInfo, OrderRow, PickupRow, ProductDetail, ProductRow, SpecDetail } from '@/api/shop'
+import type {
+  Countdown, OrderAddedReply, OrderInfo, OrderPageReply, OrderPayReply, OrderRow, PayInfoReply, PickupListReply, PickupRow, ProductDetail, ProductRow,
+  SpecDetail,
+} from '@/api/shop'
+import type { ListReply } from '@/api/replyTypes'
 
 // Group buying as a careful server runs it: prices come from the chosen
 // specification, never from the phone; stock and the per-person limit are
@@ -175,19 +179,19 @@ export const handlers = [
     const page = pageOf(body.page)
     if (page === null) return fail('参数错误', 1, { list: [] })
     const list = world.shop.products.slice((page - 1) * PAGE, page * PAGE).map(row)
-    return ok({ list })
+    return ok<ListReply<ProductRow>>({ list })
   }, 'post'),
 
   route('sy-api/qfl-detail', ({ body }) => {
     const p = productById(body.id)
     if (!p) return fail('商品不存在')
-    return ok({ detailinfo: detail(p) })
+    return ok<{ detailinfo: ProductDetail }>({ detailinfo: detail(p) })
   }, 'post'),
 
   route('sy-api/qfl-attr-detail', ({ body }) => {
     const p = productById(body.id)
     if (!p) return fail('商品不存在')
-    return ok({ detailinfo: specDetail(p) })
+    return ok<{ detailinfo: SpecDetail }>({ detailinfo: specDetail(p) })
   }, 'post'),
 
   route('order-api/add-order', ({ body, token }) => {
@@ -212,22 +216,22 @@ export const handlers = [
       id, uid: me.id, productId: p.id, specId: s.id, count, unitCents: s.cents, totalCents: s.cents * count,
       pickupId: world.shop.pickups[0]?.id ?? 0, state: '01', number: 'TG2024' + id, createdAt: nowText(), prepayId: '',
     })
-    return ok({ orderid: id }, '下单成功')
+    return ok<OrderAddedReply>({ orderid: id }, '下单成功')
   }, 'post'),
 
   onOwnOrder('order-api/order-info', 'id', (o) => {
-    return ok({ detailinfo: orderInfo(o) })
+    return ok<{ detailinfo: OrderInfo }>({ detailinfo: orderInfo(o) })
   }),
 
   onOwnOrder('order-api/order-detail', 'id', (o) => {
-    return ok({ detailinfo: orderInfo(o) })
+    return ok<{ detailinfo: OrderInfo }>({ detailinfo: orderInfo(o) })
   }),
 
   route('app-base-info/sqt-ztd-list', ({ body, token }) => {
     if (!userByToken(token)) return expired()
     const current = wholeOf(body.id)
     const ztdlist: PickupRow[] = world.shop.pickups.map((z) => ({ value: z.id, zt_lxr: z.lxr, zt_lxdh: z.lxdh, zt_dizhi: z.dizhi, checked: z.id === current }))
-    return ok({ ztdlist })
+    return ok<PickupListReply>({ ztdlist })
   }, 'post'),
 
   onOwnOrder('order-api/order-ztd', 'id', (o, body) => {
@@ -244,8 +248,8 @@ export const handlers = [
     const prepayid = `standin-prepay-${o.id}-${world.shop.nextPrepaySeq++}`
     o.prepayId = prepayid
     // the shape of an app payment order; the phone hands it to the provider unread
-    const payinfo = { appid: 'wxstandin', partnerid: 'standin-merchant', prepayid, package: 'Sign=WXPay', noncestr: prepayid.slice(-8), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'standin' }
-    return ok({ detailinfo: { payinfo } })
+    const payinfo: PayInfoReply = { appid: 'wxstandin', partnerid: 'standin-merchant', prepayid, package: 'Sign=WXPay', noncestr: prepayid.slice(-8), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'standin' }
+    return ok<OrderPayReply>({ detailinfo: { payinfo } })
   }),
 
   // The stand-in pay sheet's settlement: the payment order alone names the order.
@@ -263,7 +267,7 @@ export const handlers = [
     if (tab === null || !(tab in TAB_STATES) || page === null) return fail('参数错误', 1, { list: [] })
     const state = TAB_STATES[tab]
     const mine = world.shop.orders.filter((o) => o.uid === me.id && live(o) && (state === null || o.state === state)).reverse()
-    return ok({ list: mine.slice((page - 1) * PAGE, page * PAGE).map(orderRow), page_count: Math.ceil(mine.length / PAGE) })
+    return ok<OrderPageReply>({ list: mine.slice((page - 1) * PAGE, page * PAGE).map(orderRow), page_count: Math.ceil(mine.length / PAGE) })
   }, 'post'),
 
   onOwnOrder('order-api/order-nopay-cancel', 'oid', (o) => {
