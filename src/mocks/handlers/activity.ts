@@ -6,8 +6,9 @@ import type { ActivityRecord } from '../world/activity'
 import { ACTIVITY_TYPE_NAMES } from '../world/activity'
 import {
   SIGNUP_COLUMNS, type ActInfo, type ActivityComment, type ActivityLiker, type ActivityPage, type ActivityRow,
-  type ActivityRowsReply, type SignupField, type SignupHead, type SignupRow, type SignupTableHead,
+  type ActivityRowsReply, type SignupExport, type SignupField, type SignupHead, type SignupRow, type SignupTableHead,
 } from '@/api/activityTypes'
+import type { ListReply, NewIdReply } from '@/api/replyTypes'
 
 // The activity family: lists, the detail with likes and comments, sign-up,
 // and the organiser's sign-up table with its export. Only the organiser may
@@ -204,7 +205,7 @@ export const handlers = [
     if (body.page === undefined && body.limit !== undefined) {
       const limit = wholeOf(body.limit)
       if (limit === null || limit < 1) return fail('参数错误')
-      return ok({ list: all.slice(0, limit).map((a) => row(a, me)), page_count: 1 })
+      return ok<ActivityPage>({ list: all.slice(0, limit).map((a) => row(a, me)), page_count: 1 })
     }
     const page = pageOf(body.page)
     if (page === null) return fail('参数错误')
@@ -230,7 +231,7 @@ export const handlers = [
   route('activ-main-api/activinfo', ({ body, token: tok }) => {
     const a = activityOf(body.id)
     if (!a) return fail('活动不存在')
-    return ok({ actinfo: detail(a, userByToken(tok)) })
+    return ok<{ actinfo: ActInfo }>({ actinfo: detail(a, userByToken(tok)) })
   }, 'post'),
 
   route('activ-main-api/dz-list', ({ body }) => {
@@ -267,7 +268,7 @@ export const handlers = [
     if (content.length > MAX_COMMENT) return fail('评论不能超过1500字')
     const c = { id: world.activity.nextCommentId++, uid: me.id, comment: content, pltime: nowText() }
     a.comments.push(c)
-    return ok({ id: c.id }, '评论成功')
+    return ok<NewIdReply>({ id: c.id }, '评论成功')
   }, 'post'),
 
   route('activ-main-api/activinfo-bm', ({ body, token: tok }) => {
@@ -277,14 +278,13 @@ export const handlers = [
     if (!a) return fail('活动不存在')
     const org = personOf(a.uid)
     const mine = a.signups.find((s) => s.uid === me.id)
-    const head: SignupHead = {
+    return ok<{ actinfo: SignupHead }>({ actinfo: {
       picurl: org.headurl,
       uname: org.uname,
       bmucount: a.bmucount,
       hasbmcount: a.signups.length,
       options_list: a.bmitems.map((name, i) => ({ name, detail: mine?.items[i]?.detail ?? '' })),
-    }
-    return ok({ actinfo: head })
+    } })
   }, 'post'),
 
   route('activ-main-api/bm-add', ({ body, token: tok }) => {
@@ -311,8 +311,7 @@ export const handlers = [
     const got = organised(body.id, tok)
     const a = got.a
     if (!a) return got.refusal
-    const head: SignupTableHead = { report_list_col: [...a.bmitems], hasbmcount: a.signups.length }
-    return ok({ actinfo: head })
+    return ok<{ actinfo: SignupTableHead }>({ actinfo: { report_list_col: [...a.bmitems], hasbmcount: a.signups.length } })
   }, 'post'),
 
   route('activ-main-api/activ-user-list', ({ body, token: tok }) => {
@@ -324,7 +323,7 @@ export const handlers = [
       s.items.slice(0, SIGNUP_COLUMNS.length).forEach((it, i) => { r[SIGNUP_COLUMNS[i]] = it.detail })
       return r
     })
-    return ok({ list })
+    return ok<ListReply<SignupRow>>({ list })
   }, 'post'),
 
   route('activ-main-api/activ-export-list', ({ body, token: tok, request }) => {
@@ -333,7 +332,7 @@ export const handlers = [
     if (!a) return got.refusal
     const t = token()
     world.activity.exports.push({ token: t, activityId: a.id, csv: exportCsv(a) })
-    return ok({ filename: new URL(request.url).origin + EXPORT_PATH + t + '.csv' }, '导出成功')
+    return ok<SignupExport>({ filename: new URL(request.url).origin + EXPORT_PATH + t + '.csv' }, '导出成功')
   }, 'post'),
 
   http.get(`*${EXPORT_PATH}:file`, ({ params }) => {
