@@ -44,10 +44,25 @@ export interface UserBase {
   role_id: number
 }
 
+/** `data` of "sy-api/cur-user-base-info": the caller's id, name and picture beside the role. */
+export interface UserBaseReply {
+  uinfo: UserBase & { id: number; uname: string; headurl: string }
+}
+
+/** `data` of "app-base-info/activinfo": {key: type name}. */
+export interface ActivityTypesReply {
+  typelist: Record<string, string>
+}
+
 /** One choice of "app-base-info/activinfo". */
 export interface ActivityType {
   key: string
   name: string
+}
+
+/** `data` of "activ-main-api/activ-edit-info". */
+export interface ActivityEditReply {
+  actinfo: ActivityEditInfo
 }
 
 /** A row of "activ-main-api/self-list". */

@@ -2,7 +2,7 @@ import { expired, fail, ok, route, type Envelope } from '../http'
 import { sanitizeHtml } from '@/common/richText'
 import { userByToken, world, type WorldUser } from '../world'
 import { ACTIVITY_TYPE_NAMES, type ActivityRecord } from '../world/activity'
-import type { ActivityEditInfo, ActivitySaveBody, MyActivityReply, MyActivityRow, UserBase } from '@/api/activityCompose'
+import type { ActivityEditReply, ActivitySaveBody, ActivityTypesReply, MyActivityReply, MyActivityRow, UserBaseReply } from '@/api/activityCompose'
 
 // Publishing and editing activities, the resident's own activity lists and
 // deleting one. Only an activity's organiser may read it for editing, save
@@ -129,14 +129,13 @@ export const handlers = [
   route('sy-api/cur-user-base-info', ({ token }) => {
     const me = userByToken(token)
     if (!me) return expired()
-    const uinfo: UserBase & { id: number; uname: string; headurl: string } = { id: me.id, uname: me.uname, headurl: me.headurl, role_id: roleOf(me) }
-    return ok({ uinfo })
+    return ok<UserBaseReply>({ uinfo: { id: me.id, uname: me.uname, headurl: me.headurl, role_id: roleOf(me) } })
   }, 'post'),
 
   route('app-base-info/activinfo', () => {
-    const typelist: Record<string, string> = {}
+    const typelist: ActivityTypesReply['typelist'] = {}
     for (const [k, v] of Object.entries(ACTIVITY_TYPE_NAMES)) typelist[k] = v
-    return ok({ typelist })
+    return ok<ActivityTypesReply>({ typelist })
   }, 'post'),
 
   route<Partial<Record<keyof ActivitySaveBody, unknown>>>('activ-main-api/upinfo', ({ body, token }) => {
@@ -172,7 +171,7 @@ export const handlers = [
     if (!me) return expired()
     const { a, refusal } = ownActivity(body.id, me)
     if (!a) return refusal
-    const actinfo: ActivityEditInfo = {
+    return ok<ActivityEditReply>({ actinfo: {
       title: a.title,
       bigtype: String(a.bigtype),
       activtype: ACTIVITY_TYPE_NAMES[a.bigtype] ?? '',
@@ -189,8 +188,7 @@ export const handlers = [
       descr: a.descr,
       descr_json: a.descr_json,
       kjqy: a.kjqy,
-    }
-    return ok({ actinfo })
+    } })
   }, 'post'),
 
   route('activ-main-api/self-list', ({ body, token }) => {
@@ -203,13 +201,12 @@ export const handlers = [
     const joined = live.filter((a) => a.signups.some((s) => s.uid === me.id))
     const added = live.filter((a) => a.uid === me.id)
     const all = admin === 1 ? added : joined
-    const reply: MyActivityReply = {
+    return ok<MyActivityReply>({
       list: all.slice((page - 1) * PAGE, page * PAGE).map(myRow),
       cy_count: joined.length,
       add_count: added.length,
       page_count: Math.ceil(all.length / PAGE),
-    }
-    return ok(reply)
+    })
   }, 'post'),
 
   route('activ-main-api/delactiv', ({ body, token }) => {
