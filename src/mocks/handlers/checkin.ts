@@ -1,7 +1,9 @@
 import { HttpResponse, http } from 'msw'
 import { api, expired, fail, ok, route, type Envelope } from '../http'
 import { isRecord, textOf } from '@/common/reply'
-import type { CheckinListReply, PictureCheckinBody, TopicTableReply, VideoCheckinBody } from '@/api/checkin'
+import type { BannerReply, CheckinListReply, PictureCheckinBody, TopicTableReply, VideoCheckinBody } from '@/api/checkin'
+import type { PublishedReply } from '@/api/publishTypes'
+import type { ListReply } from '@/api/replyTypes'
 import { userByToken, world, type LinliPost, type WorldUser } from '../world'
 import { CHECKIN_BANNER_TYPES, type CheckinCampaign, type CheckinMark } from '../world/checkin'
 import { newestFirst, rowOf } from './linli'
@@ -39,7 +41,7 @@ function pageOf(v: unknown): number | null {
 
 function paged(posts: LinliPost[], page: number, me: WorldUser | undefined): Envelope<CheckinListReply> {
   const list = posts.slice((page - 1) * PAGE, page * PAGE).map((p) => rowOf(p, me))
-  return ok({ list, page_count: Math.ceil(posts.length / PAGE) })
+  return ok<CheckinListReply>({ list, page_count: Math.ceil(posts.length / PAGE) })
 }
 
 function is(v: unknown, n: number): boolean {
@@ -54,7 +56,7 @@ function olympicList(campaign: CheckinCampaign) {
     const me = userByToken(token)
     const own = is(body.is_me, 1)
     if (own && !me) return expired()
-    if (!is(body.bigtype ?? 0, 0)) return ok({ list: [], page_count: 0 })
+    if (!is(body.bigtype ?? 0, 0)) return ok<CheckinListReply>({ list: [], page_count: 0 })
     const videos = is(body.hasvideo, 1)
     return paged(campaignPosts(campaign, (p) => (videos || p.tztype !== 2) && (!own || p.u_id === me?.id)), page, me)
   }, 'post')
@@ -66,7 +68,7 @@ function ljflList(path: string, own: boolean) {
     if (page === null) return fail('参数错误')
     const me = userByToken(token)
     if (own && !me) return expired()
-    if (!is(body.bigtype, 5)) return ok({ list: [], page_count: 0 })
+    if (!is(body.bigtype, 5)) return ok<CheckinListReply>({ list: [], page_count: 0 })
     const featured = is(body.only_jinghua, 1)
     return paged(campaignPosts('ljfl', (p, m) => (!featured || m.featured) && (!own || p.u_id === me?.id)), page, me)
   }, 'post')
@@ -118,7 +120,7 @@ function pictureCheckin(path: string, campaign: CheckinCampaign) {
     if (typeid === '' ? !garbage : !Object.hasOwn(topics, typeid)) return fail('请选择类型')
     const p = addPost(who.value, { content: detail, imglist: imgs.value, videourl: '', videofm: '', tagid: 0, tztype: 1 })
     mark(p.id, campaign, typeid)
-    return ok([p.id], '打卡成功')
+    return ok<PublishedReply>([p.id], '打卡成功')
   }, 'post')
 }
 
@@ -138,12 +140,12 @@ function videoCheckin(path: string, campaign: CheckinCampaign) {
     if (body.atwho !== undefined && !Array.isArray(body.atwho)) return fail('提醒的人格式错误')
     const p = addPost(who.value, { content, imglist: [], videourl: body.videourl, videofm: VIDEO_COVER, tagid: topic.value, tztype: 2 })
     mark(p.id, campaign, '')
-    return ok([p.id], '发布成功')
+    return ok<PublishedReply>([p.id], '发布成功')
   }, 'post')
 }
 
 function topicTable(path: string, table: () => Record<string, string>) {
-  return route(path, (): Envelope<TopicTableReply> => ok({ taglist: { ...table() } }), 'post')
+  return route(path, () => ok<TopicTableReply>({ taglist: { ...table() } }), 'post')
 }
 
 export const handlers = [
@@ -163,7 +165,7 @@ export const handlers = [
     const btype = isRecord(body) && (typeof body.btype === 'number' || typeof body.btype === 'string') ? Number(body.btype) : NaN
     if (!CHECKIN_BANNER_TYPES.includes(btype)) return undefined
     const list = world.checkin.banners.filter((b) => b.btype === btype).map(({ btype: _b, ...rest }) => rest)
-    return HttpResponse.json(ok({ list }))
+    return HttpResponse.json(ok<ListReply<BannerReply>>({ list }))
   }),
 
   topicTable('app-base-info/olympics-info', () => world.checkin.topics.olympics),
