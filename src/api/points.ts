@@ -1,10 +1,10 @@
 import { apiCallUnlessOne, type LooseReply } from './client'
 import { isRecord } from '@/common/reply'
-import { phbReplyOf, type phb_reply } from './campaign'
+import { phbReplyOf, type RankingReply, type phb_reply } from './campaign'
 import { listOf, rec, str, type Rec } from './read'
 import type { CodeTable, InviteSummary, InviteUser, InvitedNeighbour, LedgerEntry, LedgerPage } from './pointsTypes'
 
-export type { CodeTable, InviteSummary, InviteUser, InvitedNeighbour, LedgerEntry, LedgerPage } from './pointsTypes'
+export type { CodeTable, InviteSummary, InviteSummaryReply, InviteUser, InvitedNeighbour, LedgerEntry, LedgerPage, LedgerPageReply } from './pointsTypes'
 
 // Points and invitations: the ledger, the invitation summary, the invite
 // ranking and the user record of the invitation code. `status` 1 is
@@ -64,6 +64,11 @@ export function inviteSummaryOf(data: unknown): InviteSummary {
 
 export function getInviteSummary(): Promise<PointsReply<InviteSummary> | null> {
   return call('user-api/usryqinfo', {}, inviteSummaryOf)
+}
+
+/** `data` of "user-api/usryq-rank" as sent: the caller's place and the one ranking. */
+export interface InviteRankingReply {
+  retinfo: Pick<RankingReply['retinfo'], 'myranking' | 'myList'>
 }
 
 export function getInviteRanking(): Promise<PointsReply<phb_reply> | null> {

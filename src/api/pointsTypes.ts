@@ -44,3 +44,24 @@ export interface InviteUser {
   name: string
   hx_id: string
 }
+
+/** Numbers the server may send as digit texts. */
+type Loose = number | string
+
+/** `data` of "user-api/user-score-list" as sent. */
+export interface LedgerPageReply {
+  /** The balance. */
+  integrals: Loose
+  /** The guide's HTML. */
+  integral_desc: string
+  /** Names of the entry types, by code. */
+  type_name: CodeTable
+  /** Signs of the entry states, by code. */
+  state: CodeTable
+  list: LedgerEntry[]
+}
+
+/** `data` of "user-api/usryqinfo" as sent. */
+export interface InviteSummaryReply {
+  retinfo: Required<Omit<InviteSummary, 'shareinfo'>> & { shareinfo: Required<InviteSummary['shareinfo']> }
+}

@@ -1,5 +1,7 @@
 import { expired, fail, ok, route } from '../http'
-import type { InviteSummary, LedgerEntry } from '@/api/pointsTypes'
+import type { InviteRankingReply } from '@/api/points'
+import type { RankRowReply } from '@/api/campaign'
+import type { InviteSummaryReply, LedgerEntry, LedgerPageReply } from '@/api/pointsTypes'
 import { userById, userByToken, world, type WorldUser } from '../world'
 
 // Points and invitations: the ledger by pages of 10 (newest first), the
@@ -16,7 +18,7 @@ function invitesOf(uid: number) {
   return world.points.invites.filter((i) => i.inviter === uid)
 }
 
-function rankRow(u: WorldUser, ranking: number) {
+function rankRow(u: WorldUser, ranking: number): RankRowReply {
   return { ranking: String(ranking), userImg: u.headurl, userName: u.uname, integral: String(invitesOf(u.id).length) }
 }
 
@@ -29,14 +31,14 @@ export const handlers = [
     const mine = world.points.entries.filter((e) => e.uid === me.id).reverse()
     const list: LedgerEntry[] = mine.slice((page - 1) * PAGE, page * PAGE)
       .map((e) => ({ type: String(e.type), date: e.date, state: String(e.state), score: String(e.score) }))
-    return ok({ integrals: me.integrals, integral_desc: world.points.guide, type_name: [...world.points.typeNames], state: [...world.points.signs], list })
+    return ok<LedgerPageReply>({ integrals: me.integrals, integral_desc: world.points.guide, type_name: [...world.points.typeNames], state: [...world.points.signs], list })
   }, 'post'),
 
   route('user-api/usryqinfo', ({ token }) => {
     const me = userByToken(token)
     if (!me) return expired()
     const mine = invitesOf(me.id)
-    const retinfo: InviteSummary = {
+    const retinfo: InviteSummaryReply['retinfo'] = {
       invitecount: String(mine.length),
       invitescore: String(mine.reduce((s, i) => s + i.jifen, 0)),
       yqlist: mine.map((i) => ({ img_url: i.img_url, name: i.name, time: i.time, jifen: String(i.jifen) })),
@@ -47,7 +49,7 @@ export const handlers = [
         shareurl: `https://share.tavrine.example/download_yq.php?code=${inviteIdOf(me)}`,
       },
     }
-    return ok({ retinfo })
+    return ok<InviteSummaryReply>({ retinfo })
   }, 'post'),
 
   route('user-api/usryq-rank', ({ body, token }) => {
@@ -60,6 +62,6 @@ export const handlers = [
     const myList = ranked.map((u, i) => rankRow(u, i + 1))
     const myPlace = ranked.findIndex((u) => u.id === me.id)
     const myranking = myPlace >= 0 ? myList[myPlace] : rankRow(userById(me.id) ?? me, ranked.length + 1)
-    return ok({ retinfo: { myranking, myList } })
+    return ok<InviteRankingReply>({ retinfo: { myranking, myList } })
   }, 'post'),
 ]
