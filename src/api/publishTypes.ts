@@ -21,6 +21,8 @@ export interface PictureTopicsReply {
 /** "app-base-info/lls-video-info": topic key -> name. */
 export interface VideoTopicsReply {
   taglist: Record<string, string>
+  /** Sent beside the topics; the composer reads none of it. */
+  cycountlist: unknown[]
 }
 
 /** "app-base-info/lls-mllm-info": the contest's communities. */

@@ -107,14 +107,14 @@ function picturePart(token: string, body: { content?: unknown; imglist?: unknown
 }
 
 export const handlers = [
-  route(P.pictureTopics, () => ok({ taglist: world.linli.topics.map((t) => ({ id: t.id, title: t.title })) } satisfies PictureTopicsReply), 'post'),
+  route(P.pictureTopics, () => ok<PictureTopicsReply>({ taglist: world.linli.topics.map((t) => ({ id: t.id, title: t.title })) }), 'post'),
 
-  route(P.videoTopics, () => ok({
+  route(P.videoTopics, () => ok<VideoTopicsReply>({
     taglist: Object.fromEntries(world.linli.topics.map((t) => [String(t.id), t.title])),
     cycountlist: [],
-  } satisfies VideoTopicsReply & { cycountlist: unknown[] }), 'post'),
+  }), 'post'),
 
-  route(P.gateCommunities, () => ok({ lmlist: world.publish.gates.map((g) => ({ id: g.id, title: g.title })) } satisfies GateCommunitiesReply), 'post'),
+  route(P.gateCommunities, () => ok<GateCommunitiesReply>({ lmlist: world.publish.gates.map((g) => ({ id: g.id, title: g.title })) }), 'post'),
 
   route<Sent<PicturePostBody>>(P.picturePost, ({ body, token }) => {
     const head = picturePart(token, body)
@@ -125,7 +125,7 @@ export const handlers = [
     const atwho = idList(body.atwho)
     if ('error' in atwho) return fail(atwho.error)
     const p = addPost(me, { content, imglist, videourl: '', videofm: '', tagid: topic.value, tztype: imglist.length ? 1 : 21 })
-    return ok([p.id] satisfies PublishedReply, '发布成功')
+    return ok<PublishedReply>([p.id], '发布成功')
   }, 'post'),
 
   route<Sent<VideoPostBody>>(P.videoPost, ({ body, token }) => {
@@ -139,7 +139,7 @@ export const handlers = [
     if ('error' in atwho) return fail(atwho.error)
     const p = addPost(me, { content, imglist: [], videourl: body.videourl, videofm: VIDEO_COVER, tagid: topic.value, tztype: 2 })
     if (atwho.value.length) world.publish.mentions.push({ id: p.id, atwho: atwho.value })
-    return ok([p.id] satisfies PublishedReply, '发布成功')
+    return ok<PublishedReply>([p.id], '发布成功')
   }, 'post'),
 
   route<Sent<GatePostBody>>(P.gatePost, ({ body, token }) => {
@@ -151,7 +151,7 @@ export const handlers = [
     if (!gate) return fail('请选择社区')
     const p = addPost(me, { content, imglist, videourl: '', videofm: '', tagid: 0, tztype: imglist.length ? 1 : 21 })
     world.publish.gatePosts.push({ id: p.id, lmid: gate.id })
-    return ok([p.id] satisfies PublishedReply, '发布成功，等待审核')
+    return ok<PublishedReply>([p.id], '发布成功，等待审核')
   }, 'post'),
 
   // The picture store's cropped form of an uploaded picture: the stand-in serves the picture itself.
