@@ -9,3 +9,8 @@ export interface ListReply<T> {
 export interface NewIdReply {
   id: number
 }
+
+/** `data` of "upload/file": the stored file's address. */
+export interface UploadReply {
+  url: string
+}

@@ -2,6 +2,12 @@ import { config } from '@/app/config'
 import { qb_helper } from '@/common/qbhelper'
 import { recordOf, textOf } from '@/common/reply'
 
+/** The robot service's reply: `code` 100000 for an answer, otherwise a refusal whose `text` says why. */
+export interface RobotReply {
+  code: number
+  text: string
+}
+
 /** The robot service did not answer; `message` is the HTTP client's error text. */
 export class RobotUnavailable extends Error {}
 

@@ -3,6 +3,9 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/app/config'
 import { logRequest } from '../http'
+import type { RobotReply } from '@/im/robot'
+
+const reply = (code: number, text: string) => HttpResponse.json<RobotReply>({ code, text })
 
 function answer(info: string): string {
   if (/你好|您好|hello|hi/i.test(info)) return '你好呀，有什么可以帮你？'
@@ -15,9 +18,9 @@ export const handlers = [
   http.get(/\/standin-robot\/openapi\/api$/, async ({ request }) => {
     await logRequest(request, 'standin-robot/openapi/api')
     const query = Object.fromEntries(new URL(request.url).searchParams)
-    if (query.key !== config.im.robotKey) return HttpResponse.json({ code: 40001, text: '密钥不正确' })
-    if (!query.userid) return HttpResponse.json({ code: 40003, text: '缺少用户标识' })
-    if (!query.info?.trim()) return HttpResponse.json({ code: 40002, text: '请说点什么吧' })
-    return HttpResponse.json({ code: 100000, text: answer(query.info) })
+    if (query.key !== config.im.robotKey) return reply(40001, '密钥不正确')
+    if (!query.userid) return reply(40003, '缺少用户标识')
+    if (!query.info?.trim()) return reply(40002, '请说点什么吧')
+    return reply(100000, answer(query.info))
   }),
 ]

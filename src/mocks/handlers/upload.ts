@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw'
 import { config } from '@/app/config'
 import { api, fail, ok } from '../http'
 import { userByToken, world, type StoredFile } from '../world'
+import type { UploadReply } from '@/api/replyTypes'
 
 // "upload/file" of the application server, and the object-storage bucket's
 // form upload, which accepts a file only under a valid signature and policy.
@@ -96,7 +97,7 @@ export const handlers = [
     const kind = form.get('isvideo') === '1' ? 'video' : form.get('isvoice') === '1' ? 'voice' : 'img'
     const name = `${kind}-${world.startup.nextUploadSeq++}${EXT[file.type] ?? ''}`
     world.startup.uploads.set(name, await keep(file))
-    return HttpResponse.json(ok({ url: new URL(request.url).origin + '/standin-files/' + name }, '上传成功'))
+    return HttpResponse.json(ok<UploadReply>({ url: new URL(request.url).origin + '/standin-files/' + name }, '上传成功'))
   }),
 
   // "<file>-crop" is the cropped thumbnail the lists ask for; the stand-in serves the picture itself

@@ -7,6 +7,6 @@ export const handlers = [
     const user = userByToken(token)
     if (!user) return expired()
     if (!user.idcardVerified) return fail('您还未完成实名认证', 2)
-    return ok(null, '已认证')
+    return ok<null>(null, '已认证')
   }, 'post'),
 ]
