@@ -32,6 +32,11 @@ export interface PointsCardReply {
   text: string
 }
 
+/** An entry of the sorting campaign's shop as sent. */
+export interface StoreEntryReply extends Omit<StoreEntry, 'price'> {
+  price: Loose
+}
+
 /** A campaign summary: the sorting campaign sends its shop, the Olympic one the identity code. */
 export interface CampaignSummaryReply {
   retinfo: {
@@ -39,7 +44,7 @@ export interface CampaignSummaryReply {
     user_daka_count: Loose
     jf_gonglue: string
     jifen_nav: PointsCardReply[]
-    storeList?: (Omit<StoreEntry, 'price'> & { price: Loose })[]
+    storeList?: StoreEntryReply[]
     usf?: Loose
   }
 }

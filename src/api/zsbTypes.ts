@@ -63,16 +63,13 @@ export interface ServiceRowReply {
   admininfo: { name: string }
 }
 
-/** `data.detailinfo` of "sy-api/zsbggfu-detail". */
-export interface ServiceArticleReply {
-  title: string
-  fabutimestr: string
+/** `data.detailinfo` of "sy-api/zsbggfu-detail": the row's fields with the whole text and its link. */
+export interface ServiceArticleReply extends Omit<ServiceRowReply, 'content'> {
   /** HTML. */
   content: string
   /** 2 an in-app page, 3 a web page, otherwise the article's own text. */
   urltype: Loose
   tourl: string
-  admininfo: { name: string }
 }
 
 export interface LegalAdminReply {

@@ -5,25 +5,19 @@
 // ranking tables, the points cards and the shop, the home strips' banners
 // and the check-in map's markers.
 
-export interface PointsCardRecord {
+import type { PointsCardReply, StoreEntryReply } from '@/api/campaign'
+import type { BannerReply } from '@/api/home'
+
+export interface PointsCardRecord extends PointsCardReply {
   type: string
-  count: string
-  text: string
 }
 
-export interface StoreRecord {
-  imgurl: string
-  title: string
+export interface StoreRecord extends StoreEntryReply {
   price: number
-  tourl: string
 }
 
-export interface CampaignBanner {
-  id: number
+export interface CampaignBanner extends BannerReply {
   btype: number
-  icon: string
-  tourl: string
-  urltype: number
 }
 
 export interface RankRecord {

@@ -2,7 +2,7 @@
 // campaign, the check-in feeds' banner strips and the picture forms' topics.
 // The posts themselves live among the circle's posts (`world.linli.posts`).
 
-import type { HomeBanner } from './home'
+import type { BannerReply } from '@/api/checkin'
 
 export type CheckinCampaign = 'olympics' | 'youth' | 'ljfl'
 
@@ -18,7 +18,9 @@ export interface CheckinMark {
 }
 
 /** A banner of "sy-api/banner-list" in one of the check-in feeds' strips: btype 14 Olympic feed, 18 youth feed, 10 garbage-sorting feed. */
-export type CheckinBanner = HomeBanner
+export interface CheckinBanner extends BannerReply {
+  btype: number
+}
 
 export const CHECKIN_BANNER_TYPES: readonly number[] = [10, 14, 18]
 

@@ -3,6 +3,8 @@
 // the posts seeded under them, the contest's lives with their comments,
 // its activities and its banner strip (btype 8).
 
+import type { BannerReply } from '@/api/home'
+
 export interface ContestGate {
   /** The same id as the composer's community. */
   id: number
@@ -51,12 +53,8 @@ export interface ContestActivityRecord {
   enddate: string
 }
 
-export interface ContestBanner {
-  id: number
+export interface ContestBanner extends BannerReply {
   btype: number
-  icon: string
-  tourl: string
-  urltype: number
 }
 
 const pic = (n: number) => `/static/linli/pic/p0${((n - 1) % 9) + 1}.jpg`

@@ -2,6 +2,8 @@
 // the guide, the neighbours each resident invited and the invite ranking's
 // banner strip (btype 12).
 
+import type { BannerReply } from '@/api/home'
+
 export interface PointsEntry {
   uid: number
   /** A code of `typeNames`. */
@@ -21,12 +23,8 @@ export interface InviteRecord {
   jifen: number
 }
 
-export interface PointsBanner {
-  id: number
+export interface PointsBanner extends BannerReply {
   btype: number
-  icon: string
-  tourl: string
-  urltype: number
 }
 
 /** Ledger type codes of the server's label table. */

@@ -1,10 +1,9 @@
 // Publishing: the building-gate contest's communities and its posts
 
+import type { GateCommunitiesReply } from '@/api/publishTypes'
+
 /** A community of the building-gate contest ("app-base-info/lls-mllm-info"). */
-export interface GateCommunity {
-  id: number
-  title: string
-}
+export type GateCommunity = GateCommunitiesReply['lmlist'][number]
 
 export function makePublish() {
   return {

@@ -3,6 +3,8 @@
 // when an unpaid order is cancelled; an order is paid only through the
 // stand-in's pay sheet (`settlePayment`).
 
+import type { BannerReply } from '@/api/home'
+
 export interface ShopSpec {
   id: number
   name: string
@@ -57,12 +59,8 @@ export interface ShopOrder {
   prepayId: string
 }
 
-export interface ShopBanner {
-  id: number
+export interface ShopBanner extends BannerReply {
   btype: number
-  icon: string
-  tourl: string
-  urltype: number
 }
 
 const PIC = '/static/img/standin/shop/'

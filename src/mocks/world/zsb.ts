@@ -2,28 +2,18 @@
 // questions with their answers and comments, the tag tables, the people a
 // question may remind and the public discussions residents sent.
 
+import type { BannerReply } from '@/api/home'
 import type { LegalAdminReply, MentionRowReply, ServiceArticleReply } from '@/api/zsbTypes'
 
-export interface ZsbBannerRecord {
-  id: number
+export interface ZsbBannerRecord extends BannerReply {
   btype: number
   title: string
-  icon: string
-  tourl: string
-  urltype: number
 }
 
 export interface ZsbArticle extends Omit<ServiceArticleReply, 'admininfo'> {
   id: number
   /** The service type key. */
   bigtype: number
-  /** 1 title with a picture, 2 title only. */
-  tztype: number
-  title: string
-  icon: string
-  content: string
-  fabutime: number
-  fabutimestr: string
   /** 2 an in-app page, 3 a web page, 0 the article's own text. */
   urltype: number
 }
