@@ -5,7 +5,7 @@ import { recordOf } from '@/common/reply'
 import { SCHOOL_BUS, videoAdapter, type CommentSurface } from '@/components/comments/adapters'
 import type { Row } from '@/components/comments/rows'
 import { useComments } from '@/components/comments/useComments'
-import { idNumber } from './records'
+import { idNumber } from '@/components/comments/videoComments'
 
 export { SCHOOL_BUS, type CommentSurface }
 /** Milliseconds between a poll reply and the next poll. */
