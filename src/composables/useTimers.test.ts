@@ -22,6 +22,18 @@ describe('timers and listeners ended by their owner', () => {
     expect(ran).toEqual(['b'])
   })
 
+  it('timers made before a clock is swapped in run on that clock', () => {
+    const ran: string[] = []
+    const scope = effectScope()
+    const [t, i] = scope.run(() => [useTimeout(), useInterval()] as const)!
+    vi.useFakeTimers()
+    t.start(() => ran.push('once'), 100)
+    i.start(() => ran.push('tick'), 100)
+    vi.advanceTimersByTime(200)
+    expect(ran).toEqual(['once', 'tick', 'tick'])
+    scope.stop()
+  })
+
   it('delayed runs each run once, and those still waiting are dropped when the owner ends', () => {
     vi.useFakeTimers()
     const ran: number[] = []

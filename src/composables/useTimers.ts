@@ -26,7 +26,8 @@ function timerSlot(set: (fn: () => void, ms: number) => TimerId, clear: (id: Tim
 
 /** One pending run at a time: `start` replaces the one waiting. */
 export function useTimeout() {
-  const slot = timerSlot(setTimeout, clearTimeout, true)
+  // the clock is looked up at each start, so a clock swapped in later (tests) is the one used
+  const slot = timerSlot((fn, ms) => setTimeout(fn, ms), (id) => clearTimeout(id), true)
   return { start: slot.start, stop: slot.stop, pending: slot.active }
 }
 
@@ -50,7 +51,7 @@ export function useLater() {
 
 /** One repeating run at a time: `start` replaces the one going. */
 export function useInterval() {
-  const slot = timerSlot(setInterval, clearInterval, false)
+  const slot = timerSlot((fn, ms) => setInterval(fn, ms), (id) => clearInterval(id), false)
   return { start: slot.start, stop: slot.stop, running: slot.active }
 }
 

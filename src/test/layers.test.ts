@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { ESLint } from 'eslint'
 
 const eslint = new ESLint({ cwd: process.cwd() })
@@ -75,5 +77,55 @@ describe('server HTML is drawn only by RichText', () => {
   })
   it('allows it in RichText', async () => {
     expect(await vHtml('src/components/zixun/RichText.vue')).toEqual([])
+  })
+})
+
+describe('component folders import one another one way', () => {
+  const root = 'src/components'
+
+  /** The component folders each folder's code imports (tests left out). */
+  function folderEdges(): Map<string, Set<string>> {
+    const edges = new Map<string, Set<string>>()
+    for (const folder of readdirSync(root, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)) {
+      const to = new Set<string>()
+      const files = readdirSync(join(root, folder), { recursive: true, encoding: 'utf8' })
+      for (const f of files.filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f))) {
+        const text = readFileSync(join(root, folder, f), 'utf8')
+        const depth = f.split(/[\\/]/).length - 1
+        for (const [, spec] of text.matchAll(/(?:from|import)\s+['"]([^'"]+)['"]/g)) {
+          let target: string | undefined
+          if (spec.startsWith('@/components/')) target = spec.split('/')[2]
+          else if (spec.startsWith('.')) {
+            const parts = join(folder, ...f.split(/[\\/]/).slice(0, depth), spec).split(/[\\/]/)
+            target = parts[0] === '..' ? undefined : parts[0]
+          }
+          if (target && target !== folder) to.add(target)
+        }
+      }
+      edges.set(folder, to)
+    }
+    return edges
+  }
+
+  /** Folder pairs and rings that import each other, as "a -> b -> a". */
+  function cycles(edges: Map<string, Set<string>>): string[] {
+    const found = new Set<string>()
+    const walk = (path: string[]) => {
+      for (const next of edges.get(path[path.length - 1]) ?? []) {
+        if (next === path[0]) found.add([...path, next].join(' -> '))
+        else if (!path.includes(next) && next > path[0] && path.length < 4) walk([...path, next])
+      }
+    }
+    for (const f of edges.keys()) walk([f])
+    return [...found]
+  }
+
+  it('finds a ring when there is one', () => {
+    const edges = new Map([['a', new Set(['b'])], ['b', new Set(['c'])], ['c', new Set(['a'])], ['d', new Set(['a'])]])
+    expect(cycles(edges)).toEqual(['a -> b -> c -> a'])
+  })
+
+  it('has none among the component folders', () => {
+    expect(cycles(folderEdges())).toEqual([])
   })
 })

@@ -1,17 +1,16 @@
+import { useTimeout } from '@/composables/useTimers'
+
 // Long press on a chat element: 350 ms held without moving away.
 const HOLD_MS = 350
 const SLOP_PX = 10
 
 export function useLongPress(onLongPress: () => void) {
-  let timer: ReturnType<typeof setTimeout> | null = null
+  const holding = useTimeout()
   let x = 0
   let y = 0
   let fired = false
 
-  const cancel = () => {
-    if (timer) clearTimeout(timer)
-    timer = null
-  }
+  const cancel = holding.stop
 
   const handlers = {
     pointerdown(e: PointerEvent) {
@@ -19,14 +18,13 @@ export function useLongPress(onLongPress: () => void) {
       fired = false
       x = e.clientX ?? 0
       y = e.clientY ?? 0
-      timer = setTimeout(() => {
-        timer = null
+      holding.start(() => {
         fired = true
         onLongPress()
       }, HOLD_MS)
     },
     pointermove(e: PointerEvent) {
-      if (timer && Math.hypot((e.clientX ?? 0) - x, (e.clientY ?? 0) - y) > SLOP_PX) cancel()
+      if (holding.pending() && Math.hypot((e.clientX ?? 0) - x, (e.clientY ?? 0) - y) > SLOP_PX) cancel()
     },
     pointerup: cancel,
     pointercancel: cancel,

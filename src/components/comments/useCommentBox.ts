@@ -4,6 +4,7 @@ import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { platform } from '@/platform'
 import { REPLY_RULE, refusalOf, sentText, type SendRule } from './sendRules'
 import { toast } from '@/common/toast'
+import { useTimeout } from '@/composables/useTimers'
 
 /** What a reply answers: its comment (`plid`), the comment or reply answered and its author. */
 export interface ReplyTarget {
@@ -63,12 +64,8 @@ export function useCommentBox(opts: CommentBoxOptions) {
     target: null as ReplyTarget | null,
   })
   const guard = useSubmitGuard()
-  let closing: ReturnType<typeof setTimeout> | null = null
-
-  function stopClosing(): void {
-    if (closing) clearTimeout(closing)
-    closing = null
-  }
+  const closing = useTimeout()
+  const stopClosing = closing.stop
 
   function reset(): void {
     state.open = false
@@ -95,8 +92,7 @@ export function useCommentBox(opts: CommentBoxOptions) {
   /** "取消" or the mask: the box closes 10 ms later, back in comment mode. */
   function cancel(): void {
     stopClosing()
-    closing = setTimeout(() => {
-      closing = null
+    closing.start(() => {
       reset()
     }, 10)
   }

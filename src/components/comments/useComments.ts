@@ -3,7 +3,7 @@ import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { $com } from '@/common/com'
 import { qbevent } from '@/common/qbevent'
 import { refusedOwn } from '@/components/headmsg/ownReply'
-import { REPORT_REASONS } from '@/components/linli/variants'
+import { askReport } from '@/common/report'
 import type { PostedComment } from '@/api/comments'
 import type { CountedPage, PagedFooterTexts } from '@/composables/usePagedList'
 import { useSubmitGuard, type SubmitGuard } from '@/composables/useSubmitGuard'
@@ -172,8 +172,7 @@ export function useComments(a: CommentAdapter, target: MaybeRefOrGetter<unknown>
     const ui = platform().ui
     const i = await ui.actionSheet(['举报', '我不想看到'])
     if (i === 0) {
-      const r = await ui.actionSheet([...REPORT_REASONS])
-      if (r >= 0 && r < REPORT_REASONS.length) toast('感谢您的反馈！', a.marks?.toast ?? LONG_TOAST)
+      await askReport('感谢您的反馈！', a.marks?.toast ?? LONG_TOAST)
     } else if (i === 1) {
       hide(row)
     }

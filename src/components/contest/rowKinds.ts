@@ -1,4 +1,4 @@
-import { registerRowKind } from '@/components/tab_item/rows'
+import { registerRowKind } from '@/common/rowKinds'
 import { MyPhb } from '@/components/phb'
 import LiveList from './LiveList.vue'
 

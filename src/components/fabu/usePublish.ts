@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { onUnload } from '@/app/hooks'
 import { host } from '@/app/host'
 import { buildUrl } from '@/app/url'
 import { removeStored } from '@/common/storageKeys'
@@ -11,6 +10,7 @@ import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { idcardPassed, loading } from './useComposer'
 import type { BusName } from '@/common/qbevent'
 import { toast, LONG_TOAST } from '@/common/toast'
+import { useTimeout } from '@/composables/useTimers'
 
 /** The composers' local checks, each with the text it stops with. */
 export const CHECK_TEXTS = {
@@ -64,8 +64,7 @@ export function usePublish<U>(plan: () => PublishPlan<U>) {
   const guard = useSubmitGuard()
   /** A publish went through; the screen is about to leave. */
   const published = ref(false)
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(leaveTimer))
+  const leaving = useTimeout()
 
   function leave(how: Leave, r: ApiReply<unknown>): void {
     if (how.kind === 'back') {
@@ -73,7 +72,7 @@ export function usePublish<U>(plan: () => PublishPlan<U>) {
       return
     }
     const id = how.kind === 'post' ? readNewId(r.ret.data) : ''
-    leaveTimer = setTimeout(() => {
+    leaving.start(() => {
       if (id) host.redirectTo(buildUrl(DETAIL, { id }))
       else host.switchTab(HOME)
     }, how.delay)

@@ -115,7 +115,7 @@ describe('own-card row', () => {
 
 describe('the tabbed list\'s help-card rows', () => {
   it('"huzhuka" rows draw with the plain row, the place cut at "~"', async () => {
-    const { rowComponent, convertRow } = await import('@/components/tab_item/rows')
+    const { rowComponent, convertRow } = await import('@/common/rowKinds')
     await import('./rowKinds')
     expect(rowComponent('huzhuka')).toBe(HelpItemli)
     const r = row(convertRow('huzhuka', { id: 7, isme: '0', hzstat: '2', address: '幸福里3号楼~2单元', admininfo: { name: '张师傅' } }) as unknown as HelpCardRow)

@@ -1,4 +1,4 @@
-import { registerRowKind } from '@/components/tab_item/rows'
+import { registerRowKind } from '@/common/rowKinds'
 import HelpItemli from './HelpItemli.vue'
 
 // The tabbed list's help-card tab (user pages, search results) draws the plain row.

@@ -1,6 +1,7 @@
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { onScopeDispose, ref, shallowRef } from 'vue'
 import { getMonthMarks, type MonthMarks, type MonthPath } from '@/api/campaign'
 import type ImtCalendar from './ImtCalendar.vue'
+import { useLater } from '@/composables/useTimers'
 
 /** The delay between a month reply and its marks on the calendar. */
 export const MARK_DELAY_MS = 200
@@ -13,7 +14,7 @@ export const MARK_DELAY_MS = 200
 export function useMonthMarks(path: MonthPath, onReply?: (m: MonthMarks) => void) {
   const calendar = shallowRef<InstanceType<typeof ImtCalendar> | null>(null)
   const selected = ref<string[]>([])
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = useLater()
   let alive = true
 
   async function get_user_qd(sdate: string): Promise<void> {
@@ -22,22 +23,14 @@ export function useMonthMarks(path: MonthPath, onReply?: (m: MonthMarks) => void
     const dates = r.data.dates
     selected.value = dates
     onReply?.(r.data)
-    const t = setTimeout(() => {
-      timers.delete(t)
-      calendar.value?.set_data(dates)
-    }, MARK_DELAY_MS)
-    timers.add(t)
+    later(() => calendar.value?.set_data(dates), MARK_DELAY_MS)
   }
 
   function getdate(e: { timestr: string }): void {
     void get_user_qd(e.timestr + '-01')
   }
 
-  onBeforeUnmount(() => {
-    alive = false
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
+  onScopeDispose(() => { alive = false })
 
   return { calendar, selected, get_user_qd, getdate }
 }

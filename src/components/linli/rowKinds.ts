@@ -1,5 +1,5 @@
 import { defineComponent, h, type PropType } from 'vue'
-import { registerRowKind } from '@/components/tab_item/rows'
+import { registerRowKind } from '@/common/rowKinds'
 import LinLiItem from './LinLiItem.vue'
 
 // The tabbed list's post rows carry `detailtype` "4" and open the detail with

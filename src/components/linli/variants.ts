@@ -61,7 +61,6 @@ export interface VariantDef {
 
 export const MENU_FULL = ['举报', '不感兴趣', '拉黑作者'] as const
 export const MENU_SHORT = ['举报', '不感兴趣'] as const
-export const REPORT_REASONS = ['垃圾信息', '内容违规', '不友善内容', '内容质量低'] as const
 
 export { HOME_COUNTS_EVENT }
 

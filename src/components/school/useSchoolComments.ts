@@ -5,7 +5,8 @@ import { recordOf } from '@/common/reply'
 import { SCHOOL_BUS, videoAdapter, type CommentSurface } from '@/components/comments/adapters'
 import type { Row } from '@/components/comments/rows'
 import { useComments } from '@/components/comments/useComments'
-import { idNumber } from './records'
+import { idNumber } from '@/components/comments/videoComments'
+import { useTimeout } from '@/composables/useTimers'
 
 export { SCHOOL_BUS, type CommentSurface }
 /** Milliseconds between a poll reply and the next poll. */
@@ -60,17 +61,14 @@ export function useSchoolComments(o: SchoolCommentsOptions) {
 
   // ---- the poll ----
   let closed = false
-  let lastsettime: ReturnType<typeof setTimeout> | undefined
+  const poll = useTimeout()
 
   function arm(): void {
-    if (closed) return
-    clearTimeout(lastsettime)
-    lastsettime = setTimeout(get_pl_list_head, POLL_MS)
+    if (!closed) poll.start(get_pl_list_head, POLL_MS)
   }
 
   /** One tick: the comments newer than the cursor, then the next tick once the reply is handled. */
   function get_pl_list_head(): void {
-    lastsettime = undefined
     if (closed) return
     if (maxrecid.value === 0) {
       arm()
@@ -97,8 +95,7 @@ export function useSchoolComments(o: SchoolCommentsOptions) {
   /** Close: no tick follows, whatever is still on its way. */
   function stop(): void {
     closed = true
-    clearTimeout(lastsettime)
-    lastsettime = undefined
+    poll.stop()
   }
 
   if (getCurrentInstance()) onUnmounted(stop)

@@ -10,7 +10,7 @@ import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { blockAuthor, hidePost } from '@/composables/useHiddenPosts'
 import TabView from './TabView.vue'
-import { isRowKind, registerRowKind, type TabDef } from './rows'
+import { isRowKind, registerRowKind, type TabDef } from '@/common/rowKinds'
 
 const mp = () => platform() as MemoryPlatform
 
