@@ -1,22 +1,17 @@
 import { readStored, STORAGE_FAMILIES, writeStored, type Mark, type StorageKey, type StorageKeyFamily } from '@/common/storageKeys'
 import { textOf } from '@/common/reply'
+import { numOrNaN } from '@/api/read'
+import type { ContestComment } from '@/api/contestTypes'
 
 // The comment rows of the school and live videos, and the hidden marks every
 // video comment list keeps on this phone.
 
 /** A school-video comment row. */
-export interface SchoolComment {
-  id: unknown
-  headurl: string
-  uname: string
-  pltime: string
-  comment: string
-  dzcount: number
-  isdz: number
-}
+/** A school or live video's comment row as drawn: the server's row, its fields read safely. */
+export type SchoolComment = Omit<ContestComment, 'id'> & { id: unknown }
 
 function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  const n = numOrNaN(v)
   return Number.isFinite(n) ? n : 0
 }
 
@@ -36,8 +31,7 @@ export function toComment(raw: unknown): SchoolComment | null {
 
 /** The numeric value of a comment id, NaN when it has none. */
 export function idNumber(id: unknown): number {
-  if (typeof id === 'number') return id
-  return typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN
+  return numOrNaN(id)
 }
 
 // "我不想看到" on a school-video comment: the number 1 under this family's

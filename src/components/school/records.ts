@@ -1,3 +1,4 @@
+import { numOrNaN } from '@/api/read'
 import { recordOf, textOf } from '@/common/reply'
 import { toShareInfo, type ShareInfo } from '@/common/sharefunction'
 
@@ -14,7 +15,7 @@ export interface VideoItemRecord {
 
 /** The comment count a later page shows: above 199 it reads "199+". */
 function laterCount(v: unknown): string {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  const n = numOrNaN(v)
   return Number.isFinite(n) && n > 199 ? '199+' : textOf(v)
 }
 
