@@ -65,7 +65,6 @@ export function useCommentBox(opts: CommentBoxOptions) {
   })
   const guard = useSubmitGuard()
   const closing = useTimeout()
-  const stopClosing = closing.stop
 
   function reset(): void {
     state.open = false
@@ -74,7 +73,7 @@ export function useCommentBox(opts: CommentBoxOptions) {
   }
 
   function openComment(): void {
-    stopClosing()
+    closing.stop()
     state.desc = ''
     state.target = null
     state.placeholder = hint
@@ -82,7 +81,7 @@ export function useCommentBox(opts: CommentBoxOptions) {
   }
 
   function openReply(t: ReplyTarget): void {
-    stopClosing()
+    closing.stop()
     state.desc = ''
     state.target = { ...t }
     state.placeholder = '回复：@' + (typeof t.touname === 'string' || typeof t.touname === 'number' ? String(t.touname) : '')
@@ -91,10 +90,7 @@ export function useCommentBox(opts: CommentBoxOptions) {
 
   /** "取消" or the mask: the box closes 10 ms later, back in comment mode. */
   function cancel(): void {
-    stopClosing()
-    closing.start(() => {
-      reset()
-    }, 10)
+    closing.start(reset, 10)
   }
 
   function submit(): Promise<void> {
