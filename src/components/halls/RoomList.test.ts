@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { host } from '@/app/host'
@@ -104,6 +104,45 @@ describe('running list', () => {
     await reachBottom()
     expect(footer()).toBe('没有更多了')
     expect(requests('yst-api/hot-list')).toHaveLength(1)
+  })
+})
+
+describe('a first page shorter than the screen', () => {
+  const laidOut = ['clientHeight', 'scrollHeight'] as const
+  const kept = laidOut.map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const)
+  afterEach(() => {
+    for (const [k, d] of kept) {
+      if (d) Object.defineProperty(HTMLElement.prototype, k, d)
+      else Reflect.deleteProperty(HTMLElement.prototype, k)
+    }
+  })
+  /** A phone screen of 844 px whose rows are 100 px tall each. */
+  function phoneLayout() {
+    const body = (el: HTMLElement) => el.classList.contains('page__body')
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get(this: HTMLElement) { return body(this) ? 844 : 0 } })
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLElement) { return body(this) ? 100 * this.querySelectorAll('.room-row').length + 40 : 0 },
+    })
+  }
+
+  it('asks the next page by itself while its footer promises more, then ends', async () => {
+    phoneLayout()
+    await signedIn(101)
+    await mountApp(RUNNING)
+    await vi.waitFor(() => expect(titles()).toHaveLength(7))
+    expect(bodies('yst-api/hot-list')).toEqual([{ page: 1, bigtype: 2 }, { page: 2, bigtype: 2 }])
+    await vi.waitFor(() => expect(footer()).toBe('没有更多了'))
+    expect(requests('yst-api/hot-list')).toHaveLength(2)
+  })
+
+  it('asks nothing by itself on a screen that is not laid out', async () => {
+    await signedIn(101)
+    await mountApp(RUNNING)
+    await vi.waitFor(() => expect(titles()).toHaveLength(5))
+    await new Promise((r) => setTimeout(r, 100))
+    expect(bodies('yst-api/hot-list')).toEqual([{ page: 1, bigtype: 2 }])
+    expect(footer()).toBe('上拉显示更多')
   })
 })
 
