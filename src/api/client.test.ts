@@ -94,8 +94,8 @@ describe('writes', () => {
     'zsb-api/up-jsjb-info',
   ]
 
-  it.each([
-    ...NEWER_WRITES.map((p) => [p, true] as const),
+  it.each<[string, boolean]>([
+    ...NEWER_WRITES.map((p): [string, boolean] => [p, true]),
     ['activ-main-api/activinfo', false],
     ['activ-main-api/self-list', false],
     ['order-api/order-info', false],

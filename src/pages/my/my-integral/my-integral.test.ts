@@ -68,7 +68,7 @@ describe('points ledger', () => {
     expect(tishi()).toBe('无更多数据~')
   })
 
-  it.each([
+  it.each<[string, Record<number, object>, number]>([
     ['the first page', {}, 1],
     ['a later page', { 1: ok({ integrals: 9, list: entries(10) }) }, 2],
   ])('a reply to %s without "list" takes the total, appends nothing, keeps "上拉加载" and the page is asked again', async (_name, before, page) => {
