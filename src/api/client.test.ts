@@ -81,6 +81,41 @@ describe('writes', () => {
     expect(lastToast()).toBe('网络不佳')
   })
 
+  // sign-up, activity comment, orders and their payment, the legal question
+  const NEWER_WRITES = [
+    'activ-main-api/bm-add',
+    'activ-main-api/up-activ-pl',
+    'order-api/add-order',
+    'order-api/order-ztd',
+    'order-api/order-pay',
+    'order-api/order-nopay-cancel',
+    'order-api/order-pay-cancel',
+    'order-api/order-confirm',
+    'zsb-api/up-jsjb-info',
+  ]
+
+  it.each<[string, boolean]>([
+    ...NEWER_WRITES.map((p): [string, boolean] => [p, true]),
+    ['activ-main-api/activinfo', false],
+    ['activ-main-api/self-list', false],
+    ['order-api/order-info', false],
+    ['order-api/order-detail', false],
+    ['order-api/order-list', false],
+    ['sy-api/jsjb-list', false],
+    ['zsb-api/jsjb-atwho-list', false],
+  ])('%s is a write: %s', (path, write) => {
+    expect(isWritePath(path)).toBe(write)
+    expect(isWritePath('/' + path + '?x=1')).toBe(write)
+  })
+
+  it.each(NEWER_WRITES)('%s is sent once when the connection drops', async (path) => {
+    const before = requests(path).length
+    faults.transport(1)
+    expect(await apiCall(path, { id: 9001 }, raw)).toBeNull()
+    expect(requests(path).length - before).toBe(1)
+    expect(lastToast()).toBe('网络不佳')
+  })
+
   it('repeats a read after a dropped connection', async () => {
     reply = () => ok({ list: [] })
     faults.transport(1)

@@ -1,5 +1,5 @@
 import { isWritePath } from '@/api/writes'
-import { platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform'
+import { DownloadTooLargeError, platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform'
 import { policyProvider, type OssPolicyRecord } from './ossutil/policy'
 import type { VideoUploadRecord } from './ossutil/uploadtoOss'
 import { isRecord, textOf } from './reply'
@@ -620,9 +620,10 @@ export function createQbHelper() {
      * Downloads a file from an http or https address (a path is taken on the
      * app's own origin), without the token or any credential. Resolves with the
      * HTTP status and the body, or null when the address is refused or no
-     * answer came.
+     * answer came; with `maxBytes`, 'too-large' when the body ran past it (the
+     * transfer is stopped there).
      */
-    async downloadFile(address: string): Promise<{ statusCode: number; blob: Blob } | null> {
+    async downloadFile(address: string, opts: { maxBytes?: number } = {}): Promise<{ statusCode: number; blob: Blob } | 'too-large' | null> {
       let url: URL
       try {
         url = new URL(address, globalThis.location?.href)
@@ -631,9 +632,9 @@ export function createQbHelper() {
       }
       if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
       try {
-        return await platform().http.download({ url: url.href })
-      } catch {
-        return null
+        return await platform().http.download({ url: url.href, ...(opts.maxBytes === undefined ? {} : { maxBytes: opts.maxBytes }) })
+      } catch (e) {
+        return e instanceof DownloadTooLargeError ? 'too-large' : null
       }
     },
 

@@ -18,10 +18,60 @@ const CONFIG = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
   // class and id would let server HTML dress up as the app's own parts (an overlay, a dialog)
   FORBID_ATTR: ['class', 'id', 'target', 'srcset', 'action', 'formaction'],
-  ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|#)/i,
+  // a path of this site; "//host" and "/\\host" (a browser reads both as another host) are refused
+  ALLOWED_URI_REGEXP: /^(?:https?:|\/(?![/\\])|#)/i,
 }
 
-/** The declarations of a style attribute that rich text may keep, as text ('' for none). */
+/** Base size of rich text (its class's font-size): relative sizes are read against it. */
+const BASE_PX = 15
+/** Sizes a phone screen reads: text from 12 to 32 px, lines 1 to 3 times their text, indents up to 4 characters. */
+const FONT_PX = [12, 32] as const
+const LINE_MULTIPLE = [1, 3] as const
+const INDENT_EM = [0, 4] as const
+const FONT_KEYWORDS: Record<string, number> = {
+  'xx-small': 12, 'x-small': 12, small: 13, medium: 16, large: 18, 'x-large': 24, 'xx-large': 32, 'xxx-large': 32,
+}
+/** Pixels per unit; em, rem and % against `BASE_PX`, so nested sizes never compound. */
+const UNIT_PX: Record<string, number> = { px: 1, pt: 4 / 3, em: BASE_PX, rem: BASE_PX, '%': BASE_PX / 100 }
+
+const clamp = (n: number, [lo, hi]: readonly [number, number]) => Math.min(hi, Math.max(lo, n))
+const short = (n: number) => String(Math.round(n * 100) / 100)
+
+/** A length in px ("16px", "1.5em", "120%"), or null for other units (vw, calc, ...) and non-numbers. */
+function lengthPx(value: string): number | null {
+  const m = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|r?em|%)$/i.exec(value)
+  return m ? Number(m[1]) * UNIT_PX[m[2].toLowerCase()] : null
+}
+
+/**
+ * A size property's value bounded to what a phone screen reads, or null to
+ * drop it: font sizes become px (relative ones read against the base, so
+ * nesting cannot grow them), line heights a multiple of the text, indents em.
+ */
+function boundedSize(name: string, value: string): string | null {
+  const v = value.toLowerCase()
+  if (name === 'font-size') {
+    const px = FONT_KEYWORDS[v] ?? lengthPx(v)
+    return px === null ? null : `${short(clamp(px, FONT_PX))}px`
+  }
+  if (name === 'line-height') {
+    if (v === 'normal') return v
+    const m = /^(\d+(?:\.\d+)?|\.\d+)$/.exec(v)
+    if (m) return short(clamp(Number(m[1]), LINE_MULTIPLE))
+    // em and % are of the element's own text; absolute lengths are read against the base
+    const em = /em$/.test(v) && !/rem$/.test(v) ? parseFloat(v) : /%$/.test(v) ? parseFloat(v) / 100 : null
+    const px = lengthPx(v)
+    if (px === null) return null
+    return short(clamp(em ?? px / BASE_PX, LINE_MULTIPLE))
+  }
+  if (name === 'text-indent') {
+    const px = /%$/.test(v) ? null : lengthPx(v)
+    return px === null ? null : `${short(clamp(px / BASE_PX, INDENT_EM))}em`
+  }
+  return value
+}
+
+/** The declarations of a style attribute that rich text may keep, as text ('' for none); sizes bounded. */
 export function allowedStyle(style: string): string {
   const kept: string[] = []
   for (const decl of style.split(';')) {
@@ -33,13 +83,14 @@ export function allowedStyle(style: string): string {
     // rgb()/rgba()/hsl() are the only functions a colour needs
     if (/\(/.test(value) && !/^(?:rgba?|hsla?)\([\d\s.,%]+\)$/i.test(value)) continue
     if (/!\s*important/i.test(value)) continue
-    kept.push(`${name}: ${value}`)
+    const bounded = boundedSize(name, value)
+    if (bounded !== null) kept.push(`${name}: ${bounded}`)
   }
   return kept.join('; ')
 }
 
 /** As CONFIG, with "tel:" (lower case only) addresses for dialling links. */
-const WITH_TEL = { ...CONFIG, ALLOWED_URI_REGEXP: /^(?:[hH][tT][tT][pP][sS]?:|tel:|\/(?!\/)|#)/ }
+const WITH_TEL = { ...CONFIG, ALLOWED_URI_REGEXP: /^(?:[hH][tT][tT][pP][sS]?:|tel:|\/(?![/\\])|#)/ }
 
 /** The inline style that fits a picture of rich text to the screen's width. */
 export const FIT_PICTURE_STYLE = 'max-width:100%;height:auto'

@@ -14,10 +14,14 @@ describe('route names', () => {
 
   it('refuses a mistyped route at the type check, and an unchecked one at run time', () => {
     // @ts-expect-error not a route of the table
-    expect(() => buildUrl('/pages/linli/linli_detial', { id: 1 })).not.toThrow()
+    const built = buildUrl('/pages/linli/linli_detial', { id: 1 })
     // @ts-expect-error not a route of the table
     const typo = () => host.navigateTo('/pages/linli/linli_detial?id=1')
-    expect(typo).toBeTypeOf('function')
+    const before = host.stack.length
+    // had the type check been bypassed, the frame still refuses them
+    expect(typo()).toBe(false)
+    expect(host.navigateTo(checkedAtRunTime(built))).toBe(false)
     expect(host.navigateTo(checkedAtRunTime('/pages/linli/linli_detial?id=1'))).toBe(false)
+    expect(host.stack.length).toBe(before)
   })
 })

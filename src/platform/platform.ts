@@ -52,6 +52,18 @@ export class TransportError extends Error {
   }
 }
 
+/** Pictures fetched to be drawn (map markers, posters) stop downloading past this many bytes. */
+export const PICTURE_MAX_BYTES = 5 * 1024 * 1024
+
+/** A download stopped because its body ran past the size its caller allows. */
+export class DownloadTooLargeError extends Error {
+  readonly errMsg = 'downloadFile:fail too large'
+  constructor() {
+    super('downloadFile:fail too large')
+    this.name = 'DownloadTooLargeError'
+  }
+}
+
 export interface UploadRequest {
   url: string
   /** The file to send and the form field that carries it. */
@@ -72,7 +84,11 @@ export interface HttpService {
   /** Resolves with any HTTP answer; rejects with TransportError when none came. */
   request(req: HttpRequest): Promise<HttpResponse>
   upload(req: UploadRequest): Promise<HttpResponse>
-  download(req: { url: string; timeout?: number }): Promise<{ statusCode: number; blob: Blob }>
+  /**
+   * Rejects with TransportError when no answer came, and with
+   * DownloadTooLargeError (the transfer stopped) once the body passes `maxBytes`.
+   */
+  download(req: { url: string; timeout?: number; maxBytes?: number }): Promise<{ statusCode: number; blob: Blob }>
 }
 
 /** Synchronous key-value store holding JSON values. */

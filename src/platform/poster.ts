@@ -11,6 +11,8 @@ export interface PosterPicture {
   height?: number
   /** Corner radius (half the size makes a circle). */
   radius?: number
+  /** Drawn instead when `src` cannot be had (failed, too large or no picture). */
+  fallback?: string
 }
 
 /** A text centred across the width, `y` its vertical middle. */
@@ -34,8 +36,9 @@ export interface PosterSpec {
 export interface PosterService {
   /**
    * Draws the poster and answers the address of the exported picture.
-   * Rejects with an error record {errMsg} when a picture cannot be had or
-   * the canvas cannot be exported.
+   * Each picture is fetched with a size cap. Rejects with an error record
+   * {errMsg} when a picture (and its fallback) cannot be had or the canvas
+   * cannot be exported.
    */
   draw(spec: PosterSpec): Promise<string>
 }

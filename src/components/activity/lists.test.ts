@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { ok, requests, route } from '@/mocks/http'
 import { world } from '@/mocks/world'
-import { mountApp, topText } from '@/test/app'
+import { mountApp, pageLoaded, topText } from '@/test/app'
 import { scripted } from '@/test/scripted'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
@@ -84,7 +84,7 @@ describe('comment composer', () => {
     await signedIn(101)
     await mountApp('/pages/activity/user_detail/detail?id=27')
     host.navigateTo('/pages/activity/user_detail/comment?id=27')
-    await flushPromises()
+    await pageLoaded()
     type('好')
     host.tapTitleButton(0)
     host.tapTitleButton(0)

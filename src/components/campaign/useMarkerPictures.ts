@@ -1,10 +1,12 @@
 import { onBeforeUnmount } from 'vue'
 import { qb_helper } from '@/common/qbhelper'
-import { platform } from '@/platform'
+import { PICTURE_MAX_BYTES, platform } from '@/platform'
 
 /** The size, format and quality of a marker's local picture. */
 export const MARKER_PICTURE = { width: 100, height: 100, type: 'image/jpeg', quality: 1 } as const
 export const SHRINK_FAILED = '未知错误！'
+/** A marker's picture until its own has come, and when its own is too large to fetch. */
+export const DEFAULT_MARKER_ICON = '/static/img/default-icon.png'
 
 /** A server picture address the map may show: http(s) or a path on the app's origin. */
 export function remotePicture(address: string): string {
@@ -20,9 +22,12 @@ export function remotePicture(address: string): string {
 
 /**
  * Local shrunk copies of marker pictures, freed when the screen closes.
- * `localCopy` downloads a picture and shrinks it: a status other than 200 or
- * a failed download gives null (the remote address stays); a failed shrink
- * shows the alert "未知错误！" and gives null.
+ * `pictureFor` downloads a picture (stopped past `PICTURE_MAX_BYTES`) and
+ * shrinks it, and answers what the marker shows: the local copy; the default
+ * picture when the download ran past the cap; the remote address after a
+ * status other than 200, a failed download, or a failed shrink (which also
+ * shows the alert "未知错误！"); null for an address the map may not show, or
+ * once the screen has closed.
  */
 export function useMarkerPictures() {
   const held: string[] = []
@@ -30,17 +35,19 @@ export function useMarkerPictures() {
   // one alert after another: the phone shows one modal at a time
   let alerts: Promise<unknown> = Promise.resolve()
 
-  async function localCopy(address: string): Promise<string | null> {
+  async function pictureFor(address: string): Promise<string | null> {
     const remote = remotePicture(address)
     if (!remote) return null
-    const got = await qb_helper.downloadFile(remote)
-    if (closed || !got || got.statusCode !== 200) return null
+    const got = await qb_helper.downloadFile(remote, { maxBytes: PICTURE_MAX_BYTES })
+    if (closed) return null
+    if (got === 'too-large') return DEFAULT_MARKER_ICON
+    if (!got || got.statusCode !== 200) return remote
     let path: string
     try {
       path = await platform().pictureShrink.shrink(got.blob, MARKER_PICTURE)
     } catch {
       if (!closed) alerts = alerts.then(() => platform().ui.modal({ content: SHRINK_FAILED, showCancel: false })).catch(() => undefined)
-      return null
+      return closed ? null : remote
     }
     if (closed) {
       platform().pictureShrink.release(path)
@@ -55,5 +62,5 @@ export function useMarkerPictures() {
     for (const p of held.splice(0)) platform().pictureShrink.release(p)
   })
 
-  return { localCopy }
+  return { pictureFor }
 }

@@ -7,7 +7,7 @@ import { qbevent } from '@/common/qbevent'
 import { tellPostChanged } from '@/components/comments/events'
 import { server } from '@/mocks/node'
 import { api, requests } from '@/mocks/http'
-import { mountApp } from '@/test/app'
+import { mountApp, pageLoaded } from '@/test/app'
 import { resetBus } from '@/test/composer'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
@@ -155,7 +155,7 @@ describe('check-in feeds', () => {
     expect(requests(path).map((r) => (r.body as { page: number }).page).at(-1)).toBe(1)
     expect(requests('sy-api/banner-list')).toHaveLength(1)
     host.reLaunch('/pages/ljfl/flzn')
-    await flushPromises()
+    await pageLoaded()
     expect(qbevent.pagelist.get(name)).toBeFalsy()
   })
 

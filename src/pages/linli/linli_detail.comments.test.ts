@@ -4,7 +4,7 @@ import { host } from '@/app/host'
 import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
 import { faults, requests } from '@/mocks/http'
 import { world, type CommentRecord } from '@/mocks/world'
-import { mountApp, topText } from '@/test/app'
+import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { all, click, el } from '@/test/topScreen'
 
@@ -347,10 +347,9 @@ describe('likes, hiding and deletion', () => {
     const { platform } = await mountApp()
     for (const r of recs) platform.storage.set('tzpldel_' + r.id, 1)
     host.reLaunch(`${ROUTE}?id=${PID}`)
-    await flushPromises()
-    await flushPromises()
+    await pageLoaded()
+    await vi.waitFor(() => expect(topText()).toContain('无更多数据~'))
     expect(rowIds()).toEqual([])
-    expect(topText()).toContain('无更多数据~')
     host.fire('reachBottom')
     await flushPromises()
     expect(requests('sy-api/llq-pl-list')).toHaveLength(1)
@@ -364,8 +363,7 @@ describe('events of the reply thread', () => {
     await open()
     const first = host.top()!
     host.navigateTo(`${ROUTE}?id=1006`)
-    await flushPromises()
-    await flushPromises()
+    await pageLoaded()
     world.comments.records.unshift(rec({ plid: recs[0].id, u_id: 101, comment: '线程里的新回复', touid: 204, replyid: recs[0].id }))
     post(PID).plcount++
     const asked = requests('sy-api/llq-pllv2-list').length

@@ -6,7 +6,7 @@ import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
 import { qbevent } from '@/common/qbevent'
 import { faults, requests } from '@/mocks/http'
 import { world, type CommentRecord } from '@/mocks/world'
-import { mountApp, topText } from '@/test/app'
+import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 
@@ -181,8 +181,7 @@ describe('post detail: page bus', () => {
     await open(1005)
     const first = host.top()
     host.navigateTo(`${ROUTE}?id=1006`)
-    await flushPromises()
-    await flushPromises()
+    await pageLoaded()
     const second = qbevent.pagelist.get('linli/linli_detail')
     host.navigateBack({ delta: 1 })
     await flushPromises()
@@ -199,8 +198,7 @@ describe('post detail: share', () => {
     const { platform } = await mountApp()
     faults.hollow(1, 'sy-api/llq-detail', null)
     host.reLaunch(`${ROUTE}?id=1005`)
-    await flushPromises()
-    await flushPromises()
+    await pageLoaded()
     host.tapTitleButton(0)
     await nextTick()
     await nextTick()

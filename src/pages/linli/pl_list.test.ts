@@ -5,7 +5,7 @@ import { globalEvents } from '@/common/globalEvents'
 import { qbevent } from '@/common/qbevent'
 import { requests } from '@/mocks/http'
 import { world, type CommentRecord } from '@/mocks/world'
-import { mountApp, topText } from '@/test/app'
+import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { all, click, el } from '@/test/topScreen'
 
@@ -154,8 +154,7 @@ describe('reply thread', () => {
     await flushPromises()
     const detail = host.top()!
     host.navigateTo(`/pages/linli/pl_list?plid=${CID}&tzid=${PID}`)
-    await flushPromises()
-    await flushPromises()
+    await pageLoaded()
     await click(el('.pl-thread__text', row(rs[0].id)))
     await type('在线程里回复一下')
     await click(el('.comment-box__send'))

@@ -16,6 +16,7 @@ function pictureStore() {
     asked.push({ url: request.url, headers: Object.fromEntries(request.headers.entries()) })
     if (params.name === 'gone.jpg') return new HttpResponse(null, { status: 404 })
     if (params.name === 'broken.jpg') return picture('text/html')
+    if (params.name === 'huge.jpg') return new HttpResponse(new Uint8Array(6 * 1024 * 1024), { status: 200, headers: { 'content-type': 'image/jpeg' } })
     return picture()
   }))
   return asked
@@ -46,6 +47,7 @@ describe('the check-in map', () => {
     const { platform } = await mountApp('/pages/ljfl/dk_map?id=7001')
     const view = () => platform.map.views[0]
     await vi.waitFor(() => expect(view().markers.filter((m) => m.iconPath.startsWith('memory:'))).toHaveLength(2))
+    await vi.waitFor(() => expect(view().markers.map((m) => m.iconPath)).toContain('https://pics.example/pics/broken.jpg'))
     expect(view().markers.map((m) => [m.id, m.iconPath.startsWith('memory:') ? 'local' : m.iconPath])).toEqual([
       ['1', 'local'],
       ['2', 'https://pics.example/pics/gone.jpg'],
@@ -59,6 +61,23 @@ describe('the check-in map', () => {
     for (const a of asked) expect(a.headers['appweb-authorization']).toBeUndefined()
     expect(topEl().querySelector('.dk-map__today')!.textContent).toBe('今日已打卡7次')
     expect(topEl().textContent).toContain('今天分类打卡')
+  })
+
+  it('a marker shows the default picture until its own has come; one past a few megabytes keeps it, unshrunk', async () => {
+    const asked = pictureStore()
+    mapReply([cover(1, 'https://pics.example/pics/huge.jpg'), cover(2, 'https://pics.example/pics/a.jpg')])
+    const { platform } = await mountApp('/pages/ljfl/dk_map?id=7001')
+    const view = () => platform.map.views[0]
+    await vi.waitFor(() => expect(view().drawn.length).toBeGreaterThan(1))
+    expect(view().drawn[1].map((m) => m.iconPath)).toEqual(['/static/img/default-icon.png', '/static/img/default-icon.png'])
+    await vi.waitFor(() => expect(view().markers[1].iconPath).toMatch(/^memory:/))
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    // every picture the map was given: never the huge one's address
+    const shown = view().drawn.flat().map((m) => m.iconPath)
+    expect(shown).not.toContain('https://pics.example/pics/huge.jpg')
+    expect(view().markers[0].iconPath).toBe('/static/img/default-icon.png')
+    expect(platform.pictureShrink.calls).toHaveLength(1)
+    expect(platform.ui.modals).toEqual([])
   })
 
   it('a failed shrink on two markers alerts once for each', async () => {
@@ -106,7 +125,7 @@ describe('the check-in map', () => {
     server.use(http.get('*/static/linli/pic/:name', ({ params }) => (params.name === 'removed.jpg' ? undefined : picture())))
     const { platform } = await mountApp('/pages/ljfl/dk_map?id=7001')
     await vi.waitFor(() => expect(platform.map.views[0]?.markers.filter((m) => m.iconPath.startsWith('memory:'))).toHaveLength(3))
-    expect(platform.map.views[0].markers.find((m) => m.id === '7004')!.iconPath).toBe('/static/linli/pic/removed.jpg')
+    await vi.waitFor(() => expect(platform.map.views[0].markers.find((m) => m.id === '7004')!.iconPath).toBe('/static/linli/pic/removed.jpg'))
     expect(platform.ui.modals).toEqual([])
   })
 

@@ -5,7 +5,7 @@ import { fail, logAndFaults, requests, route } from '@/mocks/http'
 import { userById, world } from '@/mocks/world'
 import { host } from '@/app/host'
 import { qbevent } from '@/common/qbevent'
-import { mountApp } from '@/test/app'
+import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 
@@ -138,7 +138,7 @@ describe('gate page', () => {
   it('the bus name stays after the page closes, and a late call does nothing', async () => {
     const { platform: p } = await openGate()
     host.redirectTo('/pages/loumen/rank')
-    await flushPromises()
+    await pageLoaded()
     const before = requests('sy-api/mllm-llq-list-tag').length
     const toasts = p.ui.toasts.length
     qbevent.doevent('loumen/rank_detail', {})

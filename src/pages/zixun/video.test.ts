@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { faults, logRequest, requests } from '@/mocks/http'
 import { host } from '@/app/host'
-import { mountApp } from '@/test/app'
+import { mountApp, pageLoaded } from '@/test/app'
 import { topEl } from '@/test/topScreen'
 
 type Body = Record<string, unknown>
@@ -175,7 +175,7 @@ describe('live tab', () => {
     script(PATH, () => videos(1, 2))
     await open('/pages/zixun/video_pelomi')
     host.switchTab('/pages/tabbar/tabbar-1/tabbar-1')
-    await flushPromises()
+    await pageLoaded()
     const n = requests(PATH).length
     host.switchTab('/pages/zixun/video_pelomi')
     await new Promise((r) => setTimeout(r, 20))

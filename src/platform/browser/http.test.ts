@@ -5,7 +5,7 @@ import type { AddressInfo, Socket } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, passthrough } from 'msw'
 import { server as standIn } from '@/mocks/node'
-import { TransportError } from '../platform'
+import { DownloadTooLargeError, TransportError } from '../platform'
 import { createFetchHttp } from './http'
 import { config } from '@/app/config'
 
@@ -15,11 +15,33 @@ let srv: Server
 let base = ''
 const sockets = new Set<Socket>()
 let arrived: string[] = []
+const MB = 1024 * 1024
+let sent = 0
+let stopped = false
 
 beforeAll(async () => {
   srv = createServer((req, res) => {
     arrived.push(`${req.method} ${req.url}`)
     req.resume()
+    if (req.url?.startsWith('/endless') || req.url?.startsWith('/declared')) {
+      // a picture without end, its length unsaid or declared too large
+      res.writeHead(200, { 'Content-Type': 'image/jpeg', ...(req.url.startsWith('/declared') ? { 'Content-Length': String(300 * MB) } : {}) })
+      const chunk = Buffer.alloc(64 * 1024, 1)
+      const more = () => {
+        while (!res.destroyed && sent < 300 * MB) {
+          sent += chunk.length
+          if (!res.write(chunk)) return void res.once('drain', more)
+        }
+      }
+      res.on('close', () => { stopped = true })
+      more()
+      return
+    }
+    if (req.url?.startsWith('/small')) {
+      res.writeHead(200, { 'Content-Type': 'image/png' })
+      res.end(Buffer.alloc(1000, 2))
+      return
+    }
     if (req.url?.startsWith('/half')) {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' })
       res.write('{"status":0,')
@@ -40,6 +62,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   arrived = []
+  sent = 0
+  stopped = false
   standIn.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => passthrough()))
 })
 
@@ -72,6 +96,26 @@ describe('browser HTTP client against a server that never answers', () => {
     expect(ms).toBeGreaterThanOrEqual(150)
     expect(ms).toBeLessThan(2000)
     expect(arrived).toHaveLength(1)
+  })
+})
+
+describe('a download with a size cap', () => {
+  it.each([
+    ['its length unsaid', '/endless/a'],
+    ['a length declared past the cap', '/declared/b'],
+  ])('stops a picture without end (%s) soon after the cap and says it was too large', async (_name, path) => {
+    const { error } = await outcome(() => client.download({ url: base + path, maxBytes: 2 * MB, timeout: 10000 }))
+    expect(error).toBeInstanceOf(DownloadTooLargeError)
+    await vi.waitFor(() => expect(stopped).toBe(true))
+    // the server's buffers hold a little more than the cap, never the whole picture
+    expect(sent).toBeLessThan(40 * MB)
+  })
+
+  it('takes a picture within the cap whole', async () => {
+    const got = await client.download({ url: base + '/small/c', maxBytes: 2 * MB })
+    expect(got.statusCode).toBe(200)
+    expect(got.blob.size).toBe(1000)
+    expect(got.blob.type).toBe('image/png')
   })
 })
 

@@ -1,4 +1,5 @@
-import { TransportError, type HttpRequest, type HttpResponse, type HttpService, type PlatformSettings, type UploadRequest } from '../platform'
+import { DownloadTooLargeError, TransportError, type HttpRequest, type HttpResponse, type HttpService, type PlatformSettings, type UploadRequest } from '../platform'
+import { cappedBlob } from './capped'
 
 function headersOf(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
@@ -77,8 +78,10 @@ export function createFetchHttp({ timeouts }: Pick<PlatformSettings, 'timeouts'>
       const timer = setTimeout(() => ctrl.abort(), req.timeout ?? timeouts.download)
       try {
         const res = await fetch(req.url, { signal: ctrl.signal, credentials: 'omit' })
-        return { statusCode: res.status, blob: await res.blob() }
+        const blob = req.maxBytes === undefined ? await res.blob() : await cappedBlob(res, req.maxBytes, () => ctrl.abort())
+        return { statusCode: res.status, blob }
       } catch (e) {
+        if (e instanceof DownloadTooLargeError) throw e
         throw new TransportError('downloadFile:fail ' + (e instanceof Error ? e.message : String(e)))
       } finally {
         clearTimeout(timer)

@@ -15,16 +15,30 @@ export function createBrowserMap(): MapService {
       if (o.tileUrl) L.tileLayer(o.tileUrl, { maxZoom: 19 }).addTo(map)
       else el.style.background = PLAIN_GROUND
       const layer = L.layerGroup().addTo(map)
+      const iconOf = (m: MapMarker) => {
+        const w = m.width || 40
+        const h = m.height || 40
+        return L.icon({ iconUrl: m.iconPath, iconSize: [w, h], iconAnchor: [w / 2, h], className: 'map-marker' })
+      }
+      const sameIcon = (a: MapMarker, b: MapMarker) => a.iconPath === b.iconPath && a.width === b.width && a.height === b.height
+      const samePlace = (a: MapMarker, b: MapMarker) => a.id === b.id && a.latitude === b.latitude && a.longitude === b.longitude
+      let shown: { spec: MapMarker; marker: ReturnType<typeof L.marker> }[] = []
+      // the same markers with a new picture change only that picture: the others are not fetched again
       const draw = (markers: readonly MapMarker[]) => {
-        layer.clearLayers()
-        for (const m of markers) {
-          const w = m.width || 40
-          const h = m.height || 40
-          const icon = L.icon({ iconUrl: m.iconPath, iconSize: [w, h], iconAnchor: [w / 2, h], className: 'map-marker' })
-          L.marker([m.latitude, m.longitude], { icon, title: m.id, keyboard: false })
-            .on('click', () => o.onMarkerTap({ markerId: m.id }))
-            .addTo(layer)
+        if (markers.length === shown.length && markers.every((m, i) => samePlace(m, shown[i].spec))) {
+          markers.forEach((m, i) => {
+            if (!sameIcon(m, shown[i].spec)) shown[i].marker.setIcon(iconOf(m))
+            shown[i].spec = m
+          })
+          return
         }
+        layer.clearLayers()
+        shown = markers.map((m) => ({
+          spec: m,
+          marker: L.marker([m.latitude, m.longitude], { icon: iconOf(m), title: m.id, keyboard: false })
+            .on('click', () => o.onMarkerTap({ markerId: m.id }))
+            .addTo(layer),
+        }))
       }
       draw(o.markers)
       const view: MapView = {

@@ -1,4 +1,5 @@
-import type { PosterPicture, PosterService, PosterSpec } from '../platform'
+import { DownloadTooLargeError, PICTURE_MAX_BYTES, type PosterPicture, type PosterService, type PosterSpec } from '../platform'
+import { cappedBlob } from './capped'
 
 // Pictures are fetched as blobs and drawn from object addresses, so the
 // canvas stays untainted and can be exported.
@@ -7,15 +8,29 @@ function failure(errMsg: string): { errMsg: string } {
   return { errMsg }
 }
 
-async function loadPicture(src: string): Promise<ImageBitmap | HTMLImageElement> {
-  let blob: Blob
+/** How long one picture may take to arrive, as a download. */
+const PICTURE_TIMEOUT_MS = 30000
+
+/**
+ * A picture's bytes, fetched with the size cap and a time-out; on any failure
+ * those of `fallback` (when given). Rejects with {errMsg}.
+ */
+export async function pictureBlob(src: string, fallback?: string): Promise<Blob> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), PICTURE_TIMEOUT_MS)
   try {
-    const res = await fetch(src, { credentials: 'same-origin' })
+    const res = await fetch(src, { credentials: 'same-origin', signal: ctrl.signal })
     if (!res.ok) throw new Error(String(res.status))
-    blob = await res.blob()
-  } catch {
-    throw failure('图片加载失败：' + src.slice(0, 80))
+    return await cappedBlob(res, PICTURE_MAX_BYTES, () => ctrl.abort())
+  } catch (e) {
+    if (fallback && fallback !== src) return pictureBlob(fallback)
+    throw failure((e instanceof DownloadTooLargeError ? '图片过大：' : '图片加载失败：') + src.slice(0, 80))
+  } finally {
+    clearTimeout(timer)
   }
+}
+
+async function decoded(blob: Blob): Promise<ImageBitmap | HTMLImageElement> {
   if (typeof createImageBitmap === 'function') {
     try {
       return await createImageBitmap(blob)
@@ -29,10 +44,19 @@ async function loadPicture(src: string): Promise<ImageBitmap | HTMLImageElement>
     img.src = url
     await img.decode()
     return img
-  } catch {
-    throw failure('图片无法解码：' + src.slice(0, 80))
   } finally {
     setTimeout(() => URL.revokeObjectURL(url), 0)
+  }
+}
+
+/** A picture ready to draw; its fallback's when it cannot be had or is no picture. */
+async function loadPicture(src: string, fallback?: string): Promise<ImageBitmap | HTMLImageElement> {
+  const blob = await pictureBlob(src, fallback)
+  try {
+    return await decoded(blob)
+  } catch {
+    if (fallback && fallback !== src) return loadPicture(fallback)
+    throw failure('图片无法解码：' + src.slice(0, 80))
   }
 }
 
@@ -64,8 +88,8 @@ export function createBrowserPoster(): PosterService {
       canvas.height = height
       const g = canvas.getContext('2d')
       if (!g) throw failure('画布不可用')
-      const pics = await Promise.all([spec.background.src, ...spec.elements.map((e) => (e.kind === 'picture' ? e.src : ''))]
-        .map((src) => (src ? loadPicture(src) : Promise.resolve(null))))
+      const pics = await Promise.all([{ src: spec.background.src }, ...spec.elements.map((e) => (e.kind === 'picture' ? e : { src: '' }))]
+        .map((p: { src: string; fallback?: string }) => (p.src ? loadPicture(p.src, p.fallback) : Promise.resolve(null))))
       g.drawImage(pics[0]!, 0, 0, width, height)
       spec.elements.forEach((e, i) => {
         if (e.kind === 'text') {

@@ -5,6 +5,8 @@ export interface MemoryMapView extends MapView {
   options: MapViewOptions
   /** The markers as last drawn. */
   markers: readonly MapMarker[]
+  /** Every set of markers drawn, in order (the first one given at creation). */
+  drawn: (readonly MapMarker[])[]
   destroyed: boolean
   resized: number
   /** A tap on the marker with this id, as the map reports it. */
@@ -24,9 +26,14 @@ export function createMemoryMap(): MemoryMap {
         el,
         options,
         markers: [...options.markers],
+        drawn: [[...options.markers]],
         destroyed: false,
         resized: 0,
-        update(u) { if (u.markers) v.markers = [...u.markers] },
+        update(u) {
+          if (!u.markers) return
+          v.markers = [...u.markers]
+          v.drawn.push(v.markers)
+        },
         resize() { v.resized++ },
         destroy() { v.destroyed = true },
         tap(markerId) { options.onMarkerTap({ markerId }) },

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (the rich text it draws is cleaned by DOMPurify, which needs a real DOM)
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'

@@ -51,7 +51,7 @@ describe('helpers\' card detail: loading and comments', () => {
     expect(more()).toBe('无更多数据~')
     await click('.card-detail__more')
     host.navigateTo('/pages/my/my-index/user-info?uid=102')
-    await flushPromises()
+    await pageLoaded()
     host.navigateBack()
     await flushPromises()
     expect(plPages()).toHaveLength(2)
@@ -60,7 +60,7 @@ describe('helpers\' card detail: loading and comments', () => {
   it('every return to the screen appends the next page', async () => {
     await open(12)
     host.navigateTo('/pages/my/my-index/user-info?uid=102')
-    await flushPromises()
+    await pageLoaded()
     host.navigateBack()
     await flushPromises()
     expect(plPages().map((b) => (b as { page: number }).page)).toEqual([1, 2])
@@ -186,7 +186,7 @@ describe('helpers\' card detail: the page bus', () => {
     expect(plPages().slice(n).at(-1)).toEqual({ tzid: '12', page: 1, limit: 5 })
     expect(mp().ui.toasts.some((t) => t.title.includes('未加入总线'))).toBe(false)
     host.reLaunch('/pages/huzhuka/helper/help_list')
-    await flushPromises()
+    await pageLoaded()
     expect(qbevent.pagelist.get(BUS)).toBeFalsy()
   })
 

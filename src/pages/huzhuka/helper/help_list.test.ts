@@ -7,7 +7,7 @@ import { api, faults, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import { mountApp, topText } from '@/test/app'
+import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 
@@ -117,7 +117,7 @@ describe('card board: search and filter', () => {
   it('"关 闭" and the back key close the panel and ask nothing; the back key then leaves as usual', async () => {
     await open()
     host.navigateTo('/pages/huzhuka/helper/help_list')
-    await flushPromises()
+    await pageLoaded()
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
     const asked = requests('sy-api/hzcard-list').length
     topEl().querySelector<HTMLElement>('.help-list__filter')!.click()

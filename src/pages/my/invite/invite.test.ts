@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import QRCode from 'qrcode'
 import jsQR from 'jsqr'
@@ -126,7 +126,7 @@ describe('invitation QR and poster', () => {
     expect(spec.elements).toEqual([
       { kind: 'picture', src: '/static/img/invite/poster/invite_ewm_jifen.png', x: 77, y: 50, height: 94 },
       { kind: 'picture', src: '/static/img/invite/invite_ewm_bg.png', x: 0, y: 80, width: 465, height: 670 },
-      { kind: 'picture', src: world.users[0].headurl, x: 194, y: 160, width: 80, height: 80, radius: 40 },
+      { kind: 'picture', src: world.users[0].headurl, x: 194, y: 160, width: 80, height: 80, radius: 40, fallback: '/static/img/default-icon.png' },
       { kind: 'text', text: '王小明', y: 280, fontSize: 28, color: '#333' },
       { kind: 'picture', src: expect.stringMatching(/^data:image/), x: 132, y: 310, width: 200, height: 200, radius: 8 },
       { kind: 'text', text: '扫码领积分', y: 550, fontSize: 32, color: '#F75E42' },
@@ -151,13 +151,17 @@ describe('invitation QR and poster', () => {
     expect(popup.style.display).not.toBe('none')
   })
 
-  it('a failed drawing shows its error as JSON and opens no popup', async () => {
+  it('a failed drawing says so in a sentence, never the record or the picture\'s address, and opens no popup', async () => {
     const { platform: p } = await signedIn(101)
     await mountApp(EWM)
     await vi_wait(() => !!topEl().querySelector('img.qrcode'))
-    p.poster.failWith = { errMsg: '图片加载失败' }
+    p.poster.failWith = { errMsg: '图片加载失败：https://api.example.com/uploads/avatar/101.png' }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     topEl().querySelector<HTMLElement>('.invite-ewm__save')!.click()
-    await vi_wait(() => p.ui.lastToast()?.title === '{"errMsg":"图片加载失败"}')
+    await vi_wait(() => p.ui.lastToast()?.title === '海报生成失败，请稍后重试')
+    expect(p.ui.toasts.map((t) => t.title).join()).not.toMatch(/errMsg|http|\{/)
     expect(p.ui.loading).toBe(false)
+    expect(document.querySelector('.invite-ewm__poster')).toBeNull()
+    warn.mockRestore()
   })
 })

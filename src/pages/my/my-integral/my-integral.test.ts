@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+// @vitest-environment jsdom
+// (the rich text it draws is cleaned by DOMPurify, which needs a real DOM)
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@/mocks/node'
 import { logAndFaults, ok, fail, requests, route } from '@/mocks/http'
@@ -64,6 +66,27 @@ describe('points ledger', () => {
     expect(rows()).toHaveLength(2)
     expect(topEl().querySelector('.my-integral__total')!.textContent).toBe('3')
     expect(tishi()).toBe('无更多数据~')
+  })
+
+  it.each<[string, Record<number, object>, number]>([
+    ['the first page', {}, 1],
+    ['a later page', { 1: ok({ integrals: 9, list: entries(10) }) }, 2],
+  ])('a reply to %s without "list" takes the total, appends nothing, keeps "上拉加载" and the page is asked again', async (_name, before, page) => {
+    replies({ ...before, [page]: ok({ integrals: 50, integral_desc: '<p>新攻略</p>' }) })
+    await signedIn(101)
+    await mountApp(ROUTE)
+    if (page > 1) {
+      await vi.waitFor(() => expect(rows()).toHaveLength(10))
+      host.fire('reachBottom')
+    }
+    await vi.waitFor(() => expect(topEl().querySelector('.my-integral__total')!.textContent).toBe('50'))
+    expect(rows()).toHaveLength(page > 1 ? 10 : 0)
+    expect(tishi()).toBe('上拉加载')
+    replies({ ...before, [page]: ok({ list: entries(3, 100) }) })
+    host.fire('reachBottom')
+    await vi.waitFor(() => expect(tishi()).toBe('无更多数据~'))
+    expect(rows().at(-1)).toEqual([expect.any(String), 'd102', expect.any(String)])
+    expect(pages()).toEqual(page > 1 ? [1, 2, 2] : [1, 1])
   })
 
   it('"积分攻略" shows the guide as rich text, asks nothing at the bottom, and switching back keeps the entries', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { qbevent } from '@/common/qbevent'
 import { $uppage } from '@/common/uppage'
-import { mountApp, topText } from '@/test/app'
+import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { resetBus } from '@/test/composer'
@@ -41,8 +41,7 @@ describe('publish tab', () => {
   ])('"%s" opens its composer on top of the menu', async (alt, route, query) => {
     const { host } = await openTab()
     tapEntry(alt)
-    await flushPromises()
-    expect(host.stack.map((p) => p.route)).toEqual(['pages/tabbar/tabbar-3/tabbar-3', route])
+    await vi.waitFor(() => expect(host.stack.map((p) => p.route)).toEqual(['pages/tabbar/tabbar-3/tabbar-3', route]))
     expect(host.top()?.query).toEqual(query)
   })
 
@@ -59,12 +58,11 @@ describe('publish tab', () => {
     const { host } = await openTab()
     tapEntry('关闭')
     expect(host.tabBar).toMatchObject({ visible: true, animated: true })
-    await flushPromises()
-    expect(host.top()?.route).toBe('pages/tabbar/tabbar-1/tabbar-1')
+    await vi.waitFor(() => expect(host.top()?.route).toBe('pages/tabbar/tabbar-1/tabbar-1'))
+    await pageLoaded()
     host.switchTab(TAB)
-    await flushPromises()
-    expect(host.tabBar.visible).toBe(false)
-    expect(topText()).toContain('邻里说')
+    await vi.waitFor(() => expect(topText()).toContain('邻里说'))
+    await vi.waitFor(() => expect(host.tabBar.visible).toBe(false))
   })
 
   it('the page bus call of a login brings the tab bar back 10 ms later and hides the menu', async () => {
