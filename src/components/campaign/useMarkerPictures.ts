@@ -21,8 +21,8 @@ export function remotePicture(address: string): string {
 /**
  * Local shrunk copies of marker pictures, freed when the screen closes.
  * `localCopy` downloads a picture and shrinks it: a status other than 200 or
- * a failed download gives null (the remote address stays); a failed shrink
- * shows the alert "未知错误！" and gives null.
+ * a failed download gives null; a failed shrink shows the alert "未知错误！"
+ * and gives null.
  */
 export function useMarkerPictures() {
   const held: string[] = []
