@@ -3,7 +3,7 @@ import { typedWhole } from './typedNumber'
 import { TYPED_CASES } from '@/test/typedCases'
 
 describe('typedWhole', () => {
-  it.each([
+  it.each<readonly [string, number | null]>([
     ...TYPED_CASES,
     ['0', 0],
     ['12', 12],
