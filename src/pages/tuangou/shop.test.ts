@@ -8,6 +8,7 @@ import { world } from '@/mocks/world'
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { byText, tap, topEl } from '@/test/topScreen'
+import { TYPED_CASES } from '@/test/typedCases'
 
 const LIST = '/pages/tuangou/index'
 const bodies = (path: string) => requests(path).map((r) => r.body)
@@ -239,6 +240,26 @@ describe('product page and chooser', () => {
     await flushPromises()
     expect(requests('order-api/add-order')).toHaveLength(0)
     expect(host.stack).toHaveLength(1)
+  })
+
+  it.each(TYPED_CASES)('the quantity typed into the stepper: %j', async (typed, n) => {
+    const p = world.shop.products.find((x) => x.id === 3005)!
+    await openDetail('/pages/tuangou/detail?id=3005', p.title)
+    option(p.specs[0].name).click()
+    await flushPromises()
+    const input = guige().querySelector<HTMLInputElement>('.van-stepper__input')!
+    expect(input.type).not.toBe('number')
+    expect(input.inputMode).toBe('numeric')
+    input.value = typed
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await flushPromises()
+    guige().querySelector<HTMLElement>('.xz-guige__ok')!.click()
+    await flushPromises()
+    expect(topEl().querySelector('.tg-detail__spec')?.textContent).toContain(`${p.specs[0].name};X${n ?? 1}`)
+    await tap('立即参团')
+    await vi.waitFor(() => expect(bodies('order-api/add-order')).toEqual([{ ggid: p.specs[0].id, gm_count: n ?? 1 }]))
+    await vi.waitFor(() => expect(host.stack).toHaveLength(2))
+    await pageLoaded()
   })
 
   it('the per-person limit and the stock are the server\'s', async () => {
