@@ -36,9 +36,12 @@ test('the garbage-sorting home opens its check-in map, and a marker tap stacks a
   await expect(map).toHaveCount(1)
   await expect(map.locator('.dk-map__today')).toHaveText(/今日已打卡\d+次/)
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(4, { timeout: 10000 })
-  // three pictures shrunk to local copies; the one the store no longer holds stays remote
+  // three pictures shrunk to local copies; the one the store no longer holds draws the default marker
   await expect(map.locator('img.leaflet-marker-icon[src^="blob:"]')).toHaveCount(3)
-  await expect(map.locator('img.leaflet-marker-icon[src$="/static/linli/pic/removed.jpg"]')).toHaveCount(1)
+  await expect(map.locator('img.leaflet-marker-icon[src$="/static/img/default-icon.png"]')).toHaveCount(1)
+  await expect(map.locator('img.leaflet-marker-icon[src$="/static/linli/pic/removed.jpg"]')).toHaveCount(0)
+  // and it is drawn, not the broken-picture glyph
+  await expect.poll(() => map.locator('img.leaflet-marker-icon[src$="/static/img/default-icon.png"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
   await expect(page.getByText('未知错误！')).toHaveCount(0)
   await expect(map.locator('.lin-li-item')).toHaveCount(1)
 

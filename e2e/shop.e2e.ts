@@ -61,3 +61,20 @@ test('a resident reaches group buying from a home banner, orders a product and p
   await page.goBack()
   await expect(detail).toBeVisible()
 })
+
+test('the shop home\'s title-bar button draws the scan icon from the app\'s icon font, under its name', async ({ page }) => {
+  await page.goto('/?path=' + encodeURIComponent('/pages/qfl/index'))
+  const button = page.locator('section.page[data-route="pages/qfl/index"] .title-bar__button')
+  await expect(button).toHaveAttribute('aria-label', '扫描')
+  const icon = button.locator('.van-icon-scan')
+  await expect(icon).toBeVisible()
+  // the glyph's font is loaded, so no missing-glyph box is drawn
+  await expect.poll(() => icon.evaluate(async (el) => {
+    const family = getComputedStyle(el, '::before').fontFamily
+    await document.fonts.ready
+    return document.fonts.check(`27px ${family}`, getComputedStyle(el, '::before').content.replace(/"/g, ''))
+      && [...document.fonts].some((f) => family.includes(f.family.replace(/"/g, '')) && f.status === 'loaded')
+  })).toBe(true)
+  await button.tap()
+  await expect(page.getByText('点击了扫描')).toBeVisible()
+})

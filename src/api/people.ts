@@ -1,5 +1,5 @@
 import { textOf } from '@/common/reply'
-import { apiCall, apiCallUnlessOne, type ApiReply, type Reader } from './client'
+import { apiCall, apiCallUnlessOne, dataUnlessOne, type ApiReply, type Reader } from './client'
 import { rec, recs, type Rec } from './read'
 
 // People: another resident's page, the follow toggle, the follow and fan
@@ -85,6 +85,17 @@ export function mentionCandidates(): Promise<ApiReply<Rec[] | null> | null> {
 /** Another resident's page record (`data` as sent, read by the user card); status 1 shows its message, read whatever the status. */
 export function otherUserInfo(uid: string): Promise<ApiReply<unknown> | null> {
   return apiCallUnlessOne('sy-api/other-user-info', { uid }, (d) => d)
+}
+
+/**
+ * A resident's name as the server records it, for screens that confirm
+ * something given to them; null when refused, unanswered or nameless.
+ */
+export function residentName(uid: string): Promise<string | null> {
+  return dataUnlessOne('sy-api/other-user-info', { uid }, (d) => {
+    const name = rec(rec(d).uinfo).name
+    return typeof name === 'string' && name.trim() !== '' ? name : null
+  })
 }
 
 /** A page of the neighbour list: rows as sent and `page_count` (NaN when it is none). */

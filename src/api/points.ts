@@ -88,10 +88,12 @@ export function getInviteUser(): Promise<PointsReply<InviteUser | null> | null> 
 }
 
 /**
- * The invite id of a messaging account "qorbel<digits>_user_test_<id>":
- * "qorbel<digits>_<id>". Any other form gives null.
+ * The invite id of a messaging account: split at "_" it is A, "user", "test"
+ * and B, and the id is A + "_" + B. Any other form gives null.
  */
 export function inviteIdOf(hx_id: string): string | null {
-  const m = /^(qorbel\d+)_user_test_([0-9A-Za-z]+)$/.exec(hx_id.trim())
-  return m ? `${m[1]}_${m[2]}` : null
+  const parts = hx_id.trim().split('_')
+  if (parts.length !== 4) return null
+  const [a, user, test, b] = parts
+  return a && b && user === 'user' && test === 'test' ? `${a}_${b}` : null
 }

@@ -9,9 +9,9 @@ import { server } from '@/mocks/node'
 import { world } from '@/mocks/world'
 
 const SCREENS = [
-  ['/pages/olympic_love/ol_dk', 'sy-api/olympics-uinfov2', 'sy-api/my-olympicsdk-month', 'sy-api/olympics-llq-list-all', { bigtype: 0, hasvideo: 1, page: 1, is_me: 1 }, 'linli'],
-  ['/pages/olympic_love/ol_teen_dk', 'sy-api/olympics-uinfov2', 'sy-api/my-olympicsdk-month', 'sy-api/youth-llq-list-all', { bigtype: 0, hasvideo: 1, page: 1, is_me: 1 }, 'linli'],
-  ['/pages/ljfl/dk_calendar', 'sy-api/ljfl-uinfov2', 'sy-api/my-ljdk-month', 'sy-api/ljfl-myllq-list-all', { bigtype: 5, only_jinghua: 1, page: 1 }, 'linliv2'],
+  ['/pages/olympic_love/ol_dk', 'sy-api/olympics-uinfov2', 'sy-api/my-olympicsdk-month', 'sy-api/olympics-llq-list-all', { bigtype: 0, hasvideo: 1, page: 1, is_me: 1 }, '上拉显示更多'],
+  ['/pages/olympic_love/ol_teen_dk', 'sy-api/olympics-uinfov2', 'sy-api/my-olympicsdk-month', 'sy-api/youth-llq-list-all', { bigtype: 0, hasvideo: 1, page: 1, is_me: 1 }, '上拉显示更多'],
+  ['/pages/ljfl/dk_calendar', 'sy-api/ljfl-uinfov2', 'sy-api/my-ljdk-month', 'sy-api/ljfl-myllq-list-all', { bigtype: 5, only_jinghua: 1, page: 1 }, '下拉加载...'],
 ] as const
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, tztype: 21, content: `打卡${id}`, u_id: 101, uname: '王小明', headurl: '', imglist: [], dzcount: 0, plcount: 0, isdz: 0, is_me: 1, ...extra })
@@ -39,7 +39,7 @@ async function open(url: string) {
   return app
 }
 
-describe.each(SCREENS)('the record screen %s', (url, cardPath, monthPath, postsPath, firstBody, variant) => {
+describe.each(SCREENS)('the record screen %s', (url, cardPath, monthPath, postsPath, firstBody, footText) => {
   it('asks the marks, then the first page and the card, with its own paths and body', async () => {
     for (const p of [cardPath, monthPath]) answer(p, (body) => (p === cardPath ? ok({ retinfo: { userName: '王小明' } }) : ok({ list: [], row_count: 0, echo: body })))
     answer(postsPath, () => ok({ list: [post(1), post(2)], page_count: 1 }))
@@ -52,7 +52,17 @@ describe.each(SCREENS)('the record screen %s', (url, cardPath, monthPath, postsP
     // the row keeps `is_me` on the Olympic screens only
     const cards = topEl().querySelectorAll('.checkin-record > *')
     expect(cards.length).toBeGreaterThan(3)
-    expect(foot()).toBe(variant === 'linliv2' ? '下拉加载...' : '上拉显示更多')
+    expect(foot()).toBe(footText)
+  })
+
+  it('draws the own posts as the check-in feeds do: the feed\'s like mark, no "编辑" or "删除"', async () => {
+    answer(postsPath, () => ok({ list: [post(1), post(2, { imglist: ['/a.jpg'], tztype: 1 })], page_count: 1 }))
+    await open(url)
+    await vi.waitFor(() => expect(postIds()).toEqual(['1', '2']))
+    for (const card of topEl().querySelectorAll('.lin-li-item')) {
+      expect(card.querySelector('.lin-li-item__like img')!.getAttribute('src')).toBe('/static/img/index/zan.png')
+      expect(card.textContent).not.toMatch(/编辑|删除/)
+    }
   })
 
   it('the three counters: points, the last month reply\'s row count, this month\'s check-ins', async () => {

@@ -19,7 +19,8 @@ const olympics: RecordScreenDef = {
   cardPath: 'sy-api/olympics-uinfov2',
   monthPath: 'sy-api/my-olympicsdk-month',
   ownPage: (page) => checkinPage('olympics', page, true),
-  variant: 'linli',
+  // the card of the campaign's check-in feed
+  variant: 'linliv2',
   fixedFoot: null,
 }
 

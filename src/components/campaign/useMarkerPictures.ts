@@ -23,11 +23,11 @@ export function remotePicture(address: string): string {
 /**
  * Local shrunk copies of marker pictures, freed when the screen closes.
  * `pictureFor` downloads a picture (stopped past `PICTURE_MAX_BYTES`) and
- * shrinks it, and answers what the marker shows: the local copy; the default
- * picture when the download ran past the cap; the remote address after a
- * status other than 200, a failed download, or a failed shrink (which also
- * shows the alert "未知错误！"); null for an address the map may not show, or
- * once the screen has closed.
+ * shrinks it, and answers what the marker shows: the local copy, or the
+ * default picture when the download ran past the cap, answered another
+ * status than 200, failed, or would not shrink (which also shows the alert
+ * "未知错误！"); null for an address the map may not show, or once the
+ * screen has closed.
  */
 export function useMarkerPictures() {
   const held: string[] = []
@@ -41,13 +41,13 @@ export function useMarkerPictures() {
     const got = await qb_helper.downloadFile(remote, { maxBytes: PICTURE_MAX_BYTES })
     if (closed) return null
     if (got === 'too-large') return DEFAULT_MARKER_ICON
-    if (!got || got.statusCode !== 200) return remote
+    if (!got || got.statusCode !== 200) return DEFAULT_MARKER_ICON
     let path: string
     try {
       path = await platform().pictureShrink.shrink(got.blob, MARKER_PICTURE)
     } catch {
       if (!closed) alerts = alerts.then(() => platform().ui.modal({ content: SHRINK_FAILED, showCancel: false })).catch(() => undefined)
-      return closed ? null : remote
+      return closed ? null : DEFAULT_MARKER_ICON
     }
     if (closed) {
       platform().pictureShrink.release(path)

@@ -29,6 +29,18 @@ export const OLDER_POSTS: PostScreenConfig = {
   composer: '/pages/tabbar/fabu_lls/fabu_lls',
 }
 
+/** The fields a contest post screen keeps of a post row; the list says nothing of whose a post is. */
+export const CONTEST_POST_FIELDS = [
+  'id', 'title', 'bigtype', 'tztype', 'taglist', 'taglistar', 'imglist', 'videourl', 'videofm', 'content',
+  'u_id', 'uname', 'headurl', 'fabutime', 'fabutimestr', 'dzcount', 'plcount', 'isdz',
+] as const
+
+export function contestPostRow(raw: Record<string, unknown>): Record<string, unknown> {
+  const row: Record<string, unknown> = {}
+  for (const f of CONTEST_POST_FIELDS) row[f] = raw[f]
+  return row
+}
+
 export const CONTEST_BANNERS = 8
 /** Footer texts of the contest lists. */
 export const LOAD_TEXTS = { idle: '上拉显示更多', loading: '正在加载...', more: '上拉显示更多', done: '没有更多了', error: '上拉显示更多' }

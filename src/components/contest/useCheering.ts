@@ -2,13 +2,12 @@ import { ref } from 'vue'
 import { cheerGate, getCheerInfo } from '@/api/contest'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { toast, LONG_TOAST } from '@/common/toast'
+import { typedWhole } from '@/common/typedNumber'
 
-/** The points typed: a positive whole number, else null. */
-export function cheerAmount(typed: unknown): number | null {
-  const t = (typeof typed === 'number' && Number.isFinite(typed) ? String(typed) : typeof typed === 'string' ? typed : '').trim()
-  if (!/^\d+$/.test(t)) return null
-  const n = Number(t)
-  return Number.isSafeInteger(n) && n >= 1 ? n : null
+/** The points typed: a whole number of at least 1, else null. */
+export function cheerAmount(typed: string): number | null {
+  const n = typedWhole(typed)
+  return n !== null && n >= 1 ? n : null
 }
 
 /**
@@ -24,7 +23,7 @@ export function useCheering(gate: () => string | undefined, onCheered: () => voi
   const rank_num = ref('')
   /** The balance the server showed; NaN while unknown. */
   const my_integral = ref(NaN)
-  const integral = ref<string | number>('')
+  const integral = ref('')
   const opening = useSubmitGuard()
   const sending = useSubmitGuard()
 
@@ -51,6 +50,7 @@ export function useCheering(gate: () => string | undefined, onCheered: () => voi
       toast('请输入正整数积分', LONG_TOAST)
       return Promise.resolve()
     }
+    // a balance the server did not name lets nothing through
     if (!(score <= my_integral.value)) {
       toast('您的积分不足', LONG_TOAST)
       return Promise.resolve()

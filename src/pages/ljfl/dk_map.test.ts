@@ -41,17 +41,17 @@ describe('the check-in map', () => {
     expect(bodies).toEqual([{ id: '7001' }])
   })
 
-  it('draws the reply\'s markers, each with its shrunk picture; a 404 keeps the remote one, a failed shrink alerts', async () => {
+  it('draws the reply\'s markers, each with its shrunk picture; a 404 or a failed shrink draws the default marker, a failed shrink alerts', async () => {
     const asked = pictureStore()
     mapReply([cover(1, 'https://pics.example/pics/a.jpg'), cover(2, 'https://pics.example/pics/gone.jpg'), cover(3, 'https://pics.example/pics/broken.jpg'), cover(4, 'https://pics.example/pics/b.jpg')])
     const { platform } = await mountApp('/pages/ljfl/dk_map?id=7001')
     const view = () => platform.map.views[0]
     await vi.waitFor(() => expect(view().markers.filter((m) => m.iconPath.startsWith('memory:'))).toHaveLength(2))
-    await vi.waitFor(() => expect(view().markers.map((m) => m.iconPath)).toContain('https://pics.example/pics/broken.jpg'))
+    await vi.waitFor(() => expect(platform.ui.modals).toHaveLength(1))
     expect(view().markers.map((m) => [m.id, m.iconPath.startsWith('memory:') ? 'local' : m.iconPath])).toEqual([
       ['1', 'local'],
-      ['2', 'https://pics.example/pics/gone.jpg'],
-      ['3', 'https://pics.example/pics/broken.jpg'],
+      ['2', '/static/img/default-icon.png'],
+      ['3', '/static/img/default-icon.png'],
       ['4', 'local'],
     ])
     await vi.waitFor(() => expect(platform.ui.modals.map((m) => m.content)).toEqual(['未知错误！']))
@@ -121,11 +121,11 @@ describe('the check-in map', () => {
     expect(host.top()!.url).toBe('/pages/ljfl/dk_map_list')
   })
 
-  it('the stand-in: a marker whose picture is gone keeps its remote address', async () => {
+  it('the stand-in: a marker whose picture is gone draws the default marker', async () => {
     server.use(http.get('*/static/linli/pic/:name', ({ params }) => (params.name === 'removed.jpg' ? undefined : picture())))
     const { platform } = await mountApp('/pages/ljfl/dk_map?id=7001')
     await vi.waitFor(() => expect(platform.map.views[0]?.markers.filter((m) => m.iconPath.startsWith('memory:'))).toHaveLength(3))
-    await vi.waitFor(() => expect(platform.map.views[0].markers.find((m) => m.id === '7004')!.iconPath).toBe('/static/linli/pic/removed.jpg'))
+    expect(platform.map.views[0].markers.find((m) => m.id === '7004')!.iconPath).toBe('/static/img/default-icon.png')
     expect(platform.ui.modals).toEqual([])
   })
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@/mocks/node'
-import { fail, logAndFaults, requests, route } from '@/mocks/http'
+import { fail, logAndFaults, ok, requests, route } from '@/mocks/http'
+import { TYPED_CASES } from '@/test/typedCases'
 import { userById, world } from '@/mocks/world'
 import { host } from '@/app/host'
 import { qbevent } from '@/common/qbevent'
@@ -114,6 +115,30 @@ describe('gate page', () => {
     expect(lastToast(p)).toBe(toast)
     expect(requests('sy-api/mllm-dabang')).toEqual([])
     expect($('.gate-page__sheet')).not.toBeNull()
+  })
+
+  it.each(TYPED_CASES)('the points field is a numeric text field: %j', async (text, n) => {
+    const { platform: p } = await openGate()
+    await openSheet()
+    const input = $<HTMLInputElement>('.gate-page__input')!
+    expect([input.type, input.inputMode]).toEqual(['text', 'numeric'])
+    await typeAndCheer(text)
+    if (n === null) {
+      expect(lastToast(p)).toBe('请输入正整数积分')
+      expect(requests('sy-api/mllm-dabang')).toEqual([])
+    } else {
+      await vi.waitFor(() => expect(requests('sy-api/mllm-dabang').map((r) => r.body)).toEqual([{ id: '11', score: n }]))
+    }
+  })
+
+  it('a standing that names no balance lets no cheer through', async () => {
+    server.use(logAndFaults, route('sy-api/mllm-rankinfo', () => ok({ detail: { rank: '2' } }), 'post'))
+    const { platform: p } = await openGate()
+    await openSheet()
+    expect($('.gate-page__mine')!.textContent).toBe('我的积分：')
+    await typeAndCheer('5')
+    expect(lastToast(p)).toBe('您的积分不足')
+    expect(requests('sy-api/mllm-dabang')).toEqual([])
   })
 
   it('a cheer the server refuses shows its message and leaves the sheet open', async () => {

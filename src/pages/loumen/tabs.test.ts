@@ -87,6 +87,19 @@ describe('contest posts tab', () => {
     expect(host.top()!.url).toBe('/pages/tabbar/fabu_lls/fabu_lls')
   })
 
+  it.each([
+    ['/pages/loumen/index2', 'sy-api/mllm-llq-list-tag'],
+    ['/pages/loumen/index', 'sy-api/llq-list-tag'],
+  ])('%s shows no "编辑" or "删除" on the resident\'s own posts', async (url, path) => {
+    server.use(logAndFaults, route(path, () => ok({ list: [post(1, { isme: 1 }), post(2, { isme: 1, tztype: 1, imglist: ['/a.jpg'] })], page_count: 1 }), 'post'))
+    await signedIn(101)
+    await mountApp(url)
+    await vi.waitFor(() => expect(topEl().querySelectorAll('.lin-li-item')).toHaveLength(2))
+    expect(topEl().textContent).toContain('帖子1')
+    expect(topEl().querySelector('.lin-li-item__edit')).toBeNull()
+    expect([...topEl().querySelectorAll('.lin-li-item')].map((c) => c.textContent)).not.toContainEqual(expect.stringMatching(/编辑|删除/))
+  })
+
   it('a failed banner call shows its message and an empty strip', async () => {
     server.use(logAndFaults, route('sy-api/banner-list', () => fail('广告位维护中'), 'post'))
     const { platform: p } = await signedIn(101)

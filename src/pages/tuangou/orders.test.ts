@@ -9,6 +9,8 @@ import { world } from '@/mocks/world'
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
+import { platform } from '@/platform'
+import type { MemoryPlatform } from '@/platform/memory'
 
 const bodies = (path: string) => requests(path).map((r) => r.body)
 
@@ -134,10 +136,48 @@ describe('order confirmation and payment', () => {
     const { platform } = await mountApp(`/pages/tuangou/confirm_order?orderid=${id}`)
     await vi.waitFor(() => expect(platform.ui.lastToast()?.title).toBe('订单不存在'))
     payButton().click()
-    await vi.waitFor(() => expect(requests('order-api/order-ztd')).toHaveLength(1))
+    // the order is asked again, nothing is stored or paid
+    await vi.waitFor(() => expect(requests('order-api/order-info')).toHaveLength(2))
     await flushPromises()
+    expect(requests('order-api/order-ztd')).toHaveLength(0)
     expect(requests('order-api/order-pay')).toHaveLength(0)
     expect(platform.payment.calls).toHaveLength(0)
+  })
+
+  it('an order whose read failed is not paid: "去支付" reads it again, and pays once it is shown', async () => {
+    await signedIn()
+    const id = unpaidOrder()
+    faults.transport(3, 'order-api/order-info')
+    const app = await mountApp('/pages/tuangou/detail?id=3001')
+    host.navigateTo(`/pages/tuangou/confirm_order?orderid=${id}`)
+    await pageLoaded()
+    await vi.waitFor(() => expect(app.platform.ui.lastToast()?.title).toBe('网络不佳'))
+    expect(topText()).toContain('合计：￥')
+    expect(topText()).not.toContain('19.80')
+    app.platform.payment.onPay = (payinfo) => { settlePayment((payinfo as { prepayid: string }).prepayid) }
+    payButton().click()
+    await vi.waitFor(() => expect(topText()).toContain('合计：￥19.80'))
+    expect(requests('order-api/order-ztd')).toHaveLength(0)
+    expect(requests('order-api/order-pay')).toHaveLength(0)
+    payButton().click()
+    await vi.waitFor(() => expect(host.top()?.route).toBe('pages/tuangou/orders'))
+    expect(bodies('order-api/order-ztd')).toEqual([{ id: String(id), ztdid: 1 }])
+    expect(app.platform.payment.calls).toHaveLength(1)
+  })
+
+  it('an order shown without a pickup point asks for one and sends nothing', async () => {
+    server.use(route('order-api/order-info', () => ok({ detailinfo: {
+      ztdz_list: { zt_id: 0, zt_lxr: '', zt_lxdh: '', zt_dizhi: '' },
+      dingdan_info: { ps_mode: '到店自提', sp_name: '蔬菜', sp_guige: '家庭装', sp_price: '9.90', sp_count: 2, sp_zongjia: '19.80' },
+    } }), 'post'))
+    await signedIn()
+    const { platform } = await mountApp(`/pages/tuangou/confirm_order?orderid=${unpaidOrder()}`)
+    await vi.waitFor(() => expect(topText()).toContain('合计：￥19.80'))
+    payButton().click()
+    await vi.waitFor(() => expect(platform.ui.lastToast()?.title).toBe('请选择取货自提点'))
+    await flushPromises()
+    expect(requests('order-api/order-ztd')).toHaveLength(0)
+    expect(requests('order-api/order-pay')).toHaveLength(0)
   })
 })
 
@@ -264,5 +304,49 @@ describe('order list and cards', () => {
     await vi.waitFor(() => expect(document.body.textContent).toContain('微信好友'))
     expect(bodies('sy-api/qfl-detail')).toEqual([{ id: '3004' }])
     expect(platform.share.calls).toHaveLength(0)
+  })
+})
+
+describe('group-buying writes under a dropped connection', () => {
+  const card = (id: number) => topEl().querySelector<HTMLElement>(`.order-item[data-id="${id}"]`)!
+  const button = (id: number, text: string) => [...card(id).querySelectorAll<HTMLElement>('.order-item__button')].find((b) => b.textContent === text)!
+
+  /** Opens the list of 101's orders with a fresh unpaid one; answers its id. */
+  async function openList(): Promise<number> {
+    await signedIn()
+    const id = unpaidOrder()
+    await mountApp('/pages/tuangou/orders?type=0')
+    await vi.waitFor(() => expect(card(id)).not.toBeNull())
+    await vi.waitFor(() => expect(card(9002)).not.toBeNull())
+    return id
+  }
+
+  /** Each write: the screen it is sent from, answering the tap that sends it. */
+  it.each<[string, () => Promise<() => void>]>([
+    ['order-api/add-order', async () => {
+      await signedIn()
+      await mountApp('/pages/tuangou/detail?id=3001')
+      const guige = () => topEl().querySelector<HTMLElement>('.xz-guige')!
+      await vi.waitFor(() => expect(guige().querySelectorAll('.xz-guige__option').length).toBeGreaterThan(0))
+      guige().querySelector<HTMLElement>('.xz-guige__option')!.click()
+      await flushPromises()
+      guige().querySelector<HTMLElement>('.xz-guige__ok')!.click()
+      await flushPromises()
+      return () => topEl().querySelector<HTMLElement>('.tg-detail__join')!.click()
+    }],
+    ['order-api/order-ztd', async () => { await openConfirm(); return () => payButton().click() }],
+    ['order-api/order-pay', async () => { await openConfirm(); return () => payButton().click() }],
+    ['order-api/order-nopay-cancel', async () => { const id = await openList(); return () => button(id, '取消').click() }],
+    ['order-api/order-pay-cancel', async () => { await openList(); return () => button(9002, '申请取消').click() }],
+    ['order-api/order-confirm', async () => { await openList(); return () => button(9002, '确认收货').click() }],
+  ])('%s is sent once; the resident reads "网络不佳" and nothing changed', async (path, screen) => {
+    const tapIt = await screen()
+    const before = world.shop.orders.map((o) => ({ ...o }))
+    faults.transport(3, path)
+    tapIt()
+    await vi.waitFor(() => expect((platform() as MemoryPlatform).ui.lastToast()?.title).toBe('网络不佳'))
+    await flushPromises()
+    expect(requests(path)).toHaveLength(1)
+    expect(world.shop.orders).toEqual(before)
   })
 })

@@ -10,6 +10,7 @@ import { world } from '@/mocks/world'
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { byText, tap, topEl } from '@/test/topScreen'
+import { TYPED_CASES } from '@/test/typedCases'
 
 const LIST = '/pages/tuangou/index'
 const bodies = (path: string) => requests(path).map((r) => r.body)
@@ -198,6 +199,68 @@ describe('product page and chooser', () => {
     expect(host.top()?.url).toBe(`/pages/tuangou/confirm_order?orderid=${order.id}`)
     // the server priced it from the chosen option
     expect(order).toMatchObject({ uid: 101, count: 2, totalCents: 1980, state: '01' })
+    await pageLoaded()
+  })
+
+  /** The product record as a server that presets a specification and quantity sends it. */
+  function preset(sp: { guige_name: string; gm_count: number; ggid?: number }) {
+    server.use(route('sy-api/qfl-detail', ({ body }) => {
+      const p = world.shop.products.find((x) => String(x.id) === String(body.id))!
+      return ok({ detailinfo: {
+        ctrencount: 0,
+        countdown: { isover: 0, day: 1, hour: 0, min: 0, sec: 0 },
+        sp_info: { img_list: [], title: p.title, present_price: '9.90', original_price: '15.90', sp_desc: '<p>详情</p>', ...sp },
+        pintuan_info: [],
+        shareinfo: { title: p.title, desc: '', icon: '', shareurl: '' },
+      } })
+    }, 'post'))
+  }
+
+  it('a record that names its specification and quantity posts "立即参团" at once', async () => {
+    const spec = world.shop.products[0].specs[0]
+    preset({ guige_name: spec.name, ggid: spec.id, gm_count: 2 })
+    await openDetail()
+    expect(topEl().querySelector('.tg-detail__spec')?.textContent).toContain(`${spec.name};X2`)
+    await tap('立即参团')
+    await vi.waitFor(() => expect(host.stack).toHaveLength(2))
+    expect(bodies('order-api/add-order')).toEqual([{ ggid: spec.id, gm_count: 2 }])
+    expect(host.top()?.url).toBe(`/pages/tuangou/confirm_order?orderid=${world.shop.orders.at(-1)!.id}`)
+    await pageLoaded()
+  })
+
+  it.each([
+    ['no specification id', 3001, false, 2],
+    ['a quantity below the smallest the chooser allows (2)', 3004, true, 1],
+    ['a quantity above the largest the chooser allows (5)', 3001, true, 6],
+    ['no quantity', 3001, true, 0],
+  ])('a record with %s opens the chooser and sends nothing', async (_, id, withId, count) => {
+    const p = world.shop.products.find((x) => x.id === id)!
+    preset({ guige_name: p.specs[0].name, gm_count: count, ...(withId ? { ggid: p.specs[0].id } : {}) })
+    await openDetail(`/pages/tuangou/detail?id=${id}`, p.title)
+    await tap('立即参团')
+    await vi.waitFor(() => expect(guige().closest<HTMLElement>('.van-popup')!.style.display).not.toBe('none'))
+    await flushPromises()
+    expect(requests('order-api/add-order')).toHaveLength(0)
+    expect(host.stack).toHaveLength(1)
+  })
+
+  it.each(TYPED_CASES)('the quantity typed into the stepper: %j', async (typed, n) => {
+    const p = world.shop.products.find((x) => x.id === 3005)!
+    await openDetail('/pages/tuangou/detail?id=3005', p.title)
+    option(p.specs[0].name).click()
+    await flushPromises()
+    const input = guige().querySelector<HTMLInputElement>('.van-stepper__input')!
+    expect(input.type).not.toBe('number')
+    expect(input.inputMode).toBe('numeric')
+    input.value = typed
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await flushPromises()
+    guige().querySelector<HTMLElement>('.xz-guige__ok')!.click()
+    await flushPromises()
+    expect(topEl().querySelector('.tg-detail__spec')?.textContent).toContain(`${p.specs[0].name};X${n ?? 1}`)
+    await tap('立即参团')
+    await vi.waitFor(() => expect(bodies('order-api/add-order')).toEqual([{ ggid: p.specs[0].id, gm_count: n ?? 1 }]))
+    await vi.waitFor(() => expect(host.stack).toHaveLength(2))
     await pageLoaded()
   })
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { TYPED_CASES } from '@/test/typedCases'
 import { HttpResponse, http } from 'msw'
 import { host } from '@/app/host'
 import { config } from '@/app/config'
@@ -109,6 +110,22 @@ describe('publishing a card', () => {
     expect(p.ui.loading).toBe(false)
     expect(stored()).toEqual([])
     expect(requests('hzcard-api/uphzcardinfo')).toEqual([])
+  })
+
+  it.each(TYPED_CASES)('the reward is a numeric text field: %j', async (typed, n) => {
+    const p = await open()
+    const c = topEl().querySelector<HTMLInputElement>('.hz-create__count')!
+    expect([c.type, c.inputMode]).toEqual(['text', 'numeric'])
+    await choose(p, pic('a.jpg', 'a'))
+    await fillForm('求助', typed)
+    await publish()
+    if (n === null) {
+      expect(p.ui.lastToast()).toMatchObject({ title: '请输入互助卡数量', icon: 'none' })
+      expect(requests('hzcard-api/uphzcardinfo')).toEqual([])
+    } else {
+      await vi.waitFor(() => expect(requests('hzcard-api/uphzcardinfo')).toHaveLength(1))
+      expect(requests('hzcard-api/uphzcardinfo')[0].body).toMatchObject({ huhuzka_count: String(n) })
+    }
   })
 
   it('a later kind is sent by its key; spaces and a reward of 0 pass', async () => {

@@ -94,7 +94,13 @@ describe('invitation QR and poster', () => {
 
   it.each([
     ['qorbel7_user_test_123', 'qorbel7_123'],
+    ['qorbel_user_test_123', 'qorbel_123'],
+    ['tavrine2024_user_test_9', 'tavrine2024_9'],
+    ['x_user_test_u-42', 'x_u-42'],
     ['qorbel7_user_test_', null],
+    ['_user_test_123', null],
+    ['qorbel7_user_test_1_2', null],
+    ['qorbel7_admin_test_123', null],
     ['someone_else', null],
     ['', null],
   ])('the account %j gives the code %j', async (hx_id, code) => {
