@@ -100,13 +100,15 @@ describe('editing an activity', () => {
     await vi.waitFor(() => expect(coverSrc()).toMatch(/\/standin-files\//))
   })
 
-  it('a resident who is not the organiser sees the refusal, and the form cannot overwrite the activity', async () => {
-    const p = await open('24', 102)
-    await vi.waitFor(() => expect(p.ui.lastToast()).toMatchObject({ title: '您不是该活动的发起人', duration: 3000 }))
-    expect(title()).toBe('')
-    await fill('活动的标题(不少于5个字),必填', '改个标题')
-    await publish()
-    expect(requests('activ-main-api/upinfo')).toHaveLength(0)
+  it('a resident who is not the organiser gets no form that could overwrite the activity', async () => {
+    await signedIn(102)
+    await mountApp(BELOW)
+    host.navigateTo(checkedAtRunTime('/pages/activity/host_detail/edit?activity_id=24'))
+    await pageLoaded()
+    await vi.waitFor(() => expect(topEl().textContent).toContain('仅活动发起人可编辑活动'))
+    expect(requests('activ-main-api/activ-edit-info')).toHaveLength(0)
+    expect(topEl().querySelector('input')).toBeNull()
+    expect(topEl().textContent).not.toContain('立即发布')
   })
 
   it('the stand-in refuses a save under another organiser\'s id', async () => {

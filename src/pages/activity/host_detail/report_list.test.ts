@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { config } from '@/app/config'
 import { ok, requests, route } from '@/mocks/http'
@@ -12,12 +12,19 @@ const heads = () => [...topEl().querySelectorAll('th')].map((e) => e.textContent
 const cells = () => [...topEl().querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))
 const exportButton = () => topEl().querySelector<HTMLElement>('.signup-table__foot button')!
 
+/** Opens the table by its address: it loads once the resident's published activities name the id. */
+async function openTable(id: number) {
+  await mountApp(TABLE + id)
+  await vi.waitFor(() => expect(topEl().querySelector('.signup-table')).not.toBeNull())
+  await flushPromises()
+}
+
 const answers = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => ['options' + i, 'v' + i]))
 
 describe('sign-up table', () => {
   it('shows the count, the titles and one line per sign-up', async () => {
     await signedIn(101)
-    await mountApp(TABLE + 24)
+    await openTable(24)
     expect(requests('activ-main-api/act-bm-detail').map((r) => r.body)).toEqual([{ id: '24' }])
     expect(requests('activ-main-api/activ-user-list').map((r) => r.body)).toEqual([{ id: '24' }])
     expect(topEl().querySelector('.signup-table__heading')?.textContent).toBe('报名列表3人')
@@ -32,14 +39,14 @@ describe('sign-up table', () => {
       route('activ-main-api/activ-user-list', () => ok({ list: [answers(11)] })),
     )
     await signedIn(101)
-    await mountApp(TABLE + 24)
+    await openTable(24)
     expect(heads()).toHaveLength(titles)
     expect(cells()[0]).toEqual(Array.from({ length: shown }, (_, i) => 'v' + i))
   })
 
   it('"导出" shows "导出成功！" and shares the link into a chat; "分享成功！" only when it went', async () => {
     const { platform: p } = await signedIn(101)
-    await mountApp(TABLE + 24)
+    await openTable(24)
     exportButton().click()
     exportButton().click()
     await flushPromises()
@@ -63,21 +70,21 @@ describe('sign-up table', () => {
   it('a link outside the server is not shared', async () => {
     scripted(route('activ-main-api/activ-export-list', () => ok({ filename: 'https://elsewhere.example/list.csv' })))
     const { platform: p } = await signedIn(101)
-    await mountApp(TABLE + 24)
+    await openTable(24)
     exportButton().click()
     await flushPromises()
     expect(p.share.calls).toEqual([])
     expect(p.ui.toasts.map((t) => t.title)).not.toContain('导出成功！')
   })
 
-  it('someone else opening the organiser\'s table sees the refusal and no rows', async () => {
+  it('someone else opening the organiser\'s table sees no rows and no "导出"', async () => {
     const { platform: p } = await signedIn(102)
-    await mountApp(TABLE + 24)
-    expect(p.ui.toasts.map((t) => t.title)).toContain('您不是该活动的发起人')
+    await openTable(24)
+    expect(topText()).toContain('仅活动发起人可查看报名名单')
+    expect(requests('activ-main-api/act-bm-detail')).toEqual([])
+    expect(requests('activ-main-api/activ-user-list')).toEqual([])
     expect(cells()).toEqual([])
-    expect(topText()).toContain('0人')
-    exportButton().click()
-    await flushPromises()
+    expect(topEl().querySelector('.signup-table__foot')).toBeNull()
     expect(p.share.calls).toEqual([])
   })
 })
