@@ -10,6 +10,7 @@ import { topEl } from '@/test/topScreen'
 const TABLE = '/pages/activity/host_detail/report_list?id='
 const heads = () => [...topEl().querySelectorAll('th')].map((e) => e.textContent)
 const cells = () => [...topEl().querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))
+const options = () => [...document.querySelectorAll<HTMLElement>('.share-menu .van-share-sheet__option')]
 const exportButton = () => topEl().querySelector<HTMLElement>('.signup-table__foot button')!
 
 /** Opens the table by its address: it loads once the resident's published activities name the id. */
@@ -65,6 +66,39 @@ describe('sign-up table', () => {
     expect(requests('activ-main-api/activ-export-list')).toHaveLength(2)
     expect(p.share.calls).toHaveLength(2)
     expect(p.ui.toasts.map((t) => t.title)).toEqual(['导出成功！', '分享成功！', '导出成功！'])
+  })
+
+  it('a phone without the chat application keeps "导出成功！" and offers the link in the share panel', async () => {
+    const { platform: p } = await signedIn(101)
+    p.share.chat = false
+    await openTable(24)
+    exportButton().click()
+    await vi.waitFor(() => expect(options()).toHaveLength(4))
+    expect(options().map((o) => o.textContent?.trim())).toEqual(['微信好友', '朋友圈', '复制', '更多'])
+    expect(p.share.calls).toEqual([])
+    expect(p.ui.toasts.map((t) => t.title)).toEqual(['导出成功！'])
+    options()[2].click()
+    await vi.waitFor(() => expect(p.ui.lastToast()?.title).toBe('已复制到剪贴板'))
+    expect(p.clipboard.text).toMatch(new RegExp('^' + new URL(config.serverRoot).origin + '/standin-export/.+\\.csv$'))
+    options()[3].click()
+    await vi.waitFor(() => expect(p.share.calls).toHaveLength(1))
+    expect(p.share.calls[0]).toEqual({
+      kind: 'system', msg: { type: 'web', title: '报名名单导出', thumbs: [config.serverRoot + 'img/logo.png'], href: p.clipboard.text, content: '报名名单导出' },
+    })
+  })
+
+  it.each([
+    ['another host', 'https://elsewhere.example/list.csv'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', ''],
+  ])('a link on %s is not shared and says "导出失败"', async (_, filename) => {
+    scripted(route('activ-main-api/activ-export-list', () => ok({ filename })))
+    const { platform: p } = await signedIn(101)
+    await openTable(24)
+    exportButton().click()
+    await vi.waitFor(() => expect(p.ui.toasts.map((t) => t.title)).toEqual(['导出失败']))
+    expect(p.share.calls).toEqual([])
+    expect(document.querySelectorAll('.share-menu .van-share-sheet__option')).toHaveLength(0)
   })
 
   it('a link outside the server is not shared', async () => {
