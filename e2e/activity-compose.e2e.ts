@@ -89,11 +89,12 @@ test('a resident composes an activity with a cover and a formatted description, 
   await rich.getByRole('button', { name: '图片' }).tap()
   await (await picture).setFiles({ name: 'flower.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') })
   await expect(editor.locator('img[alt="图像"]')).toHaveAttribute('src', /\/standin-files\//, { timeout: 10000 })
+  await expect(editor.locator('img[alt="图像"]')).toHaveClass('img-width')
   await rich.locator('.title-bar__button').tap()
   const descr = form.locator('.act-form__descr .rich-text')
   await expect(descr.locator('strong')).toHaveText('欢迎邻居')
   await expect(descr.locator('p').first()).toHaveCSS('text-align', 'center')
-  await expect(descr.locator('img[alt="图像"]')).toHaveCount(1)
+  await expect(descr.locator('img.img-width[alt="图像"]')).toHaveCount(1)
 
   await form.getByRole('button', { name: '立即发布' }).tap()
   await expect(page.locator('.van-toast', { hasText: '发布成功' })).toBeVisible({ timeout: 10000 })
@@ -108,6 +109,8 @@ test('a resident composes an activity with a cover and a formatted description, 
   const detail = page.locator(screen('pages/activity/host_detail/detail'))
   await expect(detail.getByText(title).first()).toBeVisible({ timeout: 10000 })
   await expect(detail.locator('strong', { hasText: '欢迎邻居' })).toBeVisible()
+  // the editor's picture comes back from the server with its class and fits the width
+  await expect(detail.locator('.activity-detail__descr img.img-width')).toHaveCSS('max-width', '100%')
 
   // among the resident's published activities, and back in the edit form with its description intact
   await page.goto('/?path=/pages/my/my-activity/my-activity')

@@ -42,3 +42,30 @@ test('a resident opens an activity from the home grid, signs up, and may change 
   await detail.locator('.activity-detail__btn').tap()
   await expect(form.getByPlaceholder('请填写住址')).toHaveValue('幸福里1号楼')
 })
+
+test('an organiser exports the sign-ups in a phone browser and copies the link; someone else\'s activity opened by its address is the participant\'s', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+  await smsLogin(page)
+
+  // 27 is 张师傅's: its organiser's address opens the participant's detail
+  await page.goto('/?path=/pages/activity/host_detail/detail?id=27')
+  const detail = page.locator(DETAIL)
+  await expect(detail.locator('.activity-detail__btn')).toHaveText('立即报名', { timeout: 10000 })
+  await expect(page.locator('section.page[data-route="pages/activity/host_detail/detail"]')).toHaveCount(0)
+
+  await page.goto('/?path=/pages/my/my-activity/my-activity')
+  const mine = page.locator('section.page[data-route="pages/my/my-activity/my-activity"]')
+  await mine.getByText('发起（5）').tap()
+  await mine.getByText('周末羽毛球友谊赛').tap()
+  const host = page.locator('section.page[data-route="pages/activity/host_detail/detail"]')
+  await host.locator('.activity-detail__btn', { hasText: '查看报名' }).tap()
+  const table = page.locator('section.page[data-route="pages/activity/host_detail/report_list"]')
+  await expect(table.locator('.signup-table__heading')).toHaveText('报名列表3人')
+  await table.getByText('导出', { exact: true }).tap()
+  await expect(page.locator('.van-toast:visible')).toHaveText('导出成功！')
+  const sheet = page.locator('.share-menu')
+  await expect(sheet.locator('.van-share-sheet__name')).toHaveText(['微信好友', '朋友圈', '复制', '更多'])
+  await sheet.getByText('复制', { exact: true }).tap()
+  await expect(page.locator('.van-toast:visible')).toContainText('已复制到剪贴板')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`^${baseURL}/standin-export/[^/]+\\.csv$`))
+})

@@ -42,6 +42,8 @@ export const config = {
   oss: {
     get endpoint(): string { return trimSlash(env.VITE_OSS_ENDPOINT ?? '') || origin() + '/oss' },
     get videoEndpoint(): string { return trimSlash(env.VITE_OSS_VIDEO_ENDPOINT ?? '') || origin() + '/oss-video' },
+    /** The bucket addresses this build was given (none: the stand-in's paths above). */
+    configured: [env.VITE_OSS_ENDPOINT, env.VITE_OSS_VIDEO_ENDPOINT].map((v) => trimSlash(v ?? '')).filter((v) => v !== ''),
     accessKeyId: env.VITE_OSS_ACCESS_KEY_ID ?? 'standin-access-key-id',
     accessKeySecret: env.VITE_OSS_ACCESS_KEY_SECRET ?? 'standin-access-key-secret',
     timeout: 90000,

@@ -104,8 +104,14 @@ export interface SanitizeOptions {
   tel?: boolean
 }
 
+/** The class the description editor gives each picture it inserts; the only class rich text keeps, on pictures only. */
+export const EDITOR_PICTURE_CLASS = 'img-width'
+
 function makePurifier(linksOutside: boolean, fitPictures: boolean) {
   const purify = DOMPurify()
+  purify.addHook('uponSanitizeAttribute', (node, data) => {
+    if (node.tagName === 'IMG' && data.attrName === 'class' && data.attrValue === EDITOR_PICTURE_CLASS) data.forceKeepAttr = true
+  })
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.hasAttribute('style')) {
       const style = allowedStyle(node.getAttribute('style') ?? '')

@@ -203,6 +203,8 @@ export interface SystemShareMessage {
 }
 
 export interface ShareService {
+  /** Whether this phone has the chat application to share into (a plain browser has not). */
+  hasChat(): Promise<boolean>
   /** Shares a web page to a chat or the timeline; rejects when it did not happen. */
   wechat(scene: WechatScene, msg: WebShareMessage): Promise<void>
   /** Opens the system share sheet; rejects when it is unavailable or dismissed. */

@@ -29,8 +29,8 @@ export interface RichEditor {
   redo(): void
   /** Empties the editor. */
   clear(): void
-  /** Inserts a picture at the cursor. */
-  insertImage(src: string, alt: string): void
+  /** Inserts a picture at the cursor, with this class when given (kept when the HTML is read back in). */
+  insertImage(src: string, alt: string, className?: string): void
   destroy(): void
 }
 

@@ -14,6 +14,7 @@ import { config } from '@/app/config'
 import { installServerLinks } from '@/common/serverLinks'
 import { checkedAtRunTime } from '@/common/url'
 import { clearPosts } from '@/composables/postStore'
+import { forgetOrganised } from '@/components/activity/organised'
 
 linkFrame()
 
@@ -39,6 +40,7 @@ beforeEach(() => {
   resetHttpLog()
   globalEvents.reset()
   clearPosts()
+  forgetOrganised()
   resetImService()
   unmountApp()
   host.reset()

@@ -96,7 +96,21 @@ describe('the edit form', () => {
       start_date: '2024/05/01', start_time: '09:00', end_date: '2024/05/01', end_time: '11:30', hide_date: '2024-04-30', hide_time: '20:00',
       strings: '<p>来打球</p>', index: 3, kjqy: 13,
     })
-    expect(saveBody(f)).toMatchObject({ id: '24', startdate: '2024/05/01 09:00', enddate: '2024/05/01 11:30', bmetime: '2024/04/30 20:00', descr_json: [{ k: 1 }] })
+    expect(saveBody(f)).toMatchObject({ id: '24', startdate: '2024/05/01 09:00', enddate: '2024/05/01 11:30', bmetime: '2024-04-30 20:00', descr_json: [{ k: 1 }] })
+  })
+
+  it('sends a date picked anew as the picker gives it, and checks the order of dashed and slashed dates alike', () => {
+    const f = newForm('edit', NOW)
+    fill(f, stored)
+    Object.assign(f, { start_date: '2024-06-01', start_time: '09:00' })
+    expect(saveBody(f)).toMatchObject({ startdate: '2024-06-01 09:00', enddate: '2024/05/01 11:30' })
+    expect(refusal(f, NOW)).toBe('结束时间不能小于开始时间！')
+    Object.assign(f, { end_date: '2024-06-01', end_time: '11:00', hide_date: '2024/06/01', hide_time: '11:30' })
+    expect(refusal(f, NOW)).toBe('报名截止日期不能大于活动结束日期！')
+    Object.assign(f, { hide_date: '2024-04-19', hide_time: '18:00' })
+    expect(refusal(f, NOW)).toBe('报名截止日期不能小于当前日期！')
+    f.hide_date = '2024-05-30'
+    expect(refusal(f, NOW)).toBeNull()
   })
 
   it('a stored area in no entry shows the whole sub-district', () => {

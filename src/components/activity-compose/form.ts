@@ -18,6 +18,8 @@ export interface ModeConfig {
   noModeText: string
   /** The deadline is refused when past only if it differs from the loaded one. */
   pastCheckOnlyWhenChanged: boolean
+  /** Dates are sent with "/" for "-"; otherwise as the form holds them (as loaded, or as picked). */
+  slashDates: boolean
 }
 
 export const MODES: Record<ComposeMode, ModeConfig> = {
@@ -28,6 +30,7 @@ export const MODES: Record<ComposeMode, ModeConfig> = {
     signsetType: 0,
     noModeText: '请选择报名信息',
     pastCheckOnlyWhenChanged: false,
+    slashDates: true,
   },
   edit: {
     cover: '',
@@ -36,6 +39,7 @@ export const MODES: Record<ComposeMode, ModeConfig> = {
     signsetType: 1,
     noModeText: '',
     pastCheckOnlyWhenChanged: true,
+    slashDates: false,
   },
 }
 
@@ -162,16 +166,22 @@ export function modeName(form: ActivityForm): string {
   return MODE_NAMES[form.signset_type] ?? MODES[form.mode].noModeText
 }
 
-/** A date and a time as sent: "YYYY/MM/DD HH:MM". */
-export function dateTimeText(date: string, time: string): string {
-  return `${date} ${time}`.replace(/-/g, '/')
+/** A date and a time as sent: "YYYY/MM/DD HH:MM", or with `slashes` false as the form holds them. */
+export function dateTimeText(date: string, time: string, slashes = true): string {
+  const t = `${date} ${time}`
+  return slashes ? t.replace(/-/g, '/') : t
 }
 
-/** Seconds since the epoch of a sent date text read as local time; NaN when it is none. */
+/** A date and a time of the form as its mode sends them. */
+function sentDate(form: ActivityForm, date: string, time: string): string {
+  return dateTimeText(date, time, MODES[form.mode].slashDates)
+}
+
+/** Seconds since the epoch of a date text ("/" or "-" between its parts) read as local time; NaN when it is none. */
 export function secondsOf(text: string): number {
-  const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim())
+  const m = /^(\d{4})([/-])(\d{1,2})\2(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim())
   if (!m) return NaN
-  const [, y, mo, d, h, mi, s] = m.map(Number)
+  const [, y, , mo, d, h, mi, s] = m.map(Number)
   return Math.floor(new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s).getTime() / 1000)
 }
 
@@ -185,9 +195,9 @@ export function refusal(form: ActivityForm, now = new Date()): string | null {
   if (form.end_date === m.endDateText || form.hide_date === m.hideDateText || form.end_time === NO_TIME || form.hide_time === NO_TIME) {
     return '请设置日期信息'
   }
-  const start = secondsOf(dateTimeText(form.start_date, form.start_time))
-  const end = secondsOf(dateTimeText(form.end_date, form.end_time))
-  const deadlineText = dateTimeText(form.hide_date, form.hide_time)
+  const start = secondsOf(sentDate(form, form.start_date, form.start_time))
+  const end = secondsOf(sentDate(form, form.end_date, form.end_time))
+  const deadlineText = sentDate(form, form.hide_date, form.hide_time)
   const deadline = secondsOf(deadlineText)
   if (end < start) return '结束时间不能小于开始时间！'
   if (deadline > end) return '报名截止日期不能大于活动结束日期！'
@@ -208,9 +218,9 @@ export function saveBody(form: ActivityForm): ActivitySaveBody {
     activaddr: form.address,
     fuzheer: form.phone,
     hdpicurl: form.activity_img,
-    startdate: dateTimeText(form.start_date, form.start_time),
-    enddate: dateTimeText(form.end_date, form.end_time),
-    bmetime: dateTimeText(form.hide_date, form.hide_time),
+    startdate: sentDate(form, form.start_date, form.start_time),
+    enddate: sentDate(form, form.end_date, form.end_time),
+    bmetime: sentDate(form, form.hide_date, form.hide_time),
     descr: form.strings,
     descr_json: [...form.json_strings],
     kjqy: hasAreaChoice(form.role_id) ? form.kjqy : 0,
@@ -240,7 +250,7 @@ export function fill(form: ActivityForm, a: ActivityEditInfo): void {
   ;[form.start_date, form.start_time] = split(a.startdate)
   ;[form.end_date, form.end_time] = split(a.enddate)
   ;[form.hide_date, form.hide_time] = split(a.bmetime)
-  form.loadedDeadline = dateTimeText(form.hide_date, form.hide_time)
+  form.loadedDeadline = sentDate(form, form.hide_date, form.hide_time)
   form.strings = a.descr
   form.json_strings = a.descr_json
   const i = AREAS.findIndex((e) => e.id === a.kjqy)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { qbevent } from '@/common/qbevent'
@@ -19,6 +19,9 @@ const comments = () => [...topEl().querySelectorAll('.comment-line__text')].map(
 async function open(url: string, user = 101) {
   const s = await signedIn(user)
   await mountApp(url)
+  // the organiser's detail loads once the resident's published activities name the id
+  await vi.waitFor(() => expect(topEl().querySelector('.activity-detail__btn')).not.toBeNull())
+  await flushPromises()
   return s.platform
 }
 

@@ -3,6 +3,7 @@ import { buildUrl } from '@/app/url'
 import { isMine, type ActivityRow } from '@/api/activityTypes'
 import { textOf } from '@/common/reply'
 import type { RouteUrl } from '@/common/url'
+import { noteOrganised } from './organised'
 
 // What every activity list shares: where a row leads, its state badge and its
 // time line.
@@ -13,8 +14,9 @@ export function activityRoute(id: unknown, is_my: unknown): RouteUrl {
   return buildUrl(base, { id: textOf(id) })
 }
 
-/** A row's tap. */
+/** A row's tap; a row the server marks as the resident's opens the organiser's screen as it is. */
 export function openActivity(id: unknown, is_my: unknown): void {
+  if (isMine(is_my)) noteOrganised(id)
   host.navigateTo(activityRoute(id, is_my))
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (DOMPurify needs a real DOM to sanitise correctly)
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ok, route } from '@/mocks/http'
 import { mountApp } from '@/test/app'
 import { scripted } from '@/test/scripted'
@@ -14,13 +14,13 @@ const pictures = () => [...topEl().querySelectorAll<HTMLImageElement>('.rich-tex
 describe('activity description', () => {
   it.each([
     ['/pages/activity/user_detail/detail?id=9', null],
-    ['/pages/activity/host_detail/detail?id=9', 'max-width:100%;height:auto'],
+    ['/pages/activity/host_detail/detail?id=24', 'max-width:100%;height:auto'],
   ])('%s: sanitised, pictures styled %s', async (url, style) => {
     scripted(route('activ-main-api/activinfo', () => ok({ actinfo: { title: 'T', descr: DESCR } })))
     await signedIn(101)
     await mountApp(url)
     const root = topEl().querySelector('.rich-text')!
-    expect(root.textContent).toBe('介绍')
+    await vi.waitFor(() => expect(root.textContent).toBe('介绍'))
     expect(root.querySelector('script')).toBeNull()
     expect(pictures()).toHaveLength(2)
     expect(pictures().map((p) => p.getAttribute('onerror'))).toEqual([null, null])
@@ -31,8 +31,8 @@ describe('activity description', () => {
   it('a missing description draws nothing', async () => {
     scripted(route('activ-main-api/activinfo', () => ok({ actinfo: { title: 'T', descr: null } })))
     await signedIn(101)
-    await mountApp('/pages/activity/host_detail/detail?id=9')
+    await mountApp('/pages/activity/host_detail/detail?id=24')
+    await vi.waitFor(() => expect(topEl().textContent).toContain('T'))
     expect(topEl().querySelector('.rich-text')!.innerHTML).toBe('')
-    expect(topEl().textContent).toContain('T')
   })
 })

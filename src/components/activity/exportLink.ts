@@ -1,21 +1,41 @@
 import { config } from '@/app/config'
 
+/** The addresses whose hosts an export link may point at. */
+export interface ExportHosts {
+  /** The application server's root address. */
+  api: string
+  /** The object-storage bucket addresses this build was given. */
+  buckets: readonly string[]
+}
+
+export function exportHosts(): ExportHosts {
+  return { api: config.serverRoot, buckets: config.oss.configured }
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host.toLowerCase()
+  } catch {
+    return ''
+  }
+}
+
 /**
- * Whether an export address may be shared: on the application server's own
- * host, over https (the stand-in, which answers on the app's own address,
- * may use http).
+ * The export address that may be shared, '' for none: an http or https
+ * address, without credentials, on the application server's host or an
+ * object-storage host.
  */
-export function exportLinkOk(link: string): boolean {
+export function exportLink(link: unknown, hosts: ExportHosts = exportHosts()): string {
+  if (typeof link !== 'string') return ''
   let u: URL
-  let server: URL
   try {
     u = new URL(link)
-    server = new URL(config.serverRoot)
   } catch {
-    return false
+    return ''
   }
-  if (u.origin !== server.origin || u.username || u.password) return false
-  return u.protocol === 'https:' || (config.useStandIn && u.protocol === 'http:')
+  if ((u.protocol !== 'http:' && u.protocol !== 'https:') || u.username || u.password) return ''
+  const allowed = [hosts.api, ...hosts.buckets].map(hostOf).filter((h) => h !== '')
+  return allowed.includes(u.host.toLowerCase()) ? u.href : ''
 }
 
 /** The default share picture on the server. */

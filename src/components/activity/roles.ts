@@ -17,6 +17,8 @@ export interface ActivityRoleDef {
   fitPictures: boolean
   /** The bottom bar's right button: the sign-up rule, or "查看报名" into the sign-up table. */
   button: 'signup' | 'table'
+  /** The screen opens only for an activity the resident organises (organised.ts). */
+  organiserOnly: boolean
 }
 
 export const ACTIVITY_ROLES: Readonly<Record<ActivityRole, ActivityRoleDef>> = {
@@ -27,6 +29,7 @@ export const ACTIVITY_ROLES: Readonly<Record<ActivityRole, ActivityRoleDef>> = {
     dial: true,
     fitPictures: false,
     button: 'signup',
+    organiserOnly: false,
   },
   organiser: {
     base: '/pages/activity/host_detail/',
@@ -35,6 +38,7 @@ export const ACTIVITY_ROLES: Readonly<Record<ActivityRole, ActivityRoleDef>> = {
     dial: false,
     fitPictures: true,
     button: 'table',
+    organiserOnly: true,
   },
 }
 

@@ -15,6 +15,22 @@ const { Scope, StyleAttributor } = Quill.import('parchment')
 const FontSizeStyle = new StyleAttributor('fontSize', 'font-size', { scope: Scope.INLINE })
 const LineHeightStyle = new StyleAttributor('lineHeight', 'line-height', { scope: Scope.BLOCK })
 
+/** Pictures keep their class, set at insertion, through the HTML out and back in. */
+class ClassedImage extends Image {
+  static formats(domNode: Element) {
+    const f: Record<string, string | null> = super.formats(domNode)
+    const cls = domNode.getAttribute('class')
+    if (cls) f.class = cls
+    return f
+  }
+
+  format(name: string, value: string) {
+    if (name !== 'class') return super.format(name, value)
+    if (value) this.domNode.setAttribute('class', value)
+    else this.domNode.removeAttribute('class')
+  }
+}
+
 let registered = false
 
 function register() {
@@ -30,7 +46,7 @@ function register() {
     'formats/header': Header,
     'formats/list': List,
     'formats/list-container': ListContainer,
-    'formats/image': Image,
+    'formats/image': ClassedImage,
   }, true)
 }
 
@@ -77,11 +93,12 @@ export function createBrowserRichEditor(): RichEditorService {
         undo() { quill.history.undo() },
         redo() { quill.history.redo() },
         clear() { quill.setText('', 'user') },
-        insertImage(src, alt) {
+        insertImage(src, alt, className) {
           const range = quill.getSelection(true)
           const at = range ? range.index : Math.max(0, quill.getLength() - 1)
           quill.insertEmbed(at, 'image', src, 'user')
           quill.formatText(at, 1, 'alt', alt, 'user')
+          if (className) quill.formatText(at, 1, 'class', className, 'user')
           quill.setSelection(at + 1, 0, 'silent')
         },
         destroy() {

@@ -5,6 +5,9 @@ import type { ShareService } from '../platform'
 /** What a browser offers: no chat application, the Web Share API where there is one. */
 export function createBrowserShare(): ShareService {
   return {
+    async hasChat() {
+      return false
+    },
     async wechat() {
       showToast({ message: '浏览器中无法分享到微信，请使用“复制”', duration: 2000 })
       throw new Error('share:fail wechat unavailable in a browser')

@@ -152,12 +152,16 @@ export interface MemoryShare extends ShareService {
   calls: ShareCall[]
   /** When set, every share rejects (after being recorded). */
   fail: boolean
+  /** The phone has the chat application (set false to play a plain browser). */
+  chat: boolean
 }
 
 export function createMemoryShare(): MemoryShare {
   const s: MemoryShare = {
     calls: [],
     fail: false,
+    chat: true,
+    async hasChat() { return s.chat },
     async wechat(scene, msg) {
       s.calls.push({ kind: 'wechat', scene, msg })
       if (s.fail) throw new Error('share:fail')

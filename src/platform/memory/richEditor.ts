@@ -52,9 +52,9 @@ export function createMemoryRichEditor(): MemoryRichEditorService {
         undo() { e.actions.push('undo') },
         redo() { e.actions.push('redo') },
         clear() { e.actions.push('clear'); e.html = '' },
-        insertImage(src, alt) {
+        insertImage(src, alt, className) {
           e.actions.push(`image=${src}`)
-          e.html += `<p><img src="${src}" alt="${alt}"></p>`
+          e.html += `<p><img src="${src}" alt="${alt}"${className ? ` class="${className}"` : ''}></p>`
         },
         destroy() { e.destroyed = true },
       }

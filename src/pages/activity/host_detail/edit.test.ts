@@ -33,7 +33,7 @@ async function publish() {
 }
 
 describe('editing an activity', () => {
-  it('fills the form from the stored activity and sends it back under its id, the dates with slashes', async () => {
+  it('fills the form from the stored activity and sends it back under its id, the dates as loaded', async () => {
     const p = await open()
     expect(requests('activ-main-api/activ-edit-info')[0].body).toEqual({ id: '24' })
     expect(title()).toBe('周末羽毛球友谊赛')
@@ -46,10 +46,27 @@ describe('editing an activity', () => {
     await vi.waitFor(() => expect(p.ui.lastToast()).toMatchObject({ title: '修改成功', duration: 3000 }))
     expect(requests('activ-main-api/upinfo')[0].body).toMatchObject({
       id: '24', title: '周末羽毛球赛', bigtype: ['6'], cyway: 1, bmucount: '16', bmitems: '姓名,年龄,手机,备注',
-      startdate: '2027/02/20 09:00', enddate: '2027/02/20 11:30', bmetime: '2027/02/19 20:00', descr_json: [], kjqy: 0,
+      startdate: '2027-02-20 09:00', enddate: '2027-02-20 11:30', bmetime: '2027-02-19 20:00', descr_json: [], kjqy: 0,
     })
     await vi.waitFor(() => expect(host.top()?.url).toBe(BELOW))
     expect(world.activity.list.find((a) => a.id === 24)?.title).toBe('周末羽毛球赛')
+  })
+
+  it('a date picked anew goes with dashes, the dates left as loaded exactly as loaded', async () => {
+    // as the composer stores them
+    Object.assign(world.activity.list.find((a) => a.id === 24)!, { startdate: '2027/02/20 09:00', enddate: '2027/02/20 11:30', bmetime: '2027/02/19 20:00' })
+    const p = await open()
+    topEl().querySelector<HTMLElement>('.act-form__end .dt-line__date')!.click()
+    await flushPromises()
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((e) => e.style.display !== 'none')
+    shown.at(-1)!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(topEl().querySelector('.act-form__end .dt-line__date')?.textContent).toBe('2027-02-20')
+    await publish()
+    await vi.waitFor(() => expect(p.ui.lastToast()?.title).toBe('修改成功'))
+    expect(requests('activ-main-api/upinfo')[0].body).toMatchObject({
+      startdate: '2027/02/20 09:00', enddate: '2027-02-20 11:30', bmetime: '2027/02/19 20:00',
+    })
   })
 
   it('a past activity can be corrected without moving its deadline', async () => {
@@ -83,13 +100,15 @@ describe('editing an activity', () => {
     await vi.waitFor(() => expect(coverSrc()).toMatch(/\/standin-files\//))
   })
 
-  it('a resident who is not the organiser sees the refusal, and the form cannot overwrite the activity', async () => {
-    const p = await open('24', 102)
-    await vi.waitFor(() => expect(p.ui.lastToast()).toMatchObject({ title: '您不是该活动的发起人', duration: 3000 }))
-    expect(title()).toBe('')
-    await fill('活动的标题(不少于5个字),必填', '改个标题')
-    await publish()
-    expect(requests('activ-main-api/upinfo')).toHaveLength(0)
+  it('a resident who is not the organiser gets no form that could overwrite the activity', async () => {
+    await signedIn(102)
+    await mountApp(BELOW)
+    host.navigateTo(checkedAtRunTime('/pages/activity/host_detail/edit?activity_id=24'))
+    await pageLoaded()
+    await vi.waitFor(() => expect(topEl().textContent).toContain('仅活动发起人可编辑活动'))
+    expect(requests('activ-main-api/activ-edit-info')).toHaveLength(0)
+    expect(topEl().querySelector('input')).toBeNull()
+    expect(topEl().textContent).not.toContain('立即发布')
   })
 
   it('the stand-in refuses a save under another organiser\'s id', async () => {

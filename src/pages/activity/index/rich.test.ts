@@ -67,7 +67,7 @@ describe('the description editor', () => {
     expect(form.strings).toBe('')
   })
 
-  it('uploads a picture under "image" and inserts it with its address', async () => {
+  it('uploads a picture under "image" and inserts it with its address and the class "img-width", which "确定" hands back', async () => {
     const { platform, editor } = await openEditor()
     platform.pictures.picks.push([new File(['png'], 'p.png', { type: 'image/png' })])
     await press('图片')
@@ -76,9 +76,12 @@ describe('the description editor', () => {
     expect(editor.actions.filter((a) => a.startsWith('image='))).toHaveLength(1)
     const sent = requests('upload/file')[0].body as Record<string, { name: string }>
     expect(Object.keys(sent)).toEqual(['image'])
-    expect(editor.html).toMatch(/<img src="[^"]*\/standin-files\/[^"]+" alt="图像">/)
+    expect(editor.html).toMatch(/<img src="[^"]*\/standin-files\/[^"]+" alt="图像" class="img-width">/)
     expect(platform.ui.loading).toBe(false)
     expect(platform.ui.loadingShown).toBe(1)
+    host.tapTitleButton(0)
+    await vi.waitFor(() => expect(host.top()?.route).toBe('pages/activity/index/create'))
+    expect(formInSlot()!.strings).toMatch(/<img src="[^"]*\/standin-files\/[^"]+" alt="图像" class="img-width">/)
   })
 
   it('an expired login is renewed and the picture sent again', async () => {
