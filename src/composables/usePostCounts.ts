@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { postDetail } from '@/api/linli'
+import { postCountsOf, postDetail, type PostCounts } from '@/api/linli'
 import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
 import { isRecord } from '@/common/reply'
 import { HOME_COUNTS_EVENT, postKey, syncPost as storePost } from './postStore'
@@ -8,11 +8,10 @@ import { toast, LONG_TOAST } from '@/common/toast'
 // How a shown post learns its like flag and counts from the server after a
 // change somewhere else (a count event): ask "sy-api/llq-detail" and take the
 // three fields into the post store, which every card draws from; the rows of
-// the screen's lists are kept in step with it.
+// the screen's lists are kept in step with it. Asks of one post made in the
+// same turn (a card's like tells the home tab twice) are one request.
 
-/** The fields a count sync copies. */
-export const POST_COUNT_FIELDS = ['isdz', 'dzcount', 'plcount'] as const
-export type PostCounts = Partial<Record<(typeof POST_COUNT_FIELDS)[number], unknown>>
+export type { PostCounts }
 
 /** The global event name the home tab hears. */
 export { HOME_COUNTS_EVENT }
@@ -31,7 +30,7 @@ export function countEventId(data: unknown, field: 'dzid' | 'id' = 'dzid'): stri
 
 /**
  * Asks for the post's current counts. Resolves with the fields the reply
- * carries, or null: `status` 1 (its message is shown), no record, or no answer.
+ * carries, typed, or null: `status` 1 (its message is shown), no record, or no answer.
  */
 export async function fetchPostCounts(id: unknown): Promise<PostCounts | null> {
   const r = await postDetail(id)
@@ -40,18 +39,18 @@ export async function fetchPostCounts(id: unknown): Promise<PostCounts | null> {
     toast(r.message, LONG_TOAST)
     return null
   }
-  const info = r.data
-  if (!info) return null
-  const out: PostCounts = {}
-  for (const f of POST_COUNT_FIELDS) if (info[f] !== undefined) out[f] = info[f]
-  return out
+  return r.data ? postCountsOf(r.data) : null
 }
 
-/** Replaces every row whose id equals `id` (loosely) by a copy carrying the counts. */
+/** Replaces every row whose id equals `id` (loosely) by a copy carrying the counts, in the server's shape. */
 export function applyPostCounts(lists: Iterable<PostList>, id: unknown, counts: PostCounts): void {
   const k = idText(id)
   if (k === null) return
-  const patch = (row: Row): Row => ({ ...row, ...counts })
+  const fields: Row = {}
+  if (counts.isdz !== undefined) fields.isdz = counts.isdz ? 1 : 0
+  if (counts.dzcount !== undefined) fields.dzcount = counts.dzcount
+  if (counts.plcount !== undefined) fields.plcount = counts.plcount
+  const patch = (row: Row): Row => ({ ...row, ...fields })
   for (const list of lists) {
     if (Array.isArray(list)) {
       for (let i = 0; i < list.length; i++) {
@@ -78,11 +77,11 @@ export interface UsePostCountsOptions {
  */
 export function usePostCounts(opts: UsePostCountsOptions) {
   const asked = new Map<string, number>()
+  /** Asks decided this turn and not sent yet, by post. */
+  const due = new Map<string, Promise<void>>()
   let seq = 0
 
-  async function syncPost(id: unknown): Promise<void> {
-    const k = idText(id)
-    if (k === null) return
+  async function ask(k: string, id: unknown): Promise<void> {
     const mine = ++seq
     asked.set(k, mine)
     const counts = await fetchPostCounts(id)
@@ -91,6 +90,19 @@ export function usePostCounts(opts: UsePostCountsOptions) {
     if (!counts) return
     storePost(k, counts)
     applyPostCounts(opts.lists(), k, counts)
+  }
+
+  function syncPost(id: unknown): Promise<void> {
+    const k = idText(id)
+    if (k === null) return Promise.resolve()
+    const pending = due.get(k)
+    if (pending) return pending
+    const p = Promise.resolve().then(() => {
+      due.delete(k)
+      return ask(k, id)
+    })
+    due.set(k, p)
+    return p
   }
 
   const onEvent = (data: unknown) => {
