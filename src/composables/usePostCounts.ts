@@ -8,8 +8,7 @@ import { toast, LONG_TOAST } from '@/common/toast'
 // How a shown post learns its like flag and counts from the server after a
 // change somewhere else (a count event): ask "sy-api/llq-detail" and take the
 // three fields into the post store, which every card draws from; the rows of
-// the screen's lists are kept in step with it. Asks of one post made in the
-// same turn (a card's like tells the home tab twice) are one request.
+// the screen's lists are kept in step with it.
 
 export type { PostCounts }
 
@@ -77,11 +76,11 @@ export interface UsePostCountsOptions {
  */
 export function usePostCounts(opts: UsePostCountsOptions) {
   const asked = new Map<string, number>()
-  /** Asks decided this turn and not sent yet, by post. */
-  const due = new Map<string, Promise<void>>()
   let seq = 0
 
-  async function ask(k: string, id: unknown): Promise<void> {
+  async function syncPost(id: unknown): Promise<void> {
+    const k = idText(id)
+    if (k === null) return
     const mine = ++seq
     asked.set(k, mine)
     const counts = await fetchPostCounts(id)
@@ -90,19 +89,6 @@ export function usePostCounts(opts: UsePostCountsOptions) {
     if (!counts) return
     storePost(k, counts)
     applyPostCounts(opts.lists(), k, counts)
-  }
-
-  function syncPost(id: unknown): Promise<void> {
-    const k = idText(id)
-    if (k === null) return Promise.resolve()
-    const pending = due.get(k)
-    if (pending) return pending
-    const p = Promise.resolve().then(() => {
-      due.delete(k)
-      return ask(k, id)
-    })
-    due.set(k, p)
-    return p
   }
 
   const onEvent = (data: unknown) => {
