@@ -9,7 +9,10 @@ import { removeStored, STORAGE_KEYS } from './storageKeys'
 // another resident's record replaces the stored one. The hidden marks stay:
 // they are the phone's, kept for good.
 
-type Forget = () => void
+/** How the account ended: the resident signed out, or another resident's record replaced it. */
+export type AccountEnd = 'signedOut' | 'otherAccount'
+
+type Forget = (how: AccountEnd) => void
 
 const forgetters = new Set<Forget>()
 
@@ -22,11 +25,11 @@ export function onAccountEnd(fn: Forget): () => void {
 const DRAFTS = [STORAGE_KEYS.pictureDraft, STORAGE_KEYS.gateDraft, STORAGE_KEYS.videoDraft] as const
 
 /** The resident's account ended (signed out, or replaced by another): every holder forgets. */
-export function accountEnded(): void {
+export function accountEnded(how: AccountEnd): void {
   for (const k of DRAFTS) removeStored(k)
   for (const fn of [...forgetters]) {
     try {
-      fn()
+      fn(how)
     } catch (e) {
       console.warn('[account] forgetting failed', e)
     }

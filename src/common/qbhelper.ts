@@ -244,7 +244,7 @@ export function createQbHelper() {
       return
     }
     // another resident signs in over a session left behind: the first one's records go
-    if (isOtherAccount(uinfo(), v)) accountEnded()
+    if (isOtherAccount(uinfo(), v)) accountEnded('otherAccount')
     s.set(KEYS.uinfo, v)
     u_info = v
   }
@@ -284,7 +284,7 @@ export function createQbHelper() {
 
     /** Forgets the session and what the phone held for it; the messaging credentials stay. */
     async clear(): Promise<void> {
-      accountEnded()
+      accountEnded('signedOut')
       const s = store()
       s.remove(KEYS.token)
       s.remove(KEYS.uinfo)

@@ -123,4 +123,4 @@ export function clearPosts(): void {
   seen = new WeakSet<object>()
 }
 
-onAccountEnd(clearPosts)
+onAccountEnd(() => clearPosts())
