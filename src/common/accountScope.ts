@@ -22,11 +22,12 @@ export function onAccountEnd(fn: Forget): () => void {
   return () => { forgetters.delete(fn) }
 }
 
-const DRAFTS = [STORAGE_KEYS.pictureDraft, STORAGE_KEYS.gateDraft, STORAGE_KEYS.videoDraft] as const
+/** Stored records of the resident's own: the drafts, and the swipe feed's first items with their like flags. */
+const OWN_KEYS = [STORAGE_KEYS.pictureDraft, STORAGE_KEYS.gateDraft, STORAGE_KEYS.videoDraft, STORAGE_KEYS.swipeFeedStart] as const
 
 /** The resident's account ended (signed out, or replaced by another): every holder forgets. */
 export function accountEnded(how: AccountEnd): void {
-  for (const k of DRAFTS) removeStored(k)
+  for (const k of OWN_KEYS) removeStored(k)
   for (const fn of [...forgetters]) {
     try {
       fn(how)
