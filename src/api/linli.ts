@@ -1,5 +1,5 @@
 import { apiCall, raw, type ApiReply, type Reader } from './client'
-import { numOrNaN, rec, recs, type Rec } from './read'
+import { flag, numOrNaN, rec, recs, type Rec } from './read'
 
 // The neighbour circle's posts: the feeds (home, topic, own), a post's
 // detail and likers, likes, deletion, the author follow and the swipe
@@ -87,6 +87,30 @@ export const postDetail = (id: unknown) =>
     const info = rec(data).detailinfo
     return info && typeof info === 'object' && !Array.isArray(info) ? (info as Rec) : null
   })
+
+/** A post's like flag and counts, typed; a field the record lacks (or that reads as no number) is unknown. */
+export interface PostCounts {
+  isdz?: boolean
+  dzcount?: number
+  plcount?: number
+}
+
+const count = (v: unknown): number | undefined => {
+  const n = numOrNaN(v)
+  return Number.isFinite(n) ? Math.max(0, n) : undefined
+}
+
+/** The like flag and counts of a post record (a list row, `detailinfo`), read once into their types. */
+export function postCountsOf(v: unknown): PostCounts {
+  const r = rec(v)
+  const out: PostCounts = {}
+  if (r.isdz !== undefined && r.isdz !== null) out.isdz = flag(r.isdz)
+  const likes = count(r.dzcount)
+  if (likes !== undefined) out.dzcount = likes
+  const comments = count(r.plcount)
+  if (comments !== undefined) out.plcount = comments
+  return out
+}
 
 /** A liker of a post: `isgz` 1 followed by the caller, 0 not, -1 the caller. */
 export interface LikerReply {

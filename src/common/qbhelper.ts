@@ -1,5 +1,6 @@
 import { isWritePath } from '@/api/writes'
 import { DownloadTooLargeError, platform, TransportError, type HttpMethod, type HttpResponse } from '@/platform'
+import { accountEnded, isOtherAccount } from './accountScope'
 import { policyProvider, type OssPolicyRecord } from './ossutil/policy'
 import type { VideoUploadRecord } from './ossutil/uploadtoOss'
 import { isRecord, textOf } from './reply'
@@ -242,6 +243,8 @@ export function createQbHelper() {
       u_info = ''
       return
     }
+    // another resident signs in over a session left behind: the first one's records go
+    if (isOtherAccount(uinfo(), v)) accountEnded('otherAccount')
     s.set(KEYS.uinfo, v)
     u_info = v
   }
@@ -279,8 +282,9 @@ export function createQbHelper() {
     username: secret(KEYS.username),
     password: secret(KEYS.password),
 
-    /** Forgets the session; the messaging credentials stay. */
+    /** Forgets the session and what the phone held for it; the messaging credentials stay. */
     async clear(): Promise<void> {
+      accountEnded('signedOut')
       const s = store()
       s.remove(KEYS.token)
       s.remove(KEYS.uinfo)

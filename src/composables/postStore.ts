@@ -1,25 +1,27 @@
 import { reactive, toRaw } from 'vue'
+import { postCountsOf, type PostCounts } from '@/api/linli'
+import { onAccountEnd } from '@/common/accountScope'
 import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
 import { qbevent, type BusName } from '@/common/qbevent'
-import { hidePost as hideFromLists } from './useHiddenPosts'
 
-// The one store of what changes on a shown post: its like flag and count, its
-// comment count and whether the resident hid it. Keyed by post id (compared
-// loosely), so every copy of a post on every screen (cards, the detail, the
-// swipe feed) draws the same values. Values are kept as the server sends them
-// (a count may come as text).
+// The one store of what changes on a shown post: its like flag, like count
+// and comment count. Keyed by post id (compared loosely), so every copy of a
+// post on every screen (cards, the detail, the swipe feed) draws the same
+// values. Server values are read once, into their types, as they come in
+// (`postCountsOf`); a field never read stays unknown and the row's own shows.
+// Hiding a post is no state of its own: the lists that honour the mark drop
+// the row (`useHiddenPosts`), the others draw the post.
 
 /** The home tab's page-bus name and global event: a post's counts changed. */
 export const HOME_COUNTS_EVENT = 'tabbar/tabbar-1/tabbar-1'
 
-export interface PostCounts {
-  isdz?: unknown
-  dzcount?: unknown
-  plcount?: unknown
-}
+export type { PostCounts }
 
-export interface PostState extends PostCounts {
-  hidden?: boolean
+/** A post as a card draws it. */
+export interface PostView {
+  isdz: boolean
+  dzcount: number
+  plcount: number
 }
 
 /** Who hears a resident's change: page-bus names (called with {id}) and global events (with {dzid}). */
@@ -28,18 +30,16 @@ export interface PostTell {
   global?: readonly GlobalEventName[]
 }
 
-const COUNT_FIELDS = ['isdz', 'dzcount', 'plcount'] as const
-
-const states = reactive(new Map<string, PostState>())
+const states = reactive(new Map<string, PostCounts>())
 /** Row records already taken in: a row is read into the store once, when first seen. */
-const seen = new WeakSet<object>()
+let seen = new WeakSet<object>()
 
 export function postKey(id: unknown): string | null {
   if (id === undefined || id === null || id === '' || typeof id === 'object') return null
   return String(id)
 }
 
-function entry(k: string): PostState {
+function entry(k: string): PostCounts {
   let s = states.get(k)
   if (!s) {
     states.set(k, {})
@@ -49,17 +49,18 @@ function entry(k: string): PostState {
 }
 
 /** The store's state of a post (reactive; undefined when nothing is known). */
-export function postState(id: unknown): PostState | undefined {
+export function postState(id: unknown): Readonly<PostCounts> | undefined {
   const k = postKey(id)
   return k === null ? undefined : states.get(k)
 }
 
-/** Takes server values of a post (a fresh reply): no one is told. Fields absent stay as they were. */
-export function syncPost(id: unknown, counts: PostCounts): void {
+/** Takes server values of a post (a fresh reply, read here): no one is told. Fields absent stay as they were. */
+export function syncPost(id: unknown, values: unknown): void {
   const k = postKey(id)
   if (k === null) return
-  const s = entry(k)
-  for (const f of COUNT_FIELDS) if (counts[f] !== undefined) s[f] = counts[f]
+  const got = postCountsOf(values)
+  if (got.isdz === undefined && got.dzcount === undefined && got.plcount === undefined) return
+  Object.assign(entry(k), got)
 }
 
 /**
@@ -74,14 +75,14 @@ export function seedPost(row: Record<string, unknown> | null | undefined): void 
   syncPost(r.id, r)
 }
 
-/** A row's values as drawn: the store's over the row's own. */
-export function postView(row: Record<string, unknown>): Required<PostCounts> & { hidden: boolean } {
+/** A row's values as drawn: the store's over the row's own (read the same way). */
+export function postView(row: Record<string, unknown>): PostView {
   const s = postState(row.id)
+  const own = postCountsOf(row)
   return {
-    isdz: s?.isdz !== undefined ? s.isdz : row.isdz,
-    dzcount: s?.dzcount !== undefined ? s.dzcount : row.dzcount,
-    plcount: s?.plcount !== undefined ? s.plcount : row.plcount,
-    hidden: s?.hidden === true,
+    isdz: s?.isdz ?? own.isdz ?? false,
+    dzcount: s?.dzcount ?? own.dzcount ?? 0,
+    plcount: s?.plcount ?? own.plcount ?? 0,
   }
 }
 
@@ -98,11 +99,12 @@ export function writeLike(id: unknown, liked: boolean, likes: number | undefined
   const k = postKey(id)
   if (k === null) return
   const s = entry(k)
-  s.isdz = liked ? 1 : 0
-  if (likes !== undefined) s.dzcount = Math.max(0, likes)
+  s.isdz = liked
+  if (likes !== undefined && Number.isFinite(likes)) s.dzcount = Math.max(0, likes)
   if (row) {
-    row.isdz = s.isdz
-    if (likes !== undefined) row.dzcount = s.dzcount
+    // the list's row keeps the server's shape
+    row.isdz = liked ? 1 : 0
+    if (s.dzcount !== undefined) row.dzcount = s.dzcount
   }
   tell(id, to)
 }
@@ -110,20 +112,15 @@ export function writeLike(id: unknown, liked: boolean, likes: number | undefined
 /** A comment count the resident's comment changed; then `to` is told. */
 export function writeComments(id: unknown, count: number, to?: PostTell): void {
   const k = postKey(id)
-  if (k === null) return
+  if (k === null || !Number.isFinite(count)) return
   entry(k).plcount = Math.max(0, count)
   tell(id, to)
 }
 
-/** The resident hid the post ("不感兴趣"): marked on the phone, out of the open lists and gone from every card. */
-export function hidePost(id: unknown): void {
-  const k = postKey(id)
-  if (k === null) return
-  entry(k).hidden = true
-  hideFromLists(id)
-}
-
-/** Forgets every post (tests, a resident signing out). */
+/** Forgets every post: the resident signed out, another signed in (and tests). */
 export function clearPosts(): void {
   states.clear()
+  seen = new WeakSet<object>()
 }
+
+onAccountEnd(() => clearPosts())

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { postDetail } from '@/api/linli'
+import { postCountsOf, postDetail, type PostCounts } from '@/api/linli'
 import { globalEvents, type GlobalEventName } from '@/common/globalEvents'
 import { isRecord } from '@/common/reply'
 import { HOME_COUNTS_EVENT, postKey, syncPost as storePost } from './postStore'
@@ -10,9 +10,7 @@ import { toast, LONG_TOAST } from '@/common/toast'
 // three fields into the post store, which every card draws from; the rows of
 // the screen's lists are kept in step with it.
 
-/** The fields a count sync copies. */
-export const POST_COUNT_FIELDS = ['isdz', 'dzcount', 'plcount'] as const
-export type PostCounts = Partial<Record<(typeof POST_COUNT_FIELDS)[number], unknown>>
+export type { PostCounts }
 
 /** The global event name the home tab hears. */
 export { HOME_COUNTS_EVENT }
@@ -31,7 +29,7 @@ export function countEventId(data: unknown, field: 'dzid' | 'id' = 'dzid'): stri
 
 /**
  * Asks for the post's current counts. Resolves with the fields the reply
- * carries, or null: `status` 1 (its message is shown), no record, or no answer.
+ * carries, typed, or null: `status` 1 (its message is shown), no record, or no answer.
  */
 export async function fetchPostCounts(id: unknown): Promise<PostCounts | null> {
   const r = await postDetail(id)
@@ -40,18 +38,18 @@ export async function fetchPostCounts(id: unknown): Promise<PostCounts | null> {
     toast(r.message, LONG_TOAST)
     return null
   }
-  const info = r.data
-  if (!info) return null
-  const out: PostCounts = {}
-  for (const f of POST_COUNT_FIELDS) if (info[f] !== undefined) out[f] = info[f]
-  return out
+  return r.data ? postCountsOf(r.data) : null
 }
 
-/** Replaces every row whose id equals `id` (loosely) by a copy carrying the counts. */
+/** Replaces every row whose id equals `id` (loosely) by a copy carrying the counts, in the server's shape. */
 export function applyPostCounts(lists: Iterable<PostList>, id: unknown, counts: PostCounts): void {
   const k = idText(id)
   if (k === null) return
-  const patch = (row: Row): Row => ({ ...row, ...counts })
+  const fields: Row = {}
+  if (counts.isdz !== undefined) fields.isdz = counts.isdz ? 1 : 0
+  if (counts.dzcount !== undefined) fields.dzcount = counts.dzcount
+  if (counts.plcount !== undefined) fields.plcount = counts.plcount
+  const patch = (row: Row): Row => ({ ...row, ...fields })
   for (const list of lists) {
     if (Array.isArray(list)) {
       for (let i = 0; i < list.length; i++) {

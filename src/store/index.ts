@@ -3,6 +3,7 @@
 // callbacks change it only by committing mutations.
 import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia'
 import { readonly, type DeepReadonly } from 'vue'
+import { onAccountEnd } from '@/common/accountScope'
 import { actions } from './actions'
 import { getters } from './getters'
 import { mutations } from './mutations'
@@ -84,6 +85,15 @@ export function useImStore(): ImStore {
   }
   return f
 }
+
+// Another resident signed in over this one: their client stops and the store
+// starts empty (a sign-out does the same through the logout action).
+onAccountEnd((how) => {
+  if (how !== 'otherAccount' || !getActivePinia()) return
+  const store = useImPinia()
+  store.$state.nim?.disconnect()
+  store.commit('forgetAccount')
+})
 
 export type { ImState } from './state'
 export type { SendMsgPayload, TextSend, FileSendPayload, RobotSendPayload, ActionTypes, MutationPayloads } from './types'

@@ -35,6 +35,8 @@ export interface MutationPayloads {
   // connection, flags and users
   updateNim: ImClient | null
   updateRefreshState: void
+  /** Everything the store holds of the resident, but the client itself, back to its start. */
+  forgetAccount: void
   updateLoading: boolean
   updateFullscreenImage: { type: string; src?: string }
   updateUserUID: { uid: string; sdktoken: string }

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { host } from '@/app/host'
 import { hiddenMarks } from '@/common/hiddenMarks'
+import { hidePost } from '@/composables/useHiddenPosts'
 import { qbevent } from '@/common/qbevent'
 import { tellPostChanged } from '@/components/comments/events'
 import { server } from '@/mocks/node'
@@ -141,6 +142,15 @@ describe('check-in feeds', () => {
     expect(platform.storage.get('tzdel_1009')).toBe(1)
     await bottom()
     expect(ids()).toEqual(['1004', '1010', '1012', '1015', '1018', '1021', '1025', '1027', '1030', '1033'])
+  })
+
+  it('a post hidden on another screen, or its author blocked, leaves the open feed at once', async () => {
+    await open(OLYMPIC)
+    expect(ids()).toContain('1009')
+    hidePost(1009)
+    await flushPromises()
+    expect(ids()).not.toContain('1009')
+    expect(ids()).toHaveLength(9)
   })
 
   it.each<[string, BusName, string]>([

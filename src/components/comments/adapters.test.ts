@@ -9,6 +9,7 @@ import { api } from '@/mocks/http'
 import { server } from '@/mocks/node'
 import { signedIn } from '@/test/signedIn'
 import { CONTEST_COMMENT_TARGET, CONTEST_SURFACE } from '@/components/contest/comments'
+import { hiddenMarks } from '@/common/hiddenMarks'
 import {
   FEED, LEGAL, LINLI_PAGE, LINLI_POST, activityAdapter, cardAdapter, schoolAdapter, threadAdapter, videoAdapter,
 } from './adapters'
@@ -28,19 +29,21 @@ interface Case {
   short: string
   deletes: boolean
   hides: boolean
+  /** Drops a row whose id carries the circle's comment mark ("tzpldel_"). */
+  circleMarks: boolean
 }
 
 const CASES: Case[] = [
-  { adapter: LINLI_POST, list: 'sy-api/llq-pl-list', post: 'linliquan-api/up-llqpl', refusal: '回复不能少于5个字！', short: ' 好 好 ', deletes: true, hides: true },
-  { adapter: threadAdapter(() => 1005), list: 'sy-api/llq-pllv2-list', post: 'linliquan-api/up-llqpl-lv2', reply: true, refusal: '回复不能少于5个字！', short: '四个字啊', deletes: true, hides: true },
-  { adapter: FEED, list: 'sy-api/llq-pl-list', post: 'linliquan-api/up-llqpl', refusal: '', short: '', deletes: false, hides: true },
-  { adapter: schoolAdapter(true), list: 'sy-api/sqdx-pl-list', post: 'linliquan-api/up-sqdxpl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true },
-  { adapter: schoolAdapter(false), list: 'sy-api/sqdx-pl-list', post: 'linliquan-api/up-sqdxpl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true },
-  { adapter: videoAdapter(true, CONTEST_SURFACE, CONTEST_COMMENT_TARGET), list: 'sy-api/mllive-pl-list', post: 'linliquan-api/up-mllivepl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true },
-  { adapter: cardAdapter('helper/help_detail'), list: 'sy-api/hzcard-pl-list', post: 'hzcard-api/up-hzcardpl', refusal: '请输入评论内容', short: '', deletes: true, hides: true },
-  { adapter: LINLI_PAGE, list: 'sy-api/llq-pl-list', post: 'linliquan-api/up-llqpl', refusal: '请输入评论内容', short: '', deletes: true, hides: true },
-  { adapter: activityAdapter('activity/user_detail/detail'), list: 'activ-main-api/pl-list', post: 'activ-main-api/up-activ-pl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true },
-  { adapter: LEGAL, list: 'sy-api/jsjb-pl-list', post: 'zsb-api/up-jsjbpl', refusal: '请输入评论的内容', short: '', deletes: false, hides: false },
+  { adapter: LINLI_POST, list: 'sy-api/llq-pl-list', post: 'linliquan-api/up-llqpl', refusal: '回复不能少于5个字！', short: ' 好 好 ', deletes: true, hides: true, circleMarks: true },
+  { adapter: threadAdapter(() => 1005), list: 'sy-api/llq-pllv2-list', post: 'linliquan-api/up-llqpl-lv2', reply: true, refusal: '回复不能少于5个字！', short: '四个字啊', deletes: true, hides: false, circleMarks: false },
+  { adapter: FEED, list: 'sy-api/llq-pl-list', post: 'linliquan-api/up-llqpl', refusal: '', short: '', deletes: false, hides: true, circleMarks: true },
+  { adapter: schoolAdapter(true), list: 'sy-api/sqdx-pl-list', post: 'linliquan-api/up-sqdxpl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true, circleMarks: false },
+  { adapter: schoolAdapter(false), list: 'sy-api/sqdx-pl-list', post: 'linliquan-api/up-sqdxpl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true, circleMarks: false },
+  { adapter: videoAdapter(true, CONTEST_SURFACE, CONTEST_COMMENT_TARGET), list: 'sy-api/mllive-pl-list', post: 'linliquan-api/up-mllivepl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true, circleMarks: false },
+  { adapter: cardAdapter('helper/help_detail'), list: 'sy-api/hzcard-pl-list', post: 'hzcard-api/up-hzcardpl', refusal: '请输入评论内容', short: '', deletes: true, hides: true, circleMarks: true },
+  { adapter: LINLI_PAGE, list: 'sy-api/llq-pl-list', post: 'linliquan-api/up-llqpl', refusal: '请输入评论内容', short: '', deletes: true, hides: true, circleMarks: true },
+  { adapter: activityAdapter('activity/user_detail/detail'), list: 'activ-main-api/pl-list', post: 'activ-main-api/up-activ-pl', refusal: '请输入评论的内容', short: '', deletes: false, hides: true, circleMarks: true },
+  { adapter: LEGAL, list: 'sy-api/jsjb-pl-list', post: 'zsb-api/up-jsjbpl', refusal: '请输入评论的内容', short: '', deletes: false, hides: false, circleMarks: false },
 ]
 
 const row = (id: number, own: boolean) => ({
@@ -126,6 +129,16 @@ describe.each(CASES)('comment adapter: $adapter.name', (c) => {
     await e.loadMore()
     expect(ids(e.rows.value)).toEqual([61, 62, 63])
     expect(e.rows.value.map((r) => e.canDelete(r))).toEqual([c.deletes, false, false])
+  })
+
+  it('drops a row the circle\'s comment mark names only where that mark applies', async () => {
+    await signedIn(101)
+    serve(c)
+    // "我不想看到" on a post's comment 62, e.g. on the detail screen
+    hiddenMarks.hideComment(62)
+    const { e } = engine(c)
+    await e.loadMore()
+    expect(ids(e.rows.value)).toEqual(c.circleMarks ? [61, 63] : [61, 62, 63])
   })
 
   it('keeps a hidden comment hidden after a reload', async () => {

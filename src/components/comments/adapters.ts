@@ -88,6 +88,8 @@ export function threadAdapter(tzid: () => unknown): CommentAdapter {
     },
     fetch: async (plid, page) => pageOf(await linliComments.thread(plid, page)),
     readRow: keepRecord,
+    // replies are rows of their own: the marks of the post's comments do not name them
+    marks: null,
 
     like: async (_plid, id) => toldLike(await linliComments.like({ tzid: tzid(), plid: id })),
     events: {

@@ -10,6 +10,7 @@ import { qbevent } from '@/common/qbevent'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { signedIn } from '@/test/signedIn'
+import { writeLike } from '@/composables/postStore'
 import LinLiItem from './LinLiItem.vue'
 import type { CardVariant } from './variants'
 
@@ -298,15 +299,40 @@ describe('one post, two cards', () => {
     b.unmount()
   })
 
-  it('"不感兴趣" on one card empties every card of the post', async () => {
+  it('"不感兴趣" on one card takes that row out; another card of the post still draws it', async () => {
     mp().ui.sheetAnswers.push(1)
     const a = mount(LinLiItem, { props: { llitem: post() } })
-    const b = mount(LinLiItem, { props: { llitem: post() } })
+    const b = mount(LinLiItem, { props: { llitem: post(), variant: 'linli_loumen' } })
     await a.get('.lin-li-item__menu').trigger('click')
     await flushPromises()
-    expect(b.text()).toBe('')
+    expect(a.emitted('item-del-callback')).toEqual([[1009]])
+    expect(b.classes()).not.toContain('lin-li-item--empty')
+    expect(b.text()).toContain('楼下的桂花开了')
+    // a card of it drawn afterwards (a user page, the search results) draws it too
+    const c = mount(LinLiItem, { props: { llitem: post(), variant: 'linli_loumen' } })
+    expect(c.classes()).not.toContain('lin-li-item--empty')
+    expect(c.text()).toContain('跑步达人Amy')
     a.unmount()
     b.unmount()
+    c.unmount()
+  })
+
+  it('a card drawn again keeps a newer like the store holds (from the post detail)', async () => {
+    const row = post({ isdz: 0, dzcount: 5 })
+    const a = mount(LinLiItem, { props: { llitem: row, variant: 'linli' } })
+    expect(a.get('.lin-li-item__like').text()).toBe('5')
+    // the post detail took a like: its store write names no row
+    writeLike(1009, true, 6)
+    await flushPromises()
+    expect(a.get('.lin-li-item__like').text()).toBe('6')
+    a.unmount()
+    // the list draws the same row again (back on the screen, a tab shown again)
+    const again = mount(LinLiItem, { props: { llitem: row, variant: 'linli' } })
+    expect(again.get('.lin-li-item__like').text()).toBe('6')
+    expect(again.get('.lin-li-item__like').classes()).toContain('lin-li-item__like--on')
+    await again.setProps({ llitem: row, llitemindex: 3 })
+    expect(again.get('.lin-li-item__like').text()).toBe('6')
+    again.unmount()
   })
 })
 

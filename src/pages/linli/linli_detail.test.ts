@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { host } from '@/app/host'
@@ -127,6 +127,39 @@ describe('post detail: like', () => {
     expect(el('.post-detail__like')?.textContent).toBe('点赞')
     expect(heard).toEqual([])
     expect(requests('sy-api/llq-dz-list')).toHaveLength(1)
+  })
+})
+
+describe('post detail: what a like asks', () => {
+  // each listener open under the detail asks the post once (the home tab and
+  // the Olympic feed answer {dzid} so); nothing else is asked
+  it.each<[string, string | null, Record<string, number>]>([
+    ['nothing else open', null, { 'linliquan-api/up-llqdz-v2': 1, 'sy-api/llq-dz-list': 1 }],
+    ['over the home tab, as a launch argument opens it', '/pages/tabbar/tabbar-1/tabbar-1', { 'linliquan-api/up-llqdz-v2': 1, 'sy-api/llq-dz-list': 1, 'sy-api/llq-detail': 1 }],
+    ['over the Olympic feed', '/pages/olympic_love/olympic_list', { 'linliquan-api/up-llqdz-v2': 1, 'sy-api/llq-dz-list': 1, 'sy-api/llq-detail': 1 }],
+  ])('%s', async (_name, below, asked) => {
+    await signedIn(101)
+    if (below) {
+      await mountApp(below)
+      // its posts shown: it listens from now on
+      await vi.waitFor(() => expect(el('.lin-li-item')).not.toBeNull())
+      host.navigateTo(`${ROUTE}?id=1005`)
+      await pageLoaded()
+    } else {
+      await mountApp(`${ROUTE}?id=1005`)
+    }
+    await vi.waitFor(() => expect(el('.post-detail__like')?.textContent).toBe('点赞'))
+    await vi.waitFor(() => expect(requests('sy-api/llq-dz-list')).toHaveLength(1))
+    const before = requests().length
+    await click('.post-detail__like')
+    const sent = () => {
+      const n: Record<string, number> = {}
+      for (const r of requests().slice(before)) n[r.path] = (n[r.path] ?? 0) + 1
+      return n
+    }
+    await vi.waitFor(() => expect(sent()).toEqual(asked))
+    await flushPromises()
+    expect(sent()).toEqual(asked)
   })
 })
 

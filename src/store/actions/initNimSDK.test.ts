@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/app/host'
+import { qb_helper } from '@/common/qbhelper'
 import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/test/im'
 import { screenOverrides } from '@/app/screens'
 import EmptyScreen from '@/app/EmptyScreen.vue'
@@ -168,6 +169,36 @@ describe('logout', () => {
     expect(im.driver.calls('disconnect')).toHaveLength(1)
     expect(im.store.state.nim).toBe(nim)
     expect(im.ui.toasts).toEqual([])
+  })
+
+  it('forgets the resident\'s sessions, messages and profiles, so the next one starts empty', async () => {
+    const im = freshIm()
+    im.driver.deliver({ from: imAccountOf(102), to: imAccountOf(101), text: '晚上好' })
+    storeCredentials(101)
+    await im.store.dispatch('connect')
+    await im.driver.flush()
+    expect(im.store.state.sessionlist).not.toEqual([])
+    await im.store.dispatch('logout')
+    expect(im.store.state.sessionlist).toEqual([])
+    expect(im.store.state.msgs).toEqual({})
+    expect(im.store.state.userInfos).toEqual({})
+    expect(im.store.state.userUID).toBeNull()
+  })
+
+  it('another resident\'s record stored over the session stops the client and empties the store', async () => {
+    const im = freshIm()
+    im.driver.deliver({ from: imAccountOf(102), to: imAccountOf(101), text: '晚上好' })
+    qb_helper.UserInfo.uinfo({ id: 101, hx_id: imAccountOf(101) })
+    storeCredentials(101)
+    await im.store.dispatch('connect')
+    await im.driver.flush()
+    expect(im.store.state.sessionlist).not.toEqual([])
+    qb_helper.UserInfo.uinfo({ id: 101, hx_id: imAccountOf(101), uname: '小明' })
+    expect(im.store.state.sessionlist).not.toEqual([])
+    qb_helper.UserInfo.uinfo({ id: 102, hx_id: imAccountOf(102) })
+    expect(im.driver.calls('disconnect')).toHaveLength(1)
+    expect(im.store.state.sessionlist).toEqual([])
+    expect(im.store.state.msgs).toEqual({})
   })
 
   it('without a client only forgets the credentials', async () => {

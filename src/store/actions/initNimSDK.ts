@@ -131,10 +131,12 @@ export const connectionActions: Actions = {
     commit('updateRefreshState')
   },
 
-  logout({ state }) {
+  logout({ state, commit }) {
     delCookie('uid')
     delCookie('sdktoken')
     state.nim?.disconnect()
+    // the next resident finds none of this one's sessions, messages or teams
+    commit('forgetAccount')
   },
 
   showLoading({ commit }) {

@@ -6,10 +6,11 @@ import { mergeObject } from '@/im/imUtil'
 import { cutFriends, mergeFriends } from '@/im/lists'
 import type { ImRobot, ImUser } from '@/im/types'
 import type { MutationTable } from '../types'
+import { initialState } from '../state'
 import { setEntries } from './entries'
 
 type Mutations = Pick<MutationTable,
-  | 'updateNim' | 'updateRefreshState' | 'updateLoading' | 'updateFullscreenImage' | 'updateUserUID' | 'updateMyInfo' | 'updateUserInfo'
+  | 'updateNim' | 'updateRefreshState' | 'forgetAccount' | 'updateLoading' | 'updateFullscreenImage' | 'updateUserUID' | 'updateMyInfo' | 'updateUserInfo'
   | 'updateFriends' | 'updateBlacklist' | 'updateRobots' | 'continueRobotMsg' | 'updateSearchlist'>
 
 export const connectionMutations: Mutations = {
@@ -19,6 +20,12 @@ export const connectionMutations: Mutations = {
 
   updateRefreshState({ state }) {
     state.isRefresh = false
+  },
+
+  forgetAccount({ state }) {
+    if (state.loadingTimer) clearTimeout(state.loadingTimer)
+    const { nim } = state
+    Object.assign(state, initialState(), { nim })
   },
 
   updateLoading({ state }, flag) {
