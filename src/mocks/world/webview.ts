@@ -26,7 +26,7 @@ function webPage(kind: string, id: number, title: string, text: string): WebPage
     id,
     title,
     desc: `${title}，邻里共享`,
-    icon: `https://static.tavrine.example/share/${kind}-${id}.png`,
+    icon: '/static/img/logo.png',
     url: `/static/standin/record.html?kind=${kind}&id=${id}&title=${encodeURIComponent(title)}&text=${encodeURIComponent(text)}`,
     shareurl: `https://share.tavrine.example/${kind}?id=${id}`,
   }
