@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
@@ -28,6 +28,27 @@ function vantIconFontAsFile(): Plugin {
       writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
       const url = relative(dirname(id.split('?')[0]), fontFile).split('\\').join('/')
       return { code: code.replace(m[0], `src:url(${url}) format("woff2")`), map: null }
+    },
+  }
+}
+
+/**
+ * The home tab's first-screen pictures as text, for the home chunk to inline
+ * (`virtual:home-pictures`): read from `public/static/home` here, since files
+ * of the public folder are not imported from scripts. `own` holds the top
+ * bar, notice and tab pictures, `grid` the icon grid's; both keyed by address.
+ */
+function homePictureTexts(): Plugin {
+  const ID = 'virtual:home-pictures'
+  const dir = fileURLToPath(new URL('./public/static/home', import.meta.url))
+  const texts = (test: RegExp) => Object.fromEntries(readdirSync(dir).filter((f) => test.test(f)).sort().map((f) => ['/static/home/' + f, readFileSync(`${dir}/${f}`, 'utf8')]))
+  return {
+    name: 'home-picture-texts',
+    resolveId: (id) => (id === ID ? '\0' + ID : null),
+    load(id) {
+      if (id !== '\0' + ID) return null
+      for (const f of readdirSync(dir)) this.addWatchFile(`${dir}/${f}`)
+      return `export const own = ${JSON.stringify(texts(/^(icon|tab)-.*\.svg$/))}\nexport const grid = ${JSON.stringify(texts(/^grid-.*\.svg$/))}\n`
     },
   }
 }
@@ -177,6 +198,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vantIconFontAsFile(),
       vue(),
+      homePictureTexts(),
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(standIn ? [legalPages()] : []),
       standInFiles(standIn),

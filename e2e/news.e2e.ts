@@ -21,14 +21,15 @@ test('a news article opens from the list, drawn without the script it carries', 
 test('the notice board: a tap takes the dot away, "清除未读" takes the rest', async ({ page }) => {
   await page.goto('/?path=/pages/horn/horn_index/horn_index')
   const board = page.locator(screen('pages/horn/horn_index/horn_index'))
-  await expect(board.locator('.horn-row')).toHaveCount(3)
-  await expect(board.locator('.horn-row__dot')).toHaveCount(3)
+  // the stand-in's four notices, all unread
+  await expect(board.locator('.horn-row')).toHaveCount(4)
+  await expect(board.locator('.horn-row__dot')).toHaveCount(4)
   await board.locator('.horn-row').filter({ hasText: '消防演练' }).tap()
   const detail = page.locator(screen('pages/horn/horn_detail/horn_detail'))
   await expect(detail.locator('.article-detail__title')).toContainText('消防演练')
   await page.goBack()
   await expect(board).toBeVisible()
-  await expect(board.locator('.horn-row__dot')).toHaveCount(2)
+  await expect(board.locator('.horn-row__dot')).toHaveCount(3)
   await board.getByText('清除未读').tap()
   await expect(page.locator('.van-toast')).toContainText('已全部标为已读')
   await expect(board.locator('.horn-row__dot')).toHaveCount(0)

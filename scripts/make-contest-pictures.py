@@ -1,8 +1,8 @@
 #!/usr/bin/env python3
 """Draws the plain pictures of the building-gate contest and the invitation
 screens (PNG): the contest footer's icons, the cheer button and tip, the
-ranking tab's picture, the comment button, the poster background and its
-parts, and the invitation screens' fixed pictures and buttons.
+comment button, the poster background and its parts, and the invitation code
+screen's fixed pictures and buttons.
 
 Standard library only: flat shapes sampled per pixel, written with a small
 PNG (zlib) writer.
@@ -81,7 +81,6 @@ for name, shapes in GLYPHS.items():
 
 png('img/loumen/dabang.png', 160, 64, layers((pill(.02, .05, .98, .95), rgba(GOLD)), (disc(.2, .5, .12), rgba(WHITE))))
 png('img/loumen/tishi.png', 160, 120, layers((disc(.5, .5, .4), rgba(GOLD)), (rect(.46, .25, .54, .6), rgba(WHITE)), (disc(.5, .72, .05), rgba(WHITE))))
-png('img/asy.png', 375, 667, layers((rect(0, 0, 1, .35), rgba(RED)), (disc(.5, .55, .25), rgba(GOLD)), ground=rgba(CREAM)))
 png('img/zsb/pinglun.png', 64, 64, layers((disc(.5, .5, .48), rgba(RED)), (rect(.28, .34, .72, .62), rgba(WHITE))))
 
 # the poster: background 470 x 800, its headline 316 x 94 and card 465 x 670
@@ -89,12 +88,8 @@ png('poster/hb_bg.png', 470, 800, layers((rect(0, .9, 1, 1), rgba(GOLD)), ground
 png('img/invite/poster/invite_ewm_jifen.png', 316, 94, layers((pill(0, .1, 1, .9), rgba(GOLD))))
 png('img/invite/invite_ewm_bg.png', 465, 670, layers((rect(.04, .03, .96, .97), rgba(WHITE)), ground=rgba(RED, 0)))
 
-# the invitation screens' fixed pictures and buttons (750 units wide)
-png('img/invite/top.png', 375, 200, layers((disc(.5, 1.2, .8), rgba(GOLD)), ground=rgba(RED)))
-png('img/invite/btn_invite.png', 300, 60, layers((pill(0, 0, 1, 1), rgba(GOLD))))
-png('img/invite/btn_ewm.png', 300, 60, layers((pill(0, 0, 1, 1), rgba(WHITE))))
-png('img/invite/band.png', 375, 40, layers(ground=rgba(RED)))
-png('img/invite/phb.png', 48, 48, layers(*[(s, rgba(GOLD)) for s in GLYPHS['rank']]))
+# the invitation code screen's fixed pictures and buttons (the invitation screen's
+# and the ranking tab's picture are drawn by make-app-art.mjs)
 png('img/invite/ewm_head.png', 375, 120, layers((disc(.5, 1.3, .9), rgba(GOLD)), ground=rgba(RED)))
 png('img/invite/ewm_title.png', 240, 40, layers((pill(0, 0, 1, 1), rgba(RED))))
 png('img/invite/btn_save.png', 300, 60, layers((pill(0, 0, 1, 1), rgba(GOLD))))

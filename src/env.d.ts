@@ -4,6 +4,12 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:home-pictures' {
+  /** Top bar, notice and feed-tab pictures of the home tab, SVG text by address. */
+  export const own: Record<string, string>
+  /** The icon grid's pictures, SVG text by address. */
+  export const grid: Record<string, string>
+}
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
   readonly VITE_CLOUD_FUNCTION_URL?: string

@@ -135,9 +135,12 @@ describe('uploadFile', () => {
   it('says "图片上传失败，请重试" in a modal on a transport failure, sends once and tells the caller', async () => {
     await loginAs()
     faults.transport(3, 'upload/file')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const success = vi.fn()
     const error = vi.fn()
     expect(await qb_helper.uploadFile(picture(), {}, success, error)).toBeNull()
+    // the client's own words go to the log only
+    expect(warn).toHaveBeenCalledWith('uploadFile:fail')
     expect(requests('upload/file')).toHaveLength(1)
     expect(mp().ui.modals).toEqual([{ content: '图片上传失败，请重试', showCancel: false }])
     expect(success).not.toHaveBeenCalled()
@@ -168,6 +171,7 @@ describe('uploadFile', () => {
 
   it('reports a path it holds no file for like a failed transport', async () => {
     await loginAs()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const error = vi.fn()
     await qb_helper.uploadFile('memfile://404/none.jpg', {}, undefined, error)
     expect(requests('upload/file')).toHaveLength(0)

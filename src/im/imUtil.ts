@@ -4,6 +4,7 @@
 import { customSummary } from './customMsg'
 import type { ChatroomNotificationAttach, ImMsg, ImSession, ImTeam, Scene, TeamNotificationAttach } from './types'
 import { isRecord } from '@/common/reply'
+import { serviceClock } from '@/common/serviceTime'
 
 const ESCAPES: Record<string, string> = {
   '<': '&lt;',
@@ -157,33 +158,31 @@ export function generateChatroomSysMsg(msg: Pick<ImMsg, 'attach'>): string {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function dayStart(d: Date): number {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-}
-
 /**
- * Display text of a time (ms, digit text or Date). Short (rows): "HH:mm" today,
- * "昨天", "M月D日" this year, else "YYYY-MM-DD". Full (time tags, notices):
- * "HH:mm" today, "昨天 HH:mm", "M月D日 HH:mm" this year, else "YYYY年M月D日 HH:mm".
+ * Display text of a time (ms, digit text or Date), in the service's zone as
+ * the server's own time texts are. Short (rows): "HH:mm" today, "昨天",
+ * "M月D日" this year, else "YYYY-MM-DD". Full (time tags, notices): "HH:mm"
+ * today, "昨天 HH:mm", "M月D日 HH:mm" this year, else "YYYY年M月D日 HH:mm".
  */
 export function formatDate(time: number | string | Date | null | undefined, short?: boolean): string {
   if (time === null || time === undefined || time === '') return ''
-  const d = time instanceof Date ? time : new Date(Number(time))
-  if (Number.isNaN(d.getTime())) return ''
-  const now = new Date()
-  const hm = pad(d.getHours()) + ':' + pad(d.getMinutes())
-  const days = Math.round((dayStart(now) - dayStart(d)) / 86400000)
-  const md = d.getMonth() + 1 + '月' + d.getDate() + '日'
+  const ms = time instanceof Date ? time.getTime() : Number(time)
+  if (!Number.isFinite(ms) || Number.isNaN(new Date(ms).getTime())) return ''
+  const d = serviceClock(ms)
+  const now = serviceClock(Date.now())
+  const hm = pad(d.hours) + ':' + pad(d.minutes)
+  const days = now.dayNumber - d.dayNumber
+  const md = d.month + '月' + d.day + '日'
   if (short) {
     if (days === 0) return hm
     if (days === 1) return '昨天'
-    if (d.getFullYear() === now.getFullYear()) return md
-    return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate())
+    if (d.year === now.year) return md
+    return d.year + '-' + pad(d.month) + '-' + pad(d.day)
   }
   if (days === 0) return hm
   if (days === 1) return '昨天 ' + hm
-  if (d.getFullYear() === now.getFullYear()) return md + ' ' + hm
-  return d.getFullYear() + '年' + md + ' ' + hm
+  if (d.year === now.year) return md + ' ' + hm
+  return d.year + '年' + md + ' ' + hm
 }
 
 /** Removes every "<...>" run and every "&npsp;" (any letter case). */

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { existsSync, readFileSync } from 'node:fs'
+import { config } from '@/app/config'
 import { addUser, avatarOf, roomById, webPages, world } from './world'
+import { serializeWorld } from './persist'
+
+/** A file of the stand-in's own public folder, by its address below the site root. */
+const publicFile = (path: string) => `src/mocks/public/${path}`
 
 // The stand-in's notices lead to records that exist, and to the resident's own where they say so.
 describe('stand-in notices lead to their records', () => {
@@ -55,17 +61,52 @@ describe('one avatar per resident', () => {
 })
 
 describe('the stand-in\'s pages of banners, news and notices', () => {
-  it.each(Object.entries(webPages).flatMap(([kind, list]) => list.map((r) => [kind, r.title, r] as const)))('%s "%s": its own title and text', (kind, _title, r) => {
+  const isRecordPage = (r: { url: string }) => new URL(r.url, 'http://localhost').pathname === '/static/standin/record.html'
+  const recordPages = Object.entries(webPages).flatMap(([kind, list]) => list.filter(isRecordPage).map((r) => [kind, r.title, r] as const))
+  const ownPages = Object.values(webPages).flat().filter((r) => !isRecordPage(r))
+
+  it.each(recordPages)('%s "%s": its own title and text', (kind, _title, r) => {
     const url = new URL(r.url, 'http://localhost')
-    expect(url.pathname).toBe('/static/standin/record.html')
     expect(url.searchParams.get('kind')).toBe(kind)
     expect(url.searchParams.get('title')).toBe(r.title)
     expect((url.searchParams.get('text') ?? '').length).toBeGreaterThan(10)
   })
 
   it('no two pages share a text', () => {
-    const texts = Object.values(webPages).flat().map((r) => new URL(r.url, 'http://localhost').searchParams.get('text'))
+    const texts = recordPages.map(([, , r]) => new URL(r.url, 'http://localhost').searchParams.get('text'))
     expect(new Set(texts).size).toBe(texts.length)
+  })
+
+  it.each([
+    [9, '积分商城', '环保购物袋'],
+    [167, '线上博物馆', '展览导言'],
+    [168, '互动小游戏', '奥运知识问答'],
+  ])('banner %i opens a page of its own: "%s" with its content', (id, title, content) => {
+    const r = webPages.banner.find((b) => b.id === id)!
+    expect(r.title).toBe(title)
+    const html = readFileSync(publicFile(new URL(r.url, 'http://localhost').pathname.slice(1)), 'utf8')
+    expect(html).toContain(`<title>${title}</title>`)
+    expect(html).toContain(content)
+    expect(ownPages).toContain(r)
+  })
+})
+
+describe('no stand-in record points outside the machine', () => {
+  it('every http address of the world is a page the stand-in serves', () => {
+    const addresses = [...serializeWorld(world).matchAll(/https?:\/\/[^"'\s<>\\]+/g)].map((m) => m[0].replace(/&amp;/g, '&'))
+    expect(addresses.length).toBeGreaterThan(5)
+    for (const a of addresses) {
+      const u = new URL(a)
+      expect(u.origin, a).toBe(new URL(config.serverRoot).origin)
+      expect(existsSync(publicFile(u.pathname.slice(1))), a).toBe(true)
+    }
+  })
+
+  it('the home banner "Lirsel街道服务指南" opens the street office\'s page in the system browser', () => {
+    const b = world.home.banners.find((x) => x.title === 'Lirsel街道服务指南')!
+    expect(b.urltype).toBe(3)
+    expect(new URL(b.tourl).pathname).toBe('/static/standin/outside.html')
+    expect(new URL(b.tourl).searchParams.get('title')).toBe('Lirsel街道服务指南')
   })
 })
 

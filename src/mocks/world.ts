@@ -98,6 +98,8 @@ function makeUsers(): WorldUser[] {
     u(103, '13800000003', '张师傅', { idcardVerified: false }),
     u(104, '13800000004', '新邻居', { zlwzd: 1, idcardVerified: false }),
     u(105, '13800000005', '陈老师', { zlwzd: 2 }),
+    // a student with a complete, verified profile: the youth campaign's resident
+    u(106, '13800000006', '林小雨'),
   ]
 }
 

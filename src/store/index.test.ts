@@ -3,11 +3,12 @@ import { watch } from 'vue'
 import { standInSdk } from '@/mocks/im'
 import { connectAs, freshIm, imAccountOf } from '@/test/im'
 import type { ImMsg, ImSession } from '@/im/types'
+import { neighbourhoodDate } from '@/test/time'
 
 describe('two residents chatting through the stand-in service', () => {
   it("the resident's unread count and session list follow the other client's messages", async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2024, 4, 10, 9, 0))
+    vi.setSystemTime(neighbourhoodDate(2024, 4, 10, 9, 0))
     const im = await connectAs(101)
     const neighbour = imAccountOf(102)
 

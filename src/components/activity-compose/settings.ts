@@ -1,7 +1,7 @@
 // Deployment settings of the activity form.
 
 /** The cover shown until one is uploaded: an add-picture sign. */
-export const COVER_PLACEHOLDER = '/static/img/upload_bg.png'
+export const COVER_PLACEHOLDER = '/static/img/cover_add.svg'
 
 export interface AreaEntry {
   /** 0 the whole sub-district, else the server's community id. */

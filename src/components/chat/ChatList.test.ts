@@ -10,6 +10,7 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { useImStore } from '@/store'
 import ChatList from './ChatList.vue'
 import HistoryLine from './HistoryLine.vue'
+import { neighbourhoodDate } from '@/test/time'
 
 /** The default avatar of users without one (the setting's default). */
 const DEFAULT_ICON = '/static/img/default-icon.png'
@@ -269,7 +270,7 @@ describe('with the store', () => {
   /** The resident's chat with a neighbour who wrote 15 messages, 10 minutes apart. */
   async function openChat() {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const start = new Date(2024, 4, 1, 8, 0).getTime()
+    const start = neighbourhoodDate(2024, 4, 1, 8, 0).getTime()
     const im = await connectAs(101)
     for (let i = 1; i <= 15; i++) {
       vi.setSystemTime(start + i * 600000)

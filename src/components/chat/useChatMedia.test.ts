@@ -69,6 +69,8 @@ describe('pictures', () => {
     expect(input.value).toBe('留着')
     server.resetHandlers()
 
+    // the failed transport is logged for the developer
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     faults.transport(1, 'upload/file')
     await sendPicture(chat)
     expect(chat.platform.ui.loading).toBe(false)

@@ -134,6 +134,8 @@ describe('picture picker, server uploader', () => {
     ['a transport failure', () => faults.transport(1, 'upload/file'), []],
     ['an HTTP error', () => faults.httpStatus(500, 1, 'upload/file'), ['图片上传失败']],
   ])('after %s the entry goes and the loading indicator closes', async (_what, fault, toasts) => {
+    // a failed transport is logged for the developer
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     fault()
     mountBox()
     mp().pictures.picks.push([pic('a.png')])

@@ -144,7 +144,8 @@ export const handlers = [
   route<{ sdate?: unknown }>('sy-api/my-qd-list', ({ body, token }) => {
     const me = caller(token)
     if (!me) return expired()
-    return marks(world.campaign.signins.filter((s) => s.uid === me.id).map((s) => s.date), body.sdate)
+    // the same recorded days the point tasks' week row reads
+    return marks(world.tasks.signins[String(me.id)] ?? [], body.sdate)
   }),
   route<{ sdate?: unknown }>('sy-api/my-olympicsdk-month', ({ body, token }) => {
     const me = caller(token)

@@ -169,10 +169,9 @@ function delVote(vote: VoteRecord): Envelope {
 
 // ---- hall summaries ----------------------------------------------------------------
 
+/** Now in the neighbourhood's time (UTC+8), "YYYY-MM-DD HH:mm", as the server writes its times. */
 function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+  return new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ')
 }
 
 function baseInfo(r: RoomRecord): Envelope {

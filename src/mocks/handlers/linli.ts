@@ -3,6 +3,7 @@ import type { PostPageReply, PostReply } from '@/api/linli'
 import type { PostToEditReply } from '@/api/publishTypes'
 import { textOf } from '@/common/reply'
 import { avatarOf, extraVideoPosts, isFollowing, userByToken, world, type LinliAuthor, type LinliPost, type WorldUser } from '../world'
+import { neighbourhoodDay } from '../world/tasks'
 
 // The neighbour circle's posts: the home feeds (pinned, all, featured, topic,
 // own community), a post's detail, likes, deletion and editing by the author,
@@ -211,7 +212,7 @@ export const handlers = [
     p.imglist = imglist
     p.tztype = imglist.length ? 1 : 21
     p.edit_times++
-    p.edit_date = new Date().toISOString().slice(0, 10)
+    p.edit_date = neighbourhoodDay(Date.now())
     return ok(null, '修改成功')
   }, 'post'),
 

@@ -34,6 +34,17 @@ describe('stand-in point tasks', () => {
     expect(ret.data).toEqual({ uinfo: { week: [1, 1, 0, 0, 0, 0, 1] } })
   })
 
+  it('the week record and the sign-in calendar mark the same recorded days', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(SATURDAY)
+    await signedIn(101)
+    world.tasks = makeTasks(SATURDAY)
+    // Monday, Tuesday and Thursday of this week, and three days before it
+    expect((await call('sy-api/cur-user-week-qd')).data).toEqual({ uinfo: { week: [0, 1, 1, 0, 1, 0, 0] } })
+    const month = (await call('sy-api/my-qd-list')).data as { list: { date: string }[] }
+    expect(month.list.map((d) => d.date)).toEqual(['2024-02-01', '2024-02-02', '2024-02-05', '2024-02-06', '2024-02-08'])
+  })
+
   it('the grade record counts today\'s posts and names the task targets', async () => {
     await signedIn(101)
     const ret = await call('sy-api/cur-user-grade-info')

@@ -106,6 +106,18 @@ function copy<T>(v: T): T {
   return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T)
 }
 
+/** A stored message as saved data: its readers as a list. */
+export type SavedMsg = Omit<StoredMsg, 'readers'> & { readers: string[] }
+
+/** What the service keeps across a page's reload. */
+export interface ImSnapshot {
+  seq: number
+  accounts: AccountRec[]
+  teams: { team: TeamRec['team']; members: ImTeamMember[] }[]
+  convs: [string, SavedMsg[]][]
+  sessions: [string, (Omit<SessionRec, 'lastMsg'> & { lastMsg: SavedMsg | null })[]][]
+}
+
 /** What a new service starts with. */
 export interface StandInFixtures { accounts: FixtureAccount[]; teams: FixtureTeam[]; rooms: FixtureRoom[] }
 
@@ -148,6 +160,43 @@ export class ImStandInService {
         fixed: new Map([[r.creator, { account: r.creator, type: 'owner', guest: false }]]),
         msgs: [],
       })
+    }
+  }
+
+  // ---- saving ----------------------------------------------------------------
+
+  /** The service's accounts, teams, conversations and sessions as plain data (chat rooms are live only). */
+  snapshot(): ImSnapshot {
+    const plain = (m: StoredMsg): SavedMsg => ({ ...copy({ ...m, readers: undefined }), readers: [...m.readers] })
+    return {
+      seq: this.seq,
+      accounts: [...this.accounts.values()].map((a) => copy(a)),
+      teams: [...this.teams.values()].map((t) => ({ team: copy(t.team), members: [...t.members.values()].map((m) => ({ ...m })) })),
+      convs: [...this.convs.entries()].map(([key, list]) => [key, list.map(plain)]),
+      sessions: [...this.sessions.entries()].map(([account, m]) => [account, [...m.values()].map((s) => ({ ...s, lastMsg: s.lastMsg ? plain(s.lastMsg) : null }))]),
+    }
+  }
+
+  /**
+   * Takes back a snapshot: its accounts and teams over the fixtures' (accounts
+   * and teams it lacks stay), its conversations and sessions in place of any.
+   */
+  restore(snap: ImSnapshot): void {
+    const stored = (m: SavedMsg): StoredMsg => ({ ...m, readers: new Set(m.readers) })
+    this.seq = Math.max(this.seq, snap.seq)
+    for (const a of snap.accounts) this.accounts.set(a.account, a)
+    for (const t of snap.teams) this.teams.set(t.team.teamId, { team: t.team, members: new Map(t.members.map((m) => [m.account, m])) })
+    this.convs.clear()
+    const byId = new Map<string, StoredMsg>()
+    for (const [key, list] of snap.convs) {
+      const msgs = list.map(stored)
+      for (const m of msgs) byId.set(m.idServer, m)
+      this.convs.set(key, msgs)
+    }
+    this.sessions.clear()
+    for (const [account, list] of snap.sessions) {
+      // a session's last message is the stored one, so receipts mark both
+      this.sessions.set(account, new Map(list.map((s) => [s.id, { ...s, lastMsg: s.lastMsg ? byId.get(s.lastMsg.idServer) ?? stored(s.lastMsg) : null }])))
     }
   }
 

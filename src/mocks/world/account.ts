@@ -19,6 +19,7 @@ export function makeAccount() {
     [101, { realname: '王小明', idcard: '110101199003071234', usermph: '3号楼1单元201室', usex: 10, usf: 1, usq: 1, sqaddr: { value: [0, 0, 1], label: '幸福里社区' } }],
     [102, { realname: '李秀兰', idcard: '11010119650412002X', usermph: '5号楼2单元502室', usex: 11, usf: 1, usq: 2, sqaddr: { value: [0, 1, 0], label: '和平里社区' } }],
     [103, { realname: '', idcard: '', usermph: '', usex: 10, usf: 1, usq: 1, sqaddr: { value: [0, 0, 1], label: '幸福里社区' } }],
+    [106, { realname: '林小雨', idcard: '110101200908150048', usermph: '3号楼2单元302室', usex: 11, usf: 1, usq: 1, sqaddr: { value: [0, 0, 1], label: '幸福里社区' } }],
   ])
   return {
     profiles,

@@ -1,7 +1,8 @@
 // Campaigns: the Olympic campaign (with its youth variant) and garbage
 // sorting. Which circle post is a check-in of which campaign is kept by the
 // check-in section (`world.checkin.marks`); a check-in's day is its post's.
-// Here: the residents' daily sign-ins, identity codes and compounds, the
+// Here: the residents' identity codes and compounds (the daily sign-ins are
+// the point tasks' record, `world.tasks.signins`), the
 // ranking tables, the points cards and the shop, the home strips' banners
 // and the check-in map's markers.
 
@@ -45,8 +46,6 @@ export function campaignDay(daysBack: number, now = Date.now()): string {
 }
 
 export function makeCampaign() {
-  const signins = [0, 1, 2, 5, 33, 34].map((d) => ({ uid: 101, date: campaignDay(d) }))
-    .concat([0, 3].map((d) => ({ uid: 102, date: campaignDay(d) })))
   const olympicCards: PointsCardRecord[] = [
     { type: '1', count: '', text: '打卡积分' },
     { type: '2', count: '', text: '本月打卡' },
@@ -84,10 +83,9 @@ export function makeCampaign() {
     { id: 7004, latitude: 39.9041, longitude: 116.3938, iconPath: '/static/linli/pic/removed.jpg', postId: 1038 },
   ]
   return {
-    signins,
-    /** Identity code `usf` by resident (Part of the profile); 35 is a student. */
-    usf: { 101: '25', 102: '10', 103: '40', 104: '25', 105: 35 } as Record<number, string | number>,
-    compound: { 101: '幸福里小区', 102: '和平里小区', 103: '幸福里小区', 104: '幸福里小区', 105: '和平里小区' } as Record<number, string>,
+    /** Identity code `usf` by resident; 35 is a student. */
+    usf: { 101: '25', 102: '10', 103: '40', 104: '25', 105: 35, 106: '35' } as Record<number, string | number>,
+    compound: { 101: '幸福里小区', 102: '和平里小区', 103: '幸福里小区', 104: '幸福里小区', 105: '和平里小区', 106: '幸福里小区' } as Record<number, string>,
     olympics: {
       guide: '每次打卡得5积分，每天最多计2次；连续打卡7天额外奖励20积分。',
       cards: olympicCards,

@@ -1,6 +1,7 @@
 // Mutual-help cards: requests, offers and decisions, card comments
 
 import { linliPicture } from './linli'
+import { outsideSite } from './webview'
 
 /** A help card. `helper` is 0 while nobody has offered. */
 export interface CardRecord {
@@ -85,6 +86,6 @@ export function makeCardLedger() {
   const guide = '<p><b>互助卡</b>是邻里之间互相帮助的凭证。</p>'
     + '<p>1. 注册即送5张互助卡；</p><p>2. 帮助邻居完成求助后获得对方设定的互助卡；</p>'
     + '<p>3. 发布求助时设定的互助卡从余额中扣除；</p><p>4. 互助卡可在邻居主页赠送给邻居。</p>'
-    + '<p><a href="https://www.example.com/huzhuka">了解更多</a></p>'
+    + `<p><a href="${outsideSite('互助卡说明')}">了解更多</a></p>`
   return { entries, guide }
 }

@@ -4,6 +4,7 @@
 // its activities and its banner strip (btype 8).
 
 import type { BannerReply } from '@/api/home'
+import { outsideSite } from './webview'
 
 export interface ContestGate {
   /** The same id as the composer's community. */
@@ -87,7 +88,7 @@ export function makeContest() {
       videourl: clip((i % 2) + 1),
       fabuer: i % 2 ? '幸福里社区' : 'Lirsel街道',
       videotime: `2026-12-${day} 09:00`,
-      content: `<p>本期楼门大赛带您走进<b>${['幸福里', '和平里', '光明里'][i % 3]}</b>的楼门。</p><p>更多详情：<a href="https://www.example.org/loumen">活动说明</a></p>`
+      content: `<p>本期楼门大赛带您走进<b>${['幸福里', '和平里', '光明里'][i % 3]}</b>的楼门。</p><p>更多详情：<a href="${outsideSite('楼门大赛活动说明')}">活动说明</a></p>`
         + '<p>楼门是邻里见面最多的地方，一块干净的地面、一盆绿植、一张温馨的提示，都让回家的路更暖。</p>'.repeat(3),
     }
   })

@@ -1,6 +1,7 @@
 // Community-school videos: the school list, the live tab's categories, comments
 
 import { avatarOf } from './avatars'
+import { outsideSite } from './webview'
 
 /** A school video as the stand-in keeps it. */
 export interface SchoolVideo {
@@ -41,7 +42,7 @@ export function makeSchool() {
   const poster = (n: number) => `/static/school/poster-${n}.svg`
   const intro = (t: string) =>
     `<p>${t}</p><p>本期课程由社区党校组织录制，欢迎邻居们在评论区交流心得。</p>`
-    + '<p>更多资料请见<a href="https://www.example.org/school">社区党校网站</a>。</p>'
+    + `<p>更多资料请见<a href="${outsideSite('社区党校网站')}">社区党校网站</a>。</p>`
     + '<p><img src="/static/school/poster-1.svg" alt="" style="width:100%"></p>'
   const titles = [
     '社区党校第一课：走进身边的基层治理', '垃圾分类小课堂：厨余垃圾怎么分', '老年人防诈骗讲座', '家庭急救常识：心肺复苏演示',

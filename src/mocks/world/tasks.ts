@@ -23,7 +23,7 @@ export function makeTasks(now = Date.now()) {
   // the days of this week up to today, and a few before it
   const thisWeek = (picks: number[]) => picks.map((i) => week[i]).filter((d) => d <= today)
   return {
-    /** Recorded sign-in days by resident id. */
+    /** Recorded sign-in days by resident id: the week row and the sign-in calendar read them. */
     signins: {
       101: [...thisWeek([0, 1, 3]), past(8), past(9), past(15)],
       102: [...thisWeek([0, 2]), past(10)],

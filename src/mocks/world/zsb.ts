@@ -4,6 +4,7 @@
 
 import type { BannerReply } from '@/api/home'
 import type { LegalAdminReply, MentionRowReply, ServiceArticleReply } from '@/api/zsbTypes'
+import { outsideSite } from './webview'
 
 export interface ZsbBannerRecord extends BannerReply {
   btype: number
@@ -80,11 +81,11 @@ export function makeZsb() {
     article(7, '幸福里社区简介', '<p>幸福里社区位于街道东部，辖区内有 6 个居民小区，常住居民约 8000 人。</p><p><img src="/static/linli/pic/p01.jpg"><img src="/static/linli/pic/p02.jpg"></p>',
       { tztype: 1, icon: pic(1) }),
     article(7, '社区党群服务中心', '<p>服务中心开放时间：周一至周六 8:30-17:30。</p>'),
-    article(8, '社区便民电话', '<p>社区服务中心：<a href="tel:01062345678">010-62345678</a></p><p>物业报修：<a href="tel:01062340000">010-62340000</a></p><p>街道网站：<a href="https://example.org/jiedao?from=app&amp;tab=2">点击查看</a></p>'),
+    article(8, '社区便民电话', `<p>社区服务中心：<a href="tel:01062345678">010-62345678</a></p><p>物业报修：<a href="tel:01062340000">010-62340000</a></p><p>街道网站：<a href="${outsideSite('街道网站', '&amp;from=app&amp;tab=2')}">点击查看</a></p>`),
     article(8, '水电燃气报修', '<p>停水停电请先查看小区公告，再拨打 <a href="tel:96777">96777</a>。</p><p><a href="javascript:alert(1)">更多</a></p>'),
     article(1, '一刻钟便民生活圈', '<p>步行十五分钟内可到达的菜市场、药店、维修点一览。</p>', { tztype: 1, icon: pic(3) }),
     article(2, '垃圾分类小常识', '<p>厨余垃圾请沥干水分后投放。</p>'),
-    article(2, '线上办事指南', '', { urltype: 3, tourl: 'https://example.org/banshi?type=2&from=zsb' }),
+    article(2, '线上办事指南', '', { urltype: 3, tourl: outsideSite('线上办事指南', '&type=2&from=zsb') }),
     article(3, '社区居委会科室介绍', '<p>综合办公室、民政科、社区服务科、综治办。</p>'),
     article(4, '个人征信查询方式', '<p>可携带身份证到银行网点自助查询。</p>'),
     article(5, '个税专项附加扣除', '<p>子女教育、继续教育、住房贷款利息等。</p>'),

@@ -16,7 +16,7 @@ describe('the sign-in calendar', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.setSystemTime(new Date(2024, 1, 10, 12))
     await signedIn(101)
-    world.campaign.signins = ['2024-02-03', '2024-02-03', '2024-01-15', '2023-02-03'].map((date) => ({ uid: 101, date }))
+    world.tasks.signins['101'] = ['2024-02-03', '2024-02-03', '2024-01-15', '2023-02-03']
   })
   afterEach(() => { vi.useRealTimers() })
 
@@ -69,7 +69,7 @@ describe('the sign-in calendar', () => {
   it('a refused month keeps the marks and shows the message', async () => {
     const { platform } = await mountApp('/pages/signin/signin')
     await vi.waitFor(() => expect(marked()).toEqual(['2024-02-3']))
-    world.campaign.signins = []
+    world.tasks.signins['101'] = []
     const { server } = await import('@/mocks/node')
     const { fail, route } = await import('@/mocks/http')
     server.use(route('sy-api/my-qd-list', () => fail('查询失败')))

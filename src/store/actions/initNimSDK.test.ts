@@ -4,6 +4,7 @@ import { qb_helper } from '@/common/qbhelper'
 import { connectAs, freshIm, imAccountOf, storeCredentials } from '@/test/im'
 import { screenOverrides } from '@/app/screens'
 import EmptyScreen from '@/app/EmptyScreen.vue'
+import { neighbourhoodDate } from '@/test/time'
 
 // The login screen these calls open is not drawn here: it stands empty (and loads at once).
 beforeEach(() => { screenOverrides.set('pages/login/login', EmptyScreen) })
@@ -84,7 +85,7 @@ describe('connect', () => {
 describe('a lost connection', () => {
   it('a kick by another device shows one notice with the time and keeps the client', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2024, 4, 10, 9, 5))
+    vi.setSystemTime(neighbourhoodDate(2024, 4, 10, 9, 5))
     const im = await connectAs(101)
     const nim = im.store.state.nim
     im.driver.kick(im.me)

@@ -3,10 +3,11 @@ import { watch } from 'vue'
 import { freshIm } from '@/test/im'
 import type { DisplayEntry, ImMsg } from '@/im/types'
 import type { ImStore } from '@/store'
+import { neighbourhoodDate } from '@/test/time'
 
 const SID = 'p2p-qorbel1_user_test_102'
 // 2024-05-10 08:00 on the phone's clock
-const T0 = new Date(2024, 4, 10, 8, 0, 0).getTime()
+const T0 = neighbourhoodDate(2024, 4, 10, 8, 0, 0).getTime()
 
 let seq = 0
 function msg(time: number, extra: Partial<ImMsg> = {}): ImMsg {

@@ -195,6 +195,8 @@ describe('avatar change', () => {
 
   it('an upload that ends without a reply takes the indicator down', async () => {
     server.use(http.post(api('upload/file'), () => HttpResponse.error()))
+    // the failed transport is logged for the developer
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const app = await open()
     const path = app.platform.files.add(new File(['jpeg'], 'avatar.jpg', { type: 'image/jpeg' }))
     app.wrapper.findComponent(AvatarCrop).vm.$emit('upload', { path })

@@ -8,6 +8,7 @@ import { mountApp } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
 import { useImStore } from '@/store'
+import { neighbourhoodDate } from '@/test/time'
 
 const ME = imAccountOf(101)
 const ROUTE = '/pages/my/sixin-msg/sixin-msg'
@@ -15,7 +16,7 @@ const ROUTE = '/pages/my/sixin-msg/sixin-msg'
 /** The list open for resident 101, connected to the stand-in service. */
 async function openList(before: () => void = () => {}) {
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  vi.setSystemTime(new Date(2024, 4, 1, 9, 0))
+  vi.setSystemTime(neighbourhoodDate(2024, 4, 1, 9, 0))
   resetImService()
   setImSdk(null)
   before()
@@ -39,7 +40,7 @@ const rows = () => [...topEl().querySelectorAll('.sixin-row')].map((r) => ({
 }))
 
 function at(minute: number) {
-  vi.setSystemTime(new Date(2024, 4, 1, 9, minute))
+  vi.setSystemTime(neighbourhoodDate(2024, 4, 1, 9, minute))
 }
 
 describe('private-message list', () => {

@@ -12,6 +12,7 @@ import { useImStore } from '@/store'
 import { mountApp, topText } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { topEl } from '@/test/topScreen'
+import { neighbourhoodDate } from '@/test/time'
 
 const ROUTE = '/pages/qunzu/list/list_index'
 const PROMPT = '您还没有群组，赶快去加入一个吧~'
@@ -19,7 +20,7 @@ const PROMPT = '您还没有群组，赶快去加入一个吧~'
 /** The group home for resident 101, connected to the stand-in messaging service. */
 async function openHome(before: () => void = () => {}) {
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  vi.setSystemTime(new Date(2024, 4, 1, 9, 0))
+  vi.setSystemTime(neighbourhoodDate(2024, 4, 1, 9, 0))
   setImSdk(null)
   for (const t of roomFixtureTeams()) imService().addTeam(t)
   await signedIn(101)
@@ -74,9 +75,9 @@ describe('group home', () => {
 
   it('shows each group\'s last message, time and unread count from the messaging store, and follows it', async () => {
     const { store } = await openHome(() => {
-      vi.setSystemTime(new Date(2024, 4, 1, 9, 5))
+      vi.setSystemTime(neighbourhoodDate(2024, 4, 1, 9, 5))
       imDriver.deliver({ from: imAccountOf(102), to: '1001', scene: 'team', text: '<b>开会</b>啦' })
-      vi.setSystemTime(new Date(2024, 4, 1, 9, 7))
+      vi.setSystemTime(neighbourhoodDate(2024, 4, 1, 9, 7))
       imDriver.deliver({ from: imAccountOf(102), to: '1002', scene: 'team', custom: { type: 1, data: { vtype: 2, voteid: 3, title: '周末活动' } }, pushContent: '[投票]' })
     })
     const byTitle = () => Object.fromEntries(rows().map((r) => [r.title, r]))
@@ -84,7 +85,7 @@ describe('group home', () => {
     expect(byTitle()['亲子阅读会']).toMatchObject({ last: '[投票]', time: '09:07', unread: '1' })
 
     const before = requests().length
-    vi.setSystemTime(new Date(2024, 4, 1, 9, 30))
+    vi.setSystemTime(neighbourhoodDate(2024, 4, 1, 9, 30))
     imDriver.deliver({ from: imAccountOf(105), to: '1001', scene: 'team', custom: { type: 2, data: { vtype: 1, imgurl: '/a.jpg' } }, pushContent: '[图片]' })
     await settle()
     expect(byTitle()['幸福里邻里群']).toMatchObject({ last: '[图片]', time: '09:30', unread: '2' })

@@ -210,6 +210,8 @@ describe('profile form', () => {
     const uploaded = avatar()
 
     world.startup.uploads.clear()
+    // the failed transport is logged for the developer
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     faults.transport(1, 'upload/file')
     platform.pictures.picks.push([new File(['photo'], 'p.png', { type: 'image/png' })])
     topEl().querySelector<HTMLElement>('.avatar-crop__current')!.click()
