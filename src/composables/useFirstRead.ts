@@ -18,9 +18,10 @@ export const READ_WAITING_TEXT = '加载中...'
 /**
  * The state of a screen's first read. `read` resolves true once what the
  * screen needs is in hand. A read after a usable one that fails leaves the
- * screen as it was; a reply of an earlier run is not counted.
+ * screen as it was; a reply of an earlier run is not counted (`current()`
+ * tells the read whether a later run has begun).
  */
-export function useFirstRead(read: () => Promise<ReadOutcome>): { state: Ref<ReadPhase>; run: () => Promise<void> } {
+export function useFirstRead(read: (current: () => boolean) => Promise<ReadOutcome>): { state: Ref<ReadPhase>; run: () => Promise<void> } {
   const state = ref<ReadPhase>('waiting')
   let seq = 0
 
@@ -29,7 +30,7 @@ export function useFirstRead(read: () => Promise<ReadOutcome>): { state: Ref<Rea
     if (state.value !== 'ready') state.value = 'waiting'
     let got: ReadOutcome
     try {
-      got = await read()
+      got = await read(() => mine === seq)
     } catch {
       got = false
     }
