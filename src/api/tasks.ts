@@ -1,5 +1,5 @@
 import { isRecord } from '@/common/reply'
-import { dataUnlessOne, type Reader } from './client'
+import { apiCallUnlessOne, type Reader } from './client'
 import { rec, str } from './read'
 
 // Point tasks: the resident's grade record (task states and where each task
@@ -43,8 +43,15 @@ export interface GradeCard {
 
 export const GRADE_FIELDS = ['fabuarticle', 'huifuarticle', 'ljdaka', 'tourl3', 'tourl4', 'tourl5'] as const
 
-/** A read whose `status` 1 is the failure (message shown, 3000 ms); any other value is success. */
-const load = <T>(path: string, read: Reader<T>): Promise<T | null> => dataUnlessOne(path, {}, read)
+/** A read's record; 'refused' after a `status` 1 (its message shown, 3000 ms); null without a usable reply. */
+export type TaskRead<T> = T | 'refused' | null
+
+/** A read whose `status` 1 is the failure; any other value is success. */
+async function load<T>(path: string, read: Reader<T>): Promise<TaskRead<T>> {
+  const r = await apiCallUnlessOne(path, {}, read)
+  if (!r) return null
+  return r.failed ? 'refused' : r.data
+}
 
 export function gradeCardOf(data: unknown): GradeCard {
   const u = rec(rec(data).uinfo)
@@ -72,10 +79,10 @@ export function weekOf(data: unknown): boolean[] | null {
   return Array.from({ length: 7 }, (_, i) => signedOn(week[i]))
 }
 
-export function gradeCard(): Promise<GradeCard | null> {
+export function gradeCard(): Promise<TaskRead<GradeCard>> {
   return load('sy-api/cur-user-grade-info', gradeCardOf)
 }
 
-export function weekSignins(): Promise<boolean[] | null> {
+export function weekSignins(): Promise<TaskRead<boolean[] | null>> {
   return load('sy-api/cur-user-week-qd', weekOf)
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { host } from '@/app/host'
@@ -129,6 +129,37 @@ describe('join screens', () => {
     expect(platform.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '您确定申请么？' })
     expect(requests('team-main-api/sqadd')).toEqual([])
     expect(reasonField().value).toBe('喜欢拍照')
+  })
+
+  it.each([
+    ['on its way', () => {}],
+    ['refused', () => status1('team-main-api/teaminfo', null)],
+  ])('"申请" waits for the group\'s record: with the record %s a tap asks nothing', async (_name, setUp) => {
+    let answer: () => void = () => {}
+    const held = new Promise<void>((r) => { answer = r })
+    server.use(http.post(api('team-main-api/teaminfo'), async () => { await held; return undefined }, { once: true }))
+    setUp()
+    const { platform } = await openJoin(GROUP_JOIN + '?id=26')
+    await type('喜欢拍照')
+    await tapApply()
+    expect(platform.ui.modals).toEqual([])
+    expect(requests('team-main-api/sqadd')).toEqual([])
+    answer()
+    await flushPromises()
+  })
+
+  it('a group record that does not come shows why; "重试" asks again and the application goes on', async () => {
+    faults.transport(3, 'team-main-api/teaminfo')
+    const { platform } = await openJoin(GROUP_JOIN + '?id=26')
+    await vi.waitFor(() => expect(topText()).toContain('重试'))
+    expect(topText()).not.toContain('申请理由')
+    ;[...topEl().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '重试')!.click()
+    await vi.waitFor(() => expect(topText()).toContain('群组名称：摄影爱好者'))
+    expect(requests('team-main-api/teaminfo')).toHaveLength(4)
+    await type('喜欢拍照')
+    platform.ui.modalAnswers.push(false)
+    await tapApply()
+    expect(platform.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '您确定申请么？' })
   })
 
   it('a confirmed application sends the reason untrimmed, closes the screen and leaves "提交成功" below', async () => {

@@ -1,4 +1,5 @@
 import { isRecord, textOf } from '@/common/reply'
+import { qb_helper } from '@/common/qbhelper'
 
 // The user summary `usercard` of "sy-api/cur-user-info" and "sy-api/other-user-info".
 
@@ -41,4 +42,18 @@ export function avatarOf(v: unknown): string {
 /** A count as shown: the server's number or digit text, else 0. */
 export function countOf(v: unknown): string {
   return textOf(v) || '0'
+}
+
+/** What a held session's own screens draw of the resident before (or without) a summary. */
+export const HELD_NAME = '邻居'
+
+/**
+ * The resident as the stored user record names them while a session is held
+ * (null when none is): a held session is never drawn as signed out.
+ */
+export function heldResident(): { name: string; img: string } | null {
+  if (!qb_helper.UserInfo.is_login()) return null
+  const rec = qb_helper.UserInfo.uinfo()
+  if (!isRecord(rec)) return { name: HELD_NAME, img: '' }
+  return { name: textOf(rec.uname).trim() || HELD_NAME, img: textOf(rec.headurl) }
 }

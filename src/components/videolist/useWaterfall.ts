@@ -43,6 +43,8 @@ export function useWaterfall() {
   /** Cards whose cover size is still to come. */
   const pending = shallowRef<Card[]>([])
   const loadstate = ref<0 | 1 | 2>(0)
+  /** The last page asked came without a usable reply; `askPage` asks it again. */
+  const failed = ref(false)
   let left_height = 0
   let right_height = 0
   /** More may be asked: the last page was answered and not refused. */
@@ -72,11 +74,17 @@ export function useWaterfall() {
   async function askPage(): Promise<void> {
     const gen = generation
     loadstate.value = 1
+    failed.value = false
     paging = false
     const before = list.rows.length
     await list.loadMore()
-    // a refused or unanswered page stops the paging until a pull-down
-    if (gen !== generation || list.state.value === 'error') return
+    if (gen !== generation) return
+    // a refused or unanswered page stops the paging until a pull-down or "重试"
+    if (list.state.value === 'error') {
+      failed.value = true
+      loadstate.value = 0
+      return
+    }
     const cards = list.rows.slice(before)
     pending.value = [...pending.value, ...cards]
     loadstate.value = pageRows ? 0 : 2
@@ -123,7 +131,7 @@ export function useWaterfall() {
   }
 
   return {
-    video_list: computed(() => list.rows), video1_list, video2_list, pending, loadstate,
+    video_list: computed(() => list.rows), video1_list, video2_list, pending, loadstate, failed,
     heights: () => ({ left: left_height, right: right_height }),
     askPage, place, drop, refresh, reachBottom,
   }
