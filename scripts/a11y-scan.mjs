@@ -23,6 +23,9 @@ const routes = [...table.matchAll(/\{ path: '([^']+)'([^\n]*)/g)]
   .map((m) => m[1])
   .filter((r) => r.includes(only))
 
+// Tab routes open from the tab bar, by their label.
+const tabLabels = new Map([...table.matchAll(/\{ text: '([^']+)', path: '([^']+)'/g)].map((m) => [m[2], m[1]]))
+
 // A query per route, taken from the tests that open it with one.
 const queries = new Map()
 function walk(dir) {
@@ -67,8 +70,14 @@ async function scan(page, route) {
   const query = queries.get(route)
   const address = `/${route}${query ? `?${query}` : ''}`
   try {
-    await page.goto(`/?path=${encodeURIComponent(address)}`)
-    await page.locator('section.page').first().waitFor({ timeout: 10000 })
+    if (tabLabels.has(route)) {
+      await page.goto('/')
+      await page.locator('.tab-bar__item', { hasText: tabLabels.get(route) }).tap()
+      await page.locator(`section.page[data-route="${route}"]`).waitFor({ timeout: 10000 })
+    } else {
+      await page.goto(`/?path=${encodeURIComponent(address)}`)
+      await page.locator('section.page').first().waitFor({ timeout: 10000 })
+    }
     await page.waitForTimeout(1500)
     await page.addScriptTag({ path: axePath })
     const found = await page.evaluate(async () => {
