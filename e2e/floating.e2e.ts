@@ -31,6 +31,7 @@ const SCREENS: Record<string, Floating> = {
   'the loudspeaker notices': { address: '/pages/horn/horn_index/horn_index', row: '.horn-row', controls: '.horn-row__title', fab: '.horn-board__clear', footer: '.horn-board__footer', end: /无更多/ },
   'my help cards': { address: '/pages/my/my-huzhuka/my-huzhuka', tab: '我发布的', row: '.help-itemli', controls: '.help-itemli__head, .help-itemli__del, .help-itemli__detail', fab: '.my-huzhuka__fab', footer: '.my-huzhuka__more', count: 3 },
   'my activities': { address: '/pages/my/my-activity/my-activity', tab: '发起', row: '.my-act__row', controls: '.my-act__open, .my-act__actions .van-button', fab: '.my-act__fab', footer: '.my-act__footer', end: /没有更多|无更多|暂无/ },
+  'a school video, under its comment bar': { address: '/pages/zixun/video_detail_pelomi?vid=401', scroller: '.school-video__area', row: '.school-comment', controls: '.school-comment__like, .school-comment__more', fab: '.school-video__bar', footer: '.school-video__tip', end: /没有更多|无更多/ },
   'a contest video': { address: '/pages/lmlive/video_live?vid=601', scroller: '.contest-video__area', row: '.school-comment', controls: '.school-comment__like, .school-comment__more', fab: '.contest-video__write', footer: '.contest-video__tip', end: /没有更多|无更多/ },
 }
 
