@@ -74,6 +74,10 @@ function readableOnGrounds(color: string): string {
 export const BRAND_TEXT_COLOR = readableOnGrounds(BRAND_COLOR)
 /** The brand red for fills that carry white text (buttons). */
 export const BRAND_FILL_COLOR = readable(BRAND_COLOR, '#ffffff')
+/** Green fills that carry white text (the chat's buttons), darkened from Vant's green to read. */
+export const SUCCESS_FILL_COLOR = readable('#07c160', '#ffffff')
+/** Red of warnings and plain danger tags, readable on white. */
+export const DANGER_COLOR = readable('#ee0a24', '#ffffff')
 /** Text, titles and names. */
 export const TEXT_COLOR = readableOnGrounds('#333333')
 /** The second text tone: descriptions, the bodies of replies. */
@@ -123,6 +127,11 @@ export const themeVars: Record<string, string> = {
   buttonPrimaryBorderColor: BRAND_FILL_COLOR,
   buttonDangerBackground: BRAND_FILL_COLOR,
   buttonDangerBorderColor: BRAND_FILL_COLOR,
+  /** Green fills under white text. */
+  successFillColor: SUCCESS_FILL_COLOR,
+  buttonSuccessBackground: SUCCESS_FILL_COLOR,
+  buttonSuccessBorderColor: SUCCESS_FILL_COLOR,
+  dangerColor: DANGER_COLOR,
   pickerConfirmActionColor: BRAND_TEXT_COLOR,
   dialogConfirmButtonTextColor: BRAND_TEXT_COLOR,
   dropdownMenuTitleActiveTextColor: BRAND_TEXT_COLOR,

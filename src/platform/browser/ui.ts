@@ -1,4 +1,4 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { closeToast, setToastDefaultOptions, showLoadingToast, showToast, type ToastOptions as VantToastOptions } from 'vant'
 import 'vant/es/toast/style'
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../platform'
 
@@ -7,6 +7,8 @@ const sheets = () => import('./uiSheets')
 
 /** Toasts, modals, sheets and loading through Vant. */
 export function createVantUi(): UiService {
+  // a toast is a status message a screen reader announces, not a dialog to name
+  setToastDefaultOptions({ role: 'status', 'aria-live': 'polite' } as VantToastOptions)
   let loading = false
   return {
     toast(o: ToastOptions) {
