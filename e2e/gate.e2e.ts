@@ -48,7 +48,18 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible', { hasText: '�
 async function expectQuestion(page: Page): Promise<void> {
   await expect(dialog(page)).toBeVisible({ timeout: 10000 })
   await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
-  await expect(page.locator('.van-toast:visible', { hasText: '您还未完成实名认证' })).toBeVisible()
+  const notice = page.locator('.van-toast:visible', { hasText: '您还未完成实名认证' })
+  await expect(notice).toBeVisible()
+  // once drawn: at the top, clear of the dialog, above its shade
+  const box = page.locator('.van-dialog:visible .van-dialog__header')
+  await expect.poll(async () => {
+    const [n, d] = [await notice.boundingBox(), await box.boundingBox()]
+    const onTop = await notice.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+    })
+    return !!n && !!d && n.y + n.height <= d.y && onTop
+  }).toBe(true)
 }
 
 for (const form of FORMS) {

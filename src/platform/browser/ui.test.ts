@@ -66,6 +66,12 @@ function visibleDialog(): HTMLElement | undefined {
 const dialogButton = (text: string) =>
   [...(visibleDialog()?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent?.includes(text))
 
+/** Taps a button of the dialog once its latest opening is drawn (a closed one stays in the DOM). */
+async function tapDialog(text: string): Promise<void> {
+  await flushPromises()
+  dialogButton(text)!.click()
+}
+
 describe('a question over the loading indicator', () => {
   it.each<[string, (ui: ReturnType<typeof createVantUi>) => void]>([
     ['showLoading', (ui) => ui.showLoading('loading')],
@@ -79,7 +85,7 @@ describe('a question over the loading indicator', () => {
       await vi.waitFor(() => expect(dialogButton(tap)).toBeDefined())
       expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
       expect(await visibleToasts()).toEqual([])
-      dialogButton(tap)!.click()
+      await tapDialog(tap)
       expect(await answer).toEqual({ confirm, cancel: !confirm })
       ui.hideLoading()
     }
@@ -103,7 +109,7 @@ describe('a question over the loading indicator', () => {
     const answer = ui.modal({ title: '提示', content: '继续吗？' })
     await vi.waitFor(() => expect(dialogButton('确定')).toBeDefined())
     expect(await visibleToasts()).toEqual(['已保存'])
-    dialogButton('确定')!.click()
+    await tapDialog('确定')
     expect(await answer).toEqual({ confirm: true, cancel: false })
   })
 
@@ -116,7 +122,48 @@ describe('a question over the loading indicator', () => {
     expect(toastEl.classList.contains('van-toast--top')).toBe(true)
     expect(Number(toastEl.style.zIndex)).toBeGreaterThan(Number(visibleDialog()!.style.zIndex))
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
-    dialogButton('认证')!.click()
+    await tapDialog('认证')
     expect(await answer).toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('a notice asked again', () => {
+  it('a second question with its notice, while the first notice is still up, shows it above the new dialog', async () => {
+    const ui = createVantUi()
+    const notice = { title: '您还未完成实名认证', icon: 'none' as const, duration: 3000 }
+    const first = ui.modal({ title: '提示', content: '请先进行身份认证', confirmText: '认证', notice })
+    await vi.waitFor(() => expect(dialogButton('取消')).toBeDefined())
+    await tapDialog('取消')
+    await first
+    const second = ui.modal({ title: '提示', content: '请先进行身份认证', confirmText: '认证', notice })
+    await vi.waitFor(async () => expect(await visibleToasts()).toEqual(['您还未完成实名认证']))
+    await vi.waitFor(() => {
+      const toastEl = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').at(-1)!
+      expect(Number(toastEl.style.zIndex)).toBeGreaterThan(Number(visibleDialog()!.style.zIndex))
+    })
+    await tapDialog('认证')
+    expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('after a notice', () => {
+  it('a later toast over a later dialog is not held at the notice\'s layer', async () => {
+    const ui = createVantUi()
+    const first = ui.modal({ title: '提示', content: '请先进行身份认证', notice: { title: '您还未完成实名认证', icon: 'none', duration: 3000 } })
+    await vi.waitFor(async () => expect(await visibleToasts()).toEqual(['您还未完成实名认证']))
+    await tapDialog('确定')
+    await first
+    const second = ui.modal({ title: '提示', content: '继续吗？' })
+    await vi.waitFor(() => expect(dialogButton('确定')).toBeDefined())
+    // the notice's time is up
+    closeToast()
+    await flushPromises()
+    ui.toast({ title: '已保存', icon: 'none' })
+    await vi.waitFor(() => {
+      const toastEl = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').at(-1)!
+      expect(Number(toastEl.style.zIndex)).toBeGreaterThan(Number(visibleDialog()!.style.zIndex))
+    })
+    await tapDialog('确定')
+    await second
   })
 })

@@ -23,16 +23,33 @@ export function createVantUi(): UiService {
     loading = false
   }
 
-  function show(o: ToastOptions, position?: 'top'): void {
+  function show(o: ToastOptions): void {
     // Vant shows one toast at a time: this one takes the loading indicator's
     // place, and a later hideLoading must not close it
     loading = false
     masked = o.icon === 'loading'
-    const duration = o.duration ?? 2000
-    if (o.icon === 'success') showToast({ type: 'success', message: o.title, duration, position })
-    else if (o.icon === 'error') showToast({ type: 'fail', message: o.title, duration, position })
-    else if (o.icon === 'loading') showLoadingToast({ message: o.title, duration, forbidClick: true, position })
-    else showToast({ message: o.title, duration, position })
+    // the toast is one element: a notice's layer is not kept for the next one
+    const base = { message: o.title, duration: o.duration ?? 2000, zIndex: undefined }
+    if (o.icon === 'success') showToast({ ...base, type: 'success' })
+    else if (o.icon === 'error') showToast({ ...base, type: 'fail' })
+    else if (o.icon === 'loading') showLoadingToast({ ...base, forbidClick: true })
+    else showToast(base)
+  }
+
+  /**
+   * The notice of a question: at the top, clear of the dialog's buttons, and
+   * above its shade (a toast still up from before is opened anew over it).
+   */
+  async function noticeOver(n: ToastOptions): Promise<void> {
+    closeToast()
+    await nextTick()
+    const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].map((d) => Number(d.style.zIndex) || 0)
+    const over = Math.max(0, ...dialogs) + 1
+    loading = false
+    masked = false
+    const duration = n.duration ?? 2000
+    const icon = n.icon === 'success' ? { type: 'success' as const } : n.icon === 'error' ? { type: 'fail' as const } : {}
+    showToast({ ...icon, message: n.title, duration, position: 'top', zIndex: over })
   }
 
   return {
@@ -44,11 +61,7 @@ export function createVantUi(): UiService {
     async modal(o: ModalOptions): Promise<ModalResult> {
       unmask()
       const answer = (await sheets()).modal(o)
-      if (o.notice) {
-        // opened after the dialog, it stands above its shade; at the top, clear of its buttons
-        await nextTick()
-        show({ ...o.notice, icon: o.notice.icon === 'loading' ? 'none' : o.notice.icon }, 'top')
-      }
+      if (o.notice) await noticeOver(o.notice)
       return answer
     },
     async actionSheet(items: string[]): Promise<number> {
@@ -58,7 +71,7 @@ export function createVantUi(): UiService {
     showLoading(title) {
       loading = true
       masked = true
-      showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true })
+      showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, zIndex: undefined })
     },
     hideLoading() {
       if (loading) {
