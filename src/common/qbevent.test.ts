@@ -55,4 +55,32 @@ describe('page event bus', () => {
     qbevent.doevent('tabbar/tabbar-5/tabbar-5', {}, quiet)
     expect(toasts()).toEqual([{ title: '[tabbar/tabbar-5/tabbar-5] [qb_page_event] 未设置!', icon: 'none', duration: 3000 }])
   })
+
+  describe('told after a write', () => {
+    it('hands the data to the screen', () => {
+      const page = { qb_page_event: vi.fn() }
+      qbevent.push('pages/olympic_love/olympic_list', page)
+      qbevent.afterWrite('pages/olympic_love/olympic_list', { id: 3 })
+      expect(page.qb_page_event).toHaveBeenCalledWith({ id: 3 })
+    })
+
+    it.each<[string, () => void]>([
+      ['nobody holds the name', () => {}],
+      ['the screen has no qb_page_event', () => qbevent.push('pages/olympic_love/olympic_list', { name: 'feed' })],
+      ['the told screen tells a name nobody holds', () => qbevent.push('pages/olympic_love/olympic_list', { qb_page_event: () => qbevent.doevent('tabbar/tabbar-1/tabbar-1', {}) })],
+    ])('shows nothing when %s, and a later call with no write before keeps its notice', (_n, setup) => {
+      setup()
+      qbevent.afterWrite('pages/olympic_love/olympic_list', {})
+      expect(toasts()).toEqual([])
+      qbevent.doevent('tabbar/tabbar-1/tabbar-1', {})
+      expect(toasts().map((t) => t.title)).toEqual(['[tabbar/tabbar-1/tabbar-1] 未加入总线!'])
+    })
+
+    it('a told screen that throws leaves later calls as they were', () => {
+      qbevent.push('linli/pl_list', { qb_page_event: () => { throw new Error('boom') } })
+      expect(() => qbevent.afterWrite('linli/pl_list', {})).toThrow('boom')
+      qbevent.doevent('linli/linli_detail', {})
+      expect(toasts().map((t) => t.title)).toEqual(['[linli/linli_detail] 未加入总线!'])
+    })
+  })
 })

@@ -27,6 +27,9 @@ export interface BusPage {
   [field: string]: unknown
 }
 
+/** Calls being told after a write, the calls the told screens make in turn included. */
+let afterWriteDepth = 0
+
 /** The page event bus: screens register under a fixed name and receive data records by it. */
 export const qbevent = {
   /** Bus name -> screen; a removed screen leaves its name with nothing in it. */
@@ -48,15 +51,31 @@ export const qbevent = {
   /** Hands the data to the screen under the name, at once. */
   doevent(name: BusName, data?: unknown, quiet?: boolean): void {
     const page = qbevent.pagelist.get(name)
+    const afterWrite = afterWriteDepth > 0
     if (!page) {
-      if (quiet !== true) toast('[' + name + '] 未加入总线!', LONG_TOAST)
+      if (quiet !== true && !afterWrite) toast('[' + name + '] 未加入总线!', LONG_TOAST)
       return
     }
     if (typeof page.qb_page_event !== 'function') {
-      toast('[' + name + '] [qb_page_event] 未设置!', LONG_TOAST)
+      if (!afterWrite) toast('[' + name + '] [qb_page_event] 未设置!', LONG_TOAST)
       return
     }
     page.qb_page_event(data)
+  },
+
+  /**
+   * Tells the screen under the name what a write the server took has changed
+   * (a publish, a check-in, a comment, a like, a read report): the resident
+   * has just read the success, so a name nobody holds is no news to them,
+   * nor to the screens the told one tells in turn.
+   */
+  afterWrite(name: BusName, data?: unknown): void {
+    afterWriteDepth++
+    try {
+      qbevent.doevent(name, data, true)
+    } finally {
+      afterWriteDepth--
+    }
   },
 }
 

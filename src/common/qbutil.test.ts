@@ -57,14 +57,27 @@ describe('verification gate', () => {
     ui().modalAnswers.push(confirm)
     const go = vi.fn()
     await qbutil[fn]({}, go)
-    // the modal alone: never a toast with it
-    expect(ui().toasts).toEqual([])
-    expect(ui().modals).toEqual([{ title: '提示', content: '请先进行身份认证', confirmText: '认证' }])
+    // the server's message in a toast, shown with the question
+    expect(ui().toasts).toEqual([{ title: '您还未完成实名认证', icon: 'none', duration: 3000 }])
+    expect(ui().modals).toEqual([expect.objectContaining({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })])
     expect(go).not.toHaveBeenCalled()
     if (route) expect(nav).toHaveBeenCalledWith(route)
     else expect(nav).not.toHaveBeenCalled()
     if (goesBack) expect(back).toHaveBeenCalledWith({ delta: 1 })
     else expect(back).not.toHaveBeenCalled()
+  })
+
+  it('on status 2 without a message shows the question alone', async () => {
+    loginAs(103)
+    const { server } = await import('@/mocks/node')
+    const { route } = await import('@/mocks/http')
+    server.use(route(VERIFY, () => Response.json({ status: 2, data: null })))
+    ui().modalAnswers.push(false)
+    const go = vi.fn()
+    await qbutil.idcardverify({}, go)
+    expect(ui().toasts).toEqual([])
+    expect(ui().modals.map((m) => m.content)).toEqual(['请先进行身份认证'])
+    expect(go).not.toHaveBeenCalled()
   })
 
   it('ends without callback on a transport failure, after "网络不佳"', async () => {

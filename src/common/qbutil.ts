@@ -1,6 +1,8 @@
 import { platform } from '@/platform'
 import { statusIs, type QbHelper, type RetData } from './qbhelper'
 import { frameNav } from './frameLink'
+import { messageOf } from './reply'
+import { TOAST_LONG_MS } from './toast'
 
 export const VERIFY_ROUTE = '/pages/reg/renzheng'
 
@@ -34,16 +36,16 @@ async function check(callback: Callback | undefined, leaveOnCancel: boolean): Pr
   if (!helper) throw new Error('qbutil: request helper not handed over')
   let offer: Promise<void> | undefined
   await helper.request('verify-api/is-idcard-verify', {}, (ret) => {
-    if (statusIs(ret, 2)) offer = offerVerification(leaveOnCancel)
+    if (statusIs(ret, 2)) offer = offerVerification(messageOf(ret), leaveOnCancel)
     else callback?.(ret)
   })
   await offer
 }
 
-async function offerVerification(leaveOnCancel: boolean): Promise<void> {
-  const ui = platform().ui
-  // a toast and a modal never show at once: the modal alone, which says what the server's message says
-  const answer = await ui.modal({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })
+/** The server's message in a toast together with the offer, which stays answerable. */
+async function offerVerification(message: string, leaveOnCancel: boolean): Promise<void> {
+  const notice = message ? { notice: { title: message, icon: 'none' as const, duration: TOAST_LONG_MS } } : {}
+  const answer = await platform().ui.modal({ title: '提示', content: '请先进行身份认证', confirmText: '认证', ...notice })
   if (answer.confirm) frameNav.navigateTo(VERIFY_ROUTE)
   else if (leaveOnCancel) frameNav.navigateBack({ delta: 1 })
 }

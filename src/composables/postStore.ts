@@ -87,7 +87,7 @@ export function postView(row: Record<string, unknown>): PostView {
 }
 
 function tell(id: unknown, to: PostTell | undefined): void {
-  for (const name of to?.bus ?? []) qbevent.doevent(name, { id })
+  for (const name of to?.bus ?? []) qbevent.afterWrite(name, { id })
   for (const name of to?.global ?? []) globalEvents.$emit(name, { dzid: id })
 }
 

@@ -122,6 +122,8 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** A toast shown together with the question, readable above it and clear of its buttons. */
+  notice?: ToastOptions
 }
 
 export interface ModalResult {
@@ -129,6 +131,11 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/**
+ * What the resident sees and answers. A modal or an action sheet first closes
+ * a masked loading indicator (`showLoading`, or a toast with the loading icon):
+ * a question is never under a mask that takes the taps.
+ */
 export interface UiService {
   toast(opts: ToastOptions): void
   hideToast(): void

@@ -89,7 +89,7 @@ describe.each(CASES)('comment adapter: $adapter.name', (c) => {
     const { posts, release } = serve(c)
     const { e, open } = engine(c)
     let told = 0
-    if (c.adapter.bus) qbevent.push(c.adapter.bus.name, { qb_page_event: () => { told++ } })
+    if (c.adapter.bus) qbevent.push(c.adapter.bus, { qb_page_event: () => { told++ } })
     open()
     e.box.setText('大家好，周末见')
     const first = e.box.submit()
@@ -102,7 +102,7 @@ describe.each(CASES)('comment adapter: $adapter.name', (c) => {
     expect(JSON.stringify(posts[0])).toContain('大家好，周末见')
     expect(platform.ui.toasts.filter((t) => t.title === '发布成功')).toHaveLength(c.adapter.postedText ? 1 : 0)
     expect(told).toBe(c.adapter.bus ? 1 : 0)
-    if (c.adapter.bus) qbevent.remove(c.adapter.bus.name)
+    if (c.adapter.bus) qbevent.remove(c.adapter.bus)
     expect(e.box.state.open).toBe(false)
   })
 

@@ -122,7 +122,7 @@ export function cardAdapter(busName: BusName | null): CommentAdapter {
     marks: LINLI_MARKS,
     canDelete: ownDeletable,
     remove: { confirm: '确定要此条删除评论吗？', call: async (id) => notFailed(await cardComments.del(id)) },
-    bus: busName ? { name: busName } : undefined,
+    bus: busName ?? undefined,
   }
 }
 
@@ -186,7 +186,7 @@ export function videoAdapter(paged: boolean, surface?: CommentSurface, target?: 
       return toldLike(await schoolComments.like({ tzid, plid }))
     },
     likeRule: surface?.likeRule ?? 'toggle',
-    bus: { name: target?.bus ?? SCHOOL_BUS, quiet: false },
+    bus: target?.bus ?? SCHOOL_BUS,
   }
 }
 
@@ -200,7 +200,7 @@ export const LINLI_PAGE: CommentAdapter = {
   rule: gatedRule('请输入评论内容', 1500, '写评论...'),
   loading: false,
   post: async (id, text) => takenBy(await linliComments.add({ id, content: text })),
-  bus: { name: 'linli/linli_detail' },
+  bus: 'linli/linli_detail',
   events: {},
 }
 
@@ -224,7 +224,7 @@ export function activityAdapter(busName: BusName): CommentAdapter {
     marks: LINLI_MARKS,
     // an activity's comments carry no delete flag
     canDelete: () => false,
-    bus: { name: busName },
+    bus: busName,
   }
 }
 
@@ -252,7 +252,7 @@ export const LEGAL: CommentAdapter = {
   // its comments are a table of their own: the circle's marks do not apply
   marks: null,
   canDelete: () => false,
-  bus: { name: LEGAL_DETAIL_BUS, quiet: true },
+  bus: LEGAL_DETAIL_BUS,
 }
 
 /** Who posted, unless status 1 refused it (its message shown). */

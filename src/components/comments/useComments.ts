@@ -68,8 +68,8 @@ export interface CommentAdapter {
   like?: (target: unknown, id: unknown) => Promise<boolean>
   /** "once": a like of a row already liked changes nothing on the phone (default "toggle"). */
   likeRule?: 'toggle' | 'once'
-  /** The page-bus name told after a post (`quiet`: without its notice). */
-  bus?: { name: BusName; quiet?: boolean }
+  /** The page-bus name told after a post. */
+  bus?: BusName
   /** Global events after a change, each given the target and the comment id. */
   events?: Partial<Record<CommentChange, (target: unknown, id: unknown) => void>>
 }
@@ -91,7 +91,7 @@ export function commentSender(a: CommentAdapter, target: MaybeRefOrGetter<unknow
     const p = await a.post(t, text, reply)
     if (!p) return false
     toast(a.postedText, LONG_TOAST)
-    if (a.bus) qbevent.doevent(a.bus.name, {}, a.bus.quiet)
+    if (a.bus) qbevent.afterWrite(a.bus, {})
     a.events?.[reply ? 'replied' : 'commented']?.(t, reply ? reply.plid : p.id)
     posted?.(text, p, reply)
     return true

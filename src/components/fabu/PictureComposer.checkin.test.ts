@@ -131,7 +131,7 @@ describe('picture check-in forms', () => {
     expect(olympic).not.toHaveBeenCalled()
   })
 
-  it('with no feed holding the bus name the bus says so, and the form still goes back', async () => {
+  it('with no feed holding the bus name the server\'s word stays, and the form still goes back', async () => {
     await signedIn(101)
     const { host, platform } = await mountApp('/pages/ljfl/flzn')
     host.navigateTo(OLYMPIC)
@@ -141,7 +141,8 @@ describe('picture check-in forms', () => {
     await addPicture(platform)
     await tapChip('每日打卡')
     await publish(platform)
-    expect(platform.ui.lastToast()).toEqual({ title: '[pages/olympic_love/olympic_list] 未加入总线!', icon: 'none', duration: 3000 })
+    expect(platform.ui.lastToast()).toEqual({ title: '打卡成功', icon: 'none', duration: 3000 })
+    expect(platform.ui.toasts.filter((t) => t.title.includes('未加入总线'))).toEqual([])
     expect(host.stack.map((p) => p.route)).toEqual(['pages/ljfl/flzn'])
   })
 

@@ -96,7 +96,7 @@ export function usePublish<U>(plan: () => PublishPlan<U>) {
     if (p.lock) published.value = true
     if (p.draftKey) removeStored(p.draftKey)
     p.done?.()
-    if (p.feed) qbevent.doevent(p.feed(up), {})
+    if (p.feed) qbevent.afterWrite(p.feed(up), {})
     leave(p.leave, r)
   }
 

@@ -141,13 +141,14 @@ describe('comment page', () => {
     expect(topEl().querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('好')
   })
 
-  it('posted with no school-video screen open: the bus says so, the comment is saved all the same', async () => {
+  it('posted with no school-video screen open: "发布成功" and the comment saved, no word of the bus', async () => {
     const { platform } = await signedIn(101)
     await mountApp('/pages/zixun/comment?id=302')
     await type('好')
     host.tapTitleButton(0)
     await wait()
-    expect(platform.ui.toasts.map((t) => t.title)).toContain('[zixun/video_detail] 未加入总线!')
+    expect(platform.ui.toasts.map((t) => t.title)).toContain('发布成功')
+    expect(platform.ui.toasts.filter((t) => t.title.includes('未加入总线'))).toEqual([])
     expect(world.school.comments.at(-1)?.comment).toBe('好')
   })
 })

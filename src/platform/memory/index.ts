@@ -76,11 +76,15 @@ export function createMemoryUi(): MemoryUi {
     toast(o) { ui.toasts.push({ duration: 2000, icon: 'none', ...o }) },
     hideToast() {},
     async modal(o): Promise<ModalResult> {
+      // as on the phone: the question closes a masked indicator, its notice shows with it
+      ui.loading = false
+      if (o.notice) ui.toast(o.notice)
       ui.modals.push(o)
       const yes = ui.modalAnswers.length ? ui.modalAnswers.shift()! : true
       return { confirm: yes, cancel: !yes }
     },
     async actionSheet(items) {
+      ui.loading = false
       ui.sheets.push(items)
       return ui.sheetAnswers.length ? ui.sheetAnswers.shift()! : -1
     },

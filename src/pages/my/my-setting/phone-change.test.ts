@@ -36,14 +36,13 @@ describe('current-phone screen', () => {
     expect(topText()).toContain('13800000001')
   })
 
-  it('a resident without verification sees the gate\'s modal alone and never the verification screen', async () => {
+  it('a resident without verification sees the gate\'s message and modal and never the verification screen', async () => {
     await signedIn(103)
     const { host, platform } = await mountApp(CURRENT)
     platform.ui.modalAnswers.push(false)
     await tap('更换手机号')
     expect(platform.ui.modals[0]).toMatchObject({ title: '提示', content: '请先进行身份认证', confirmText: '认证' })
-    // never a toast and a modal at once
-    expect(platform.ui.toasts).toEqual([])
+    expect(platform.ui.toasts.map((t) => t.title)).toEqual(['您还未完成实名认证'])
     expect(host.stack).toHaveLength(1)
   })
 
