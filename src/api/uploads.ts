@@ -98,25 +98,6 @@ export async function uploadToServer(path: string, fields: UploadFields, onProgr
   return url ? { url } : { refused: r.answer.message }
 }
 
-export interface UploadedPicture {
-  status: number
-  message: string
-  /** The stored picture's address ('' when none came). */
-  url: string
-}
-
-/**
- * Uploads one picture to "upload/file" for the activity forms, the file
- * under `fieldName` ("image" for the rich-text editor). Null when no reply
- * came (the helper has told why); `status` is NaN unless a number came.
- */
-export async function uploadPicture(path: string, fieldName?: string): Promise<UploadedPicture | null> {
-  const r = await uploadFile(path, fieldName === undefined ? {} : { fieldName })
-  if (!r.answer) return null
-  const { status, message, url } = r.answer
-  return { status: typeof status === 'number' ? status : NaN, message, url }
-}
-
 // ---- the object-storage bucket ------------------------------------------
 
 /**
