@@ -4,16 +4,17 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 const NETWORK_RULE = 'Talk to servers through the request helper (qb_helper) only.'
-const HELPER_RULE = 'Server calls go through a typed family function in src/api: qb_helper.request, qb_helper.getrequest and $qbhp.request are for src/api and the request helper only (the rule sees these two names; shared code handed a helper, as the verification gate is, calls what it is given).'
+const HELPER_RULE = 'Server calls go through a typed family function in src/api: the request helper\'s calls (request, getrequest, their re-login, the uploads uploadFile, uploadImageOss and uploadVideoOss, downloadFile and direct) of qb_helper and $qbhp are for src/api and the request helper only (the rule sees these two names; shared code handed a helper, as the verification gate is, calls what it is given).'
 
 /** The network reached past the request helper. */
 const NETWORK_SYNTAX = [
   { selector: "MemberExpression[property.name='http']", message: NETWORK_RULE },
   { selector: "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name='http']", message: NETWORK_RULE },
 ]
-/** The request helper's calls (by its names qb_helper and $qbhp) outside the typed families. */
+/** The request helper's calls, files included (by its names qb_helper and $qbhp), outside the typed families. */
+const HELPER_CALLS = ['request', 'getrequest', 'request_get_token', 'uploadFile', 'upfile_get_token', 'uploadImageOss', 'uploadVideoOss', 'downloadFile', 'direct']
 const HELPER_SYNTAX = [
-  { selector: 'MemberExpression[object.name=/^(qb_helper|\\$qbhp)$/][property.name=/^(request|getrequest)$/]', message: HELPER_RULE },
+  { selector: `MemberExpression[object.name=/^(qb_helper|\\$qbhp)$/][property.name=/^(${HELPER_CALLS.join('|')})$/]`, message: HELPER_RULE },
 ]
 const TOAST_RULE = 'Show toasts with toast() of src/common/toast.ts, the one name for them (the platform\'s ui.toast is for that module only).'
 /** The toast names that toast() replaced, and the platform's toast called past it. */

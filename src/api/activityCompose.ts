@@ -1,7 +1,5 @@
 import { apiCall, type ApiReply } from './client'
 import { listOf, num, rec, str, type Rec } from './read'
-import { qb_helper } from '@/common/qbhelper'
-import { messageOf, recordOf, textOf } from '@/common/reply'
 import { toast, LONG_TOAST } from '@/common/toast'
 
 // Publishing, editing and listing one's own activities.
@@ -176,22 +174,4 @@ export function fetchMyActivities(isadmin: 0 | 1, page: number) {
 
 export function deleteActivity(id: string) {
   return failsOn1(apiCall('activ-main-api/delactiv', { id }, () => null, { refusal: 'caller' }))
-}
-
-export interface UploadedPicture {
-  status: number
-  message: string
-  /** The stored picture's address ('' when none came). */
-  url: string
-}
-
-/**
- * Uploads one picture to "upload/file" (a 401 logs in again). Null when no
- * reply came (a transport failure is shown by the helper).
- */
-export async function uploadPicture(path: string, fieldName?: string): Promise<UploadedPicture | null> {
-  const ret = await qb_helper.uploadFile(path, {}, undefined, undefined, undefined, { fieldName })
-  if (!ret) return null
-  // only the number 0 is success
-  return { status: typeof ret.status === 'number' ? ret.status : NaN, message: messageOf(ret), url: textOf(recordOf(ret.data).url) }
 }

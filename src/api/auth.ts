@@ -1,4 +1,4 @@
-import { loginPost } from '@/common/loginpost'
+import { loginPost } from './loginPost'
 import type { RetData } from '@/common/envelope'
 import { apiCall, apiCallUnlessOne, type ApiReply, raw, type Reader } from './client'
 import { rec } from './read'

@@ -1,5 +1,3 @@
-import { qb_helper, statusIs, type ErrorCode, type UploadFields } from '@/common/qbhelper'
-import { messageOf } from '@/common/reply'
 import { apiCall, type ApiReply } from './client'
 import { rec, recs, str, type Rec } from './read'
 import { PUBLISH_PATHS, type EditPostBody, type GatePostBody, type PicturePostBody, type VideoPostBody } from './publishTypes'
@@ -98,25 +96,4 @@ export const publishApi = {
 
   /** `status` 0 is success; the caller shows the message either way. */
   gatePost: (body: GatePostBody): Promise<ApiReply<string> | null> => apiCall(PUBLISH_PATHS.gatePost, body, readNewId, { refusal: 'caller' }),
-}
-
-// ---- uploads to the application server ------------------------------------
-
-/** How an upload to "upload/file" ended: the stored address, the server's refusal, or no reply. */
-export type UploadOutcome = { url: string } | { refused: string } | { failed: ErrorCode }
-
-/**
- * Uploads one local file (`{}` for a picture, `{isvideo: 1}` for a video);
- * `status` 0 with an address in `data.url` is success. `onProgress` hears percent.
- */
-export async function uploadToServer(path: string, fields: UploadFields, onProgress?: (pct: number) => void): Promise<UploadOutcome> {
-  let out: UploadOutcome | null = null
-  await qb_helper.uploadFile(path, fields, (ret) => {
-    const url = str(rec(ret.data).url)
-    out = statusIs(ret, 0) && url !== '' ? { url } : { refused: messageOf(ret) }
-  }, (code) => { out = { failed: code } }, (p) => {
-    const pct = Math.round(Number(p.progress))
-    if (Number.isFinite(pct)) onProgress?.(pct)
-  })
-  return out ?? { failed: 'FAILED_UPLOAD' }
 }

@@ -1,4 +1,5 @@
-import type { OnError } from '@/common/qbhelper'
+import { qb_helper, type OnError } from '@/common/qbhelper'
+import { platform, type AppProperties, type HttpResponse, type SystemInfo } from '@/platform'
 import { apiCall, type ApiReply } from './client'
 import { rec, type Rec } from './read'
 
@@ -91,4 +92,24 @@ export function guideDetail(): Promise<ApiReply<Rec> | null> {
 /** The launch picture, its version and its count-down (`imglist`, `guideversion`, `backtimes` as sent). */
 export function guideTipDetail(): Promise<ApiReply<Rec> | null> {
   return apiCall('sy-api/app-guidetip-detail', {}, rec, { refusal: 'caller' })
+}
+
+/**
+ * Posts "app-updatev1/index" directly (no retry, no re-login) with the token
+ * header. Resolves with any HTTP answer; rejects when the transport failed.
+ */
+export async function postUpdateCheck(sysinfo: SystemInfo, properties?: AppProperties): Promise<HttpResponse> {
+  const p = platform()
+  const props = properties ?? await p.app.getProperty()
+  const out = await qb_helper.direct('app-updatev1/index', {
+    version: props.version,
+    name: props.name,
+    appid: sysinfo.appId,
+    runversion: p.app.installedVersion(),
+    imei: sysinfo.deviceId,
+    os: sysinfo.os,
+    sysinfo,
+  }, { token: true })
+  if (out.kind === 'failed') throw out.error
+  return out.res
 }

@@ -1,6 +1,5 @@
-import { qb_helper } from '@/common/qbhelper'
 import { recordOf } from '@/common/reply'
-import { platform, type AppProperties, type HttpResponse, type SystemInfo } from '@/platform'
+import type { HttpResponse } from '@/platform'
 
 /** The update check's reply: a plain record, no envelope. */
 export interface UpdateReply {
@@ -25,24 +24,4 @@ export function isSet(v: unknown): boolean {
 
 export function replyRecord(res: HttpResponse): UpdateReply {
   return recordOf(res.data) as UpdateReply
-}
-
-/**
- * Posts "app-updatev1/index" directly (no retry, no re-login) with the token
- * header. Resolves with any HTTP answer; rejects when the transport failed.
- */
-export async function postUpdateCheck(sysinfo: SystemInfo, properties?: AppProperties): Promise<HttpResponse> {
-  const p = platform()
-  const props = properties ?? await p.app.getProperty()
-  const out = await qb_helper.direct('app-updatev1/index', {
-    version: props.version,
-    name: props.name,
-    appid: sysinfo.appId,
-    runversion: p.app.installedVersion(),
-    imei: sysinfo.deviceId,
-    os: sysinfo.os,
-    sysinfo,
-  }, { token: true })
-  if (out.kind === 'failed') throw out.error
-  return out.res
 }

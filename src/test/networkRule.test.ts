@@ -65,6 +65,30 @@ describe('the typed road', () => {
     expect(await networkErrors("import { platform } from '@/platform'\nexport const a = () => platform().http", 'src/api/home.ts')).toHaveLength(1)
   })
 
+  const FILE_CALLS: [string, string][] = [
+    ['qb_helper.uploadFile', "qb_helper.uploadFile('blob:1', {}, (ret) => ret)"],
+    ['$qbhp.uploadFile', "$qbhp.uploadFile('blob:1', { isvoice: 1 })"],
+    ['qb_helper.upfile_get_token', "qb_helper.upfile_get_token('blob:1', {})"],
+    ['qb_helper.uploadImageOss', "qb_helper.uploadImageOss('blob:1', 'd41d8cd98f00b204e9800998ecf8427e')"],
+    ['qb_helper.uploadVideoOss', "qb_helper.uploadVideoOss('blob:1', rec)"],
+    ['qb_helper.downloadFile', "qb_helper.downloadFile('https://example.org/a.png')"],
+    ['qb_helper.direct', "qb_helper.direct('app-updatev1/index', {}, { token: true })"],
+    ['qb_helper.request_get_token', "qb_helper.request_get_token('sy-api/banner-list', {})"],
+  ]
+  const withHelper = (call: string) => `import { qb_helper } from '@/common/qbhelper'\nconst $qbhp = qb_helper\nconst rec = {} as never\nexport const go = () => ${call}`
+
+  it.each(FILE_CALLS)('refuses %s in a screen, a component, the frame, the messaging layer and shared code', async (_name, call) => {
+    for (const filePath of ['src/pages/x/y.ts', 'src/components/x/y.ts', 'src/app/x.ts', 'src/im/x.ts', 'src/common/x.ts']) {
+      expect(await helperCalls(withHelper(call), filePath)).toHaveLength(1)
+    }
+    const sfc = `<script setup lang="ts">\nimport { qb_helper } from '@/common/qbhelper'\nconst $qbhp = qb_helper\nconst rec = {} as never\nvoid ${call}\n</script>\n<template><div /></template>\n`
+    expect(await helperCalls(sfc, 'src/components/x/X.vue')).toHaveLength(1)
+  })
+
+  it.each(FILE_CALLS)('lets the upload family in src/api call %s', async (_name, call) => {
+    expect(await helperCalls(withHelper(call), 'src/api/uploads.ts')).toEqual([])
+  })
+
   it('leaves other helper members and a helper handed in alone', async () => {
     const code = "import { qb_helper } from '@/common/qbhelper'\nexport const a = (helper: typeof qb_helper) => [qb_helper.need_login(), helper.request('x')]"
     expect(await helperCalls(code, 'src/common/qbutil.ts')).toEqual([])

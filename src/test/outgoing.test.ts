@@ -4,14 +4,14 @@
 // secret nowhere.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/app/config'
-import { postUpdateCheck } from '@/app/updateCheck'
+import { postUpdateCheck } from '@/api/startup'
 import { askRobot } from '@/im/robot'
 import { server } from '@/mocks/node'
 import { issueToken, uinfoOf, userById } from '@/mocks/world'
 import { platform } from '@/platform'
 import { createHttpCloud } from '@/platform/browser/nativeLogin'
 import type { MemoryPlatform } from '@/platform/memory'
-import { loginPost } from '@/common/loginpost'
+import { loginPost } from '@/api/loginPost'
 import { qb_helper } from '@/common/qbhelper'
 
 const mp = () => platform() as MemoryPlatform

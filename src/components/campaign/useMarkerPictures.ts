@@ -1,5 +1,5 @@
 import { onBeforeUnmount } from 'vue'
-import { qb_helper } from '@/common/qbhelper'
+import { downloadFile } from '@/api/uploads'
 import { PICTURE_MAX_BYTES, platform } from '@/platform'
 
 /** The size, format and quality of a marker's local picture. */
@@ -38,7 +38,7 @@ export function useMarkerPictures() {
   async function pictureFor(address: string): Promise<string | null> {
     const remote = remotePicture(address)
     if (!remote) return null
-    const got = await qb_helper.downloadFile(remote, { maxBytes: PICTURE_MAX_BYTES })
+    const got = await downloadFile(remote, { maxBytes: PICTURE_MAX_BYTES })
     if (closed) return null
     if (got === 'too-large') return DEFAULT_MARKER_ICON
     if (!got || got.statusCode !== 200) return DEFAULT_MARKER_ICON

@@ -3,10 +3,8 @@
 // as a custom message.
 import { onUnmounted, ref } from 'vue'
 import { onLoad, onUnload } from '@/app/hooks'
-import { qb_helper, statusIs, FAILED_UPLOAD, type ErrorCode } from '@/common/qbhelper'
-import type { RetData } from '@/common/envelope'
-import { messageOf, recordOf, textOf } from '@/common/reply'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { usePictureUpload } from '@/composables/usePictureUpload'
 import { pictureMsg, voiceMsg, type CustomSend } from '@/im/customMsg'
 import { platform, type RecordedAudio } from '@/platform'
 import type { ChatScreenState } from './useChatScreen'
@@ -30,30 +28,13 @@ export function useChatMedia(chat: ChatScreenState, vtype: 1 | 3) {
 
   const stopTimer = (): void => recordTimer.stop()
 
-  /** Uploads a file; the indicator closes however the upload ends. Answers the stored file's address, or '' after a refusal or failure (said here). */
-  async function upload(path: string, fields: Record<string, number>): Promise<string> {
-    const ui = platform().ui
-    ui.showLoading(UPLOADING)
-    let ret: RetData | null
-    let failure: ErrorCode | null = null
-    try {
-      ret = await qb_helper.uploadFile(path, fields, undefined, (code) => { failure = code })
-    } finally {
-      ui.hideLoading()
-    }
-    if (!ret) {
-      // A transport failure was shown by the upload itself.
-      if (failure !== FAILED_UPLOAD) toast(UPLOAD_FAILED, LONG_TOAST)
-      return ''
-    }
-    if (statusIs(ret, 1)) {
-      toast(messageOf(ret), LONG_TOAST)
-      return ''
-    }
-    const url = textOf(recordOf(ret.data).url)
-    if (!url) toast(UPLOAD_FAILED, LONG_TOAST)
-    return url
-  }
+  // anything but status 1 stores the file; a missing address or reply has words of its own
+  const files = usePictureUpload({
+    rule: 'unlessOne',
+    texts: { loading: UPLOADING, stored: null, refused: 'message', noAddress: UPLOAD_FAILED, noReply: UPLOAD_FAILED },
+  })
+  /** Uploads a file; the stored file's address, or '' after a refusal or failure (said by the upload). */
+  const upload = (path: string, fields: Record<string, number>): Promise<string> => files.upload(path, fields)
 
   function send(msg: CustomSend) {
     const sending = chat.store.dispatch('sendMsg', msg)
@@ -64,9 +45,9 @@ export function useChatMedia(chat: ChatScreenState, vtype: 1 | 3) {
 
   function choose_image() {
     return guard.run(async () => {
-      const [picked] = await platform().pictures.choose({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+      const picked = await files.choose()
       if (!picked) return
-      const url = await upload(picked.path, {})
+      const url = await upload(picked, {})
       if (url) await send(pictureMsg(chat.scene, chat.to.value, { vtype, imgurl: url }))
     })
   }

@@ -2,6 +2,7 @@ import type { ApiReply } from '@/api/client'
 import { publishApi } from '@/api/publish'
 import { CHECKIN_PUBLISH, CHECKIN_TOPICS, publishPictureCheckin } from '@/api/checkin'
 import { zsbApi } from '@/api/zsb'
+import { publishCard } from '@/api/cards'
 import type { Uploader } from '@/components/upimg-box/uploaders'
 import { DRAFT_KEYS, type DraftKey } from './llsinfo'
 import type { Check, Leave } from './usePublish'
@@ -22,6 +23,9 @@ export interface Composed {
   firstCommunity: boolean
   /** The tags chosen in the tag picker (public affairs). */
   tags: string[]
+  /** The help card's reward as whole digits and its kind's key ('' elsewhere). */
+  cards: string
+  kind: string
 }
 
 /** Where the topic chips come from. */
@@ -43,6 +47,8 @@ export interface PictureVariant {
   /** The picker asks for compressed pictures. */
   upreduce: boolean
   maxlength: number
+  /** The number the counter shows after the slash, when it is not `maxlength`. */
+  counterMax?: number
   /** A longer text is cut to `maxlength` as it is typed. */
   clip: boolean
   caption: string
@@ -55,8 +61,8 @@ export interface PictureVariant {
   ready: 'verify' | 'login' | 'none'
   /** The draft kept on the way out and restored on opening; `topic` keeps the chosen topic too. */
   draft: { key: DraftKey; topic: boolean } | null
-  /** The extra part of the form: the post being edited, the contest's community row, the tag picker row. */
-  part: 'none' | 'edit' | 'gate' | 'tags'
+  /** The extra part of the form: the post being edited, the contest's community row, the tag picker row, the help card's reward and kind. */
+  part: 'none' | 'edit' | 'gate' | 'tags' | 'card'
   checks: readonly Check[]
   /**
    * How the pictures' addresses are had: 'wait' for those still uploading,
@@ -78,6 +84,8 @@ export interface PictureVariant {
   showParentTabbar?: boolean
   /** The tag and mention pickers' routes (public affairs). */
   pickers?: { tags: RouteName; mentions: RouteName | null }
+  /** The class prefix of the form's text area and send button, where a form keeps a look of its own. */
+  look?: string
 }
 
 const HOME_FEED = 'tabbar/tabbar-1/tabbar-1'
@@ -244,6 +252,36 @@ export const pictureVariants = {
     button: '发布',
     send: (c: Composed) => zsbApi.publishDiscussion({ id: 0, imglist: c.imglist, taglist: [...c.tags], content: c.content }),
     pickers: { tags: '/pages/zsban/wxym_biaoqian', mentions: null },
+  },
+  /**
+   * Asking the neighbourhood for help: pictures into object storage when it
+   * is sent, a reward in cards and a kind; the card board in its place 500 ms
+   * after the reply's message.
+   */
+  card: {
+    uploader: 'oss',
+    upreduce: true,
+    maxlength: 140,
+    counterMax: 200,
+    clip: false,
+    caption: '最多可发布9张图片，每张图片不超过8M',
+    placeholder: '描述一下您的求助信息',
+    button: '发布',
+    topics: { kind: 'none' },
+    topicsHeading: '',
+    topicsHint: '',
+    ready: 'none',
+    draft: null,
+    part: 'card',
+    checks: ['text', 'symbols', 'pictures', 'cards', 'kind'],
+    pictures: 'bucket',
+    loading: 'tap',
+    send: (c: Composed) => publishCard({ id: 0, type: c.kind, huhuzka_count: c.cards, detail_text: c.content, img_list: c.imglist }),
+    notice: 'message',
+    lock: false,
+    feed: null,
+    leave: { kind: 'redirect', route: '/pages/huzhuka/helper/help_list', delay: 500 },
+    look: 'hz-create',
   },
 } as const satisfies Record<string, PictureVariant>
 

@@ -9,6 +9,7 @@ import { readNewId } from '@/api/publish'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { idcardPassed, loading } from './useComposer'
 import type { BusName } from '@/common/qbevent'
+import type { RouteUrl } from '@/common/url'
 import { toast, LONG_TOAST } from '@/common/toast'
 import { useTimeout } from '@/composables/useTimers'
 
@@ -20,15 +21,19 @@ export const CHECK_TEXTS = {
   tags: '请选择标签',
   uploaded: '图片上传中，请稍候',
   video: '请上传视频',
+  symbols: '禁止使用""、《》、@ 等特殊符号！',
+  cards: '请输入互助卡数量',
+  kind: '请选择类型',
 } as const
 
 export type Check = keyof typeof CHECK_TEXTS
 
 /**
  * Where the screen goes after a publish: the home tab after `delay` ms, the
- * new post (the home tab when the reply names none) after `delay` ms, or back one.
+ * new post (the home tab when the reply names none) after `delay` ms, back
+ * one, or `route` in place of the composer after `delay` ms.
  */
-export type Leave = { kind: 'home'; delay: number } | { kind: 'post'; delay: number } | { kind: 'back' }
+export type Leave = { kind: 'home'; delay: number } | { kind: 'post'; delay: number } | { kind: 'back' } | { kind: 'redirect'; route: RouteUrl; delay: number }
 
 const HOME = '/pages/tabbar/tabbar-1/tabbar-1'
 const DETAIL = '/pages/linli/linli_detail'
@@ -73,7 +78,8 @@ export function usePublish<U>(plan: () => PublishPlan<U>) {
     }
     const id = how.kind === 'post' ? readNewId(r.ret.data) : ''
     leaving.start(() => {
-      if (id) host.redirectTo(buildUrl(DETAIL, { id }))
+      if (how.kind === 'redirect') host.redirectTo(how.route)
+      else if (id) host.redirectTo(buildUrl(DETAIL, { id }))
       else host.switchTab(HOME)
     }, how.delay)
   }

@@ -12,7 +12,7 @@ export type Raw = Record<string, unknown>
 /** The label of each card state; another value has none. */
 export const STATE_TEXTS: Readonly<Record<string, string>> = { 0: '待帮助', 1: '待确认', 2: '帮助中', 3: '已完成' }
 
-export const CARD_ICON = '/static/img/huzhuka/huzhuka3.png'
+export { CARD_ICON } from '@/components/fabu/cardPart'
 export const PIN_ICON = '/static/img/huzhuka/address.png'
 
 export const HOST_DETAIL = '/pages/huzhuka/host/help_detail'

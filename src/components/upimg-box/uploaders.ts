@@ -1,7 +1,7 @@
 import { computed, reactive, watch, type ComputedRef } from 'vue'
 import { platform, type ChosenPicture } from '@/platform'
 import { FAILED_UPLOAD } from '@/common/qbhelper'
-import { uploadToServer } from '@/api/publish'
+import { uploadToServer } from '@/api/uploads'
 import { toast, LONG_TOAST } from '@/common/toast'
 
 // The picture picker's two uploaders: 'server' stores each picture as it is

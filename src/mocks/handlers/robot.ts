@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/app/config'
 import { logRequest } from '../http'
-import type { RobotReply } from '@/im/robot'
+import type { RobotReply } from '@/api/robot'
 
 const reply = (code: number, text: string) => HttpResponse.json<RobotReply>({ code, text })
 

@@ -1,5 +1,5 @@
-import { envelopeOf, httpResultText, qb_helper, type RetData } from './qbhelper'
-import { toast, LONG_TOAST } from './toast'
+import { envelopeOf, httpResultText, qb_helper, type RetData } from '@/common/qbhelper'
+import { toast, LONG_TOAST } from '@/common/toast'
 
 export const LOGIN_NETWORK_MESSAGE = '网络不佳,请重试'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { faults, lastRequest, requests } from '@/mocks/http'
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import { loginPost } from './loginpost'
+import { loginPost } from './loginPost'
 
 const mp = () => platform() as MemoryPlatform
 
