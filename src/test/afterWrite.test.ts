@@ -30,7 +30,7 @@ const OK: ApiReply<unknown> = { ok: true, status: 0, message: '发布成功', da
 /** Publishes through the kit with the variant's plan; the call is answered at once. */
 async function publishWith(feed: (c: Composed) => BusName, notice: 'success' | 'message', leave: PublishPlan<Composed>['leave']) {
   const scope = effectScope()
-  const composed = { content: '好', imglist: [], topic: '', atwho: [], postId: '', lmid: 0, firstCommunity: true, tags: [] }
+  const composed: Composed = { content: '好', imglist: [], topic: '', atwho: [], postId: '', lmid: 0, firstCommunity: true, tags: [], cards: '', kind: '' }
   const kit = scope.run(() => usePublish<Composed>(() => ({
     loading: 'tap', failedCheck: () => null, uploads: async () => composed, send: async () => OK,
     notice, lock: false, draftKey: null, feed, leave,
