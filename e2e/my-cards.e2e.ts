@@ -1,17 +1,9 @@
-import { expect, test, type Locator } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { smsLogin } from './session'
 
 const MINE = 'section.page[data-route="pages/my/my-huzhuka/my-huzhuka"]'
 
-/** Scrolls the screen's body to its foot (a short list does not scroll, so the scroll is told by hand). */
-async function toBottom(screen: Locator): Promise<void> {
-  await screen.locator('.page__body').evaluate((e) => {
-    e.scrollTop = e.scrollHeight
-    e.dispatchEvent(new Event('scroll'))
-  })
-}
-
-test('my cards: a tab of one page ends at the bottom, the other tab starts afresh, an open card is deleted', async ({ page }) => {
+test('my cards: a tab shorter than the screen reaches its end by itself, the other tab starts afresh, an open card is deleted', async ({ page }) => {
   await smsLogin(page)
   await page.goto('/?path=/pages/my/my-huzhuka/my-huzhuka')
   const mine = page.locator(MINE)
@@ -20,15 +12,13 @@ test('my cards: a tab of one page ends at the bottom, the other tab starts afres
   const footer = mine.locator('.my-huzhuka__more')
   await expect(tabs).toHaveText(['我领取的（2）', '我发布的（3）'], { timeout: 10000 })
   await expect(rows).toHaveCount(2)
-  await expect(footer).toHaveText('上拉显示更多')
-
-  await toBottom(mine)
+  // one page that leaves the screen half empty: the bottom is reached without a scroll, and the next page asked
   await expect(footer).toHaveText('没有更多了')
   await expect(rows).toHaveCount(2)
 
   await tabs.nth(1).tap()
   await expect(rows).toHaveCount(3)
-  await expect(footer).toHaveText('上拉显示更多')
+  await expect(footer).toHaveText('没有更多了')
 
   // the last card is open: it may be deleted; the count stays until a tab is tapped
   await rows.nth(2).locator('.help-itemli__del').tap()
