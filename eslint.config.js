@@ -37,6 +37,21 @@ const STORAGE_SYNTAX = [
   { selector: "MemberExpression[object.name='STORAGE_KEYS'][property.name=/^(token|uinfo|wxuinfo|username|password)$/]", message: STORAGE_RULE },
 ]
 
+const TIMER_RULE = 'Screens and components start timers through the owned helpers of src/composables/useTimers.ts (useTimeout, useInterval, useLater), which stop with their owner.'
+/** The network globals reached past the request helper. */
+const NETWORK_GLOBALS = [
+  { name: 'fetch', message: NETWORK_RULE },
+  { name: 'XMLHttpRequest', message: NETWORK_RULE },
+]
+const NETWORK_PROPERTIES = ['window', 'globalThis', 'self'].flatMap((object) => [
+  { object, property: 'fetch', message: NETWORK_RULE },
+  { object, property: 'XMLHttpRequest', message: NETWORK_RULE },
+])
+const TIMER_NAMES = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval']
+/** The raw timers, by name and through the global objects. */
+const TIMER_GLOBALS = TIMER_NAMES.map((name) => ({ name, message: TIMER_RULE }))
+const TIMER_PROPERTIES = ['window', 'globalThis', 'self'].flatMap((object) => TIMER_NAMES.map((property) => ({ object, property, message: TIMER_RULE })))
+
 export default tseslint.config(
   { ignores: ['dist*/**', '**/mockServiceWorker.js', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -77,15 +92,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/common/qbhelper.ts', 'src/mocks/**', 'src/test/**', '**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error',
-        { name: 'fetch', message: NETWORK_RULE },
-        { name: 'XMLHttpRequest', message: NETWORK_RULE }],
-      'no-restricted-properties': ['error',
-        ...['window', 'globalThis', 'self'].flatMap((object) => [
-          { object, property: 'fetch', message: NETWORK_RULE },
-          { object, property: 'XMLHttpRequest', message: NETWORK_RULE },
-        ])],
+      'no-restricted-globals': ['error', ...NETWORK_GLOBALS],
+      'no-restricted-properties': ['error', ...NETWORK_PROPERTIES],
       'no-restricted-syntax': ['error', ...NETWORK_SYNTAX, ...HELPER_SYNTAX, ...TOAST_SYNTAX, ...STORAGE_SYNTAX],
+    },
+  },
+  {
+    // screens and components own their timers; this block repeats the network lists it replaces
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...NETWORK_GLOBALS, ...TIMER_GLOBALS],
+      'no-restricted-properties': ['error', ...NETWORK_PROPERTIES, ...TIMER_PROPERTIES],
     },
   },
   // A later block replaces the earlier one's list: each lists all it refuses.

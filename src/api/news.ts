@@ -1,6 +1,7 @@
 import { apiCall, apiCallUnlessOne, type ApiReply, type Reader } from './client'
-import { rec, recOrNull, type Rec } from './read'
-import type { ContestComment } from './contestTypes'
+import { contestVideoOf } from './contest'
+import { rec, recOrNull, str, type Rec } from './read'
+import type { ContestComment, ContestVideo } from './contestTypes'
 
 // News and notices: the news list ("身边事"), the notice list ("大喇叭") with
 // its read reports, the article details, the shared web pages of a banner,
@@ -168,6 +169,25 @@ export interface SchoolVideoReply {
   shareinfo: ShareInfoReply
 }
 
+/** A school video's detail as read: the contest video's record with its advert. */
+export interface SchoolVideo extends ContestVideo {
+  /** `isopenad` 1 or "1". */
+  isopenad: boolean
+  adpicurl: string
+  adurl: string
+}
+
+/** A school video's `detailinfo`, read as the contest video's; missing or odd fields read empty. */
+export function schoolVideoOf(v: unknown): SchoolVideo {
+  const r = rec(v)
+  return { ...contestVideoOf(r), isopenad: str(r.isopenad).trim() === '1', adpicurl: str(r.adpicurl), adurl: str(r.adurl) }
+}
+
+const schoolDetailOf: Reader<SchoolVideo | null> = (d) => {
+  const info = recOrNull(rec(d).detailinfo)
+  return info ? schoolVideoOf(info) : null
+}
+
 /** A school video's comment: the contest video's comment row, its id a number. */
 export type SchoolCommentReply = Omit<ContestComment, 'id'> & { id: number }
 
@@ -175,9 +195,9 @@ export type SchoolCommentReply = Omit<ContestComment, 'id'> & { id: number }
  * A school video's `detailinfo`; status 1 shows its message (unless `refusal`
  * is 'caller'), read whatever the status.
  */
-export function schoolVideoDetail(id: string, refusal: 'toast' | 'caller' = 'toast'): Promise<ApiReply<Rec | null> | null> {
-  if (refusal === 'caller') return apiCall('sy-api/sqdx-detail', { id }, detailOf, { refusal: 'caller' })
-  return apiCallUnlessOne('sy-api/sqdx-detail', { id }, detailOf)
+export function schoolVideoDetail(id: string, refusal: 'toast' | 'caller' = 'toast'): Promise<ApiReply<SchoolVideo | null> | null> {
+  if (refusal === 'caller') return apiCall('sy-api/sqdx-detail', { id }, schoolDetailOf, { refusal: 'caller' })
+  return apiCallUnlessOne('sy-api/sqdx-detail', { id }, schoolDetailOf)
 }
 
 /** The school video lists: all videos, and the videos by category. */

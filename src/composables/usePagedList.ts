@@ -49,6 +49,10 @@ export const FOOTER_TEXTS = {
   tabbed: { ...hintSet('上拉加载', '加载中~', '无更多数据~', '上拉加载~'), idle: '上拉加载~' },
   /** The own home page's posts. */
   swipeUp: hintSet('上滑加载', '上滑加载', '无更多信息'),
+  /** The message tabs: no hint before the first page. */
+  showMoreAfterFirst: { ...hintSet('上拉显示更多', '正在加载...', '没有更多了'), idle: '' },
+  /** My activities: "正在加载..." stays until the list ends. */
+  loadingUntilDone: { ...hintSet('正在加载...', '正在加载...', '没有更多了'), idle: '上拉显示更多' },
   /** My cards: the hint stays while a page loads. */
   showMoreSteady: hintSet('上拉显示更多', '上拉显示更多', '没有更多了'),
 } as const satisfies Record<string, PagedFooterTexts>

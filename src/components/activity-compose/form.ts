@@ -3,7 +3,7 @@
 // and its save body. The two modes differ only as `MODES` says.
 import { reactive } from 'vue'
 import type { ActivityEditInfo, ActivitySaveBody } from '@/api/activityCompose'
-import { $uppage, type ParentPage } from '@/common/uppage'
+import { heldFor, offer, parentPage, withdraw, type ParentPage } from '@/common/uppage'
 import { AREAS, COVER_PLACEHOLDER } from './settings'
 
 export type ComposeMode = 'create' | 'edit'
@@ -54,9 +54,24 @@ export interface SignInfo {
   options_list: string
 }
 
+/** The activity type as the type picker hands it back: keys and names, in order. */
+export interface TypeChoice {
+  keys: string[]
+  names: string[]
+}
+
+declare module '@/common/uppage' {
+  interface HandBacks {
+    /** The form itself, as its child screens read it (the preview, the pickers' starting values). */
+    'activity.form': ActivityForm
+    'activity.type': TypeChoice
+    'activity.signup': SignInfo
+    /** The description's sanitised HTML. */
+    'activity.description': string
+  }
+}
+
 export interface ActivityForm {
-  /** Marks the form in the hand-over slot. */
-  readonly activityForm: true
   mode: ComposeMode
   activity_id: string
   activity_img: string
@@ -100,7 +115,6 @@ const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => String(
 export function newForm(mode: ComposeMode, today = new Date()): ActivityForm {
   const m = MODES[mode]
   const form: ActivityForm = reactive({
-    activityForm: true as const,
     mode,
     activity_id: '',
     activity_img: m.cover,
@@ -141,19 +155,35 @@ export function newForm(mode: ComposeMode, today = new Date()): ActivityForm {
   return form
 }
 
+/** Each form's place in the hand-over slot: what its child screens read and hand back. */
+const pages = new WeakMap<ActivityForm, ParentPage>()
+
+function pageOf(form: ActivityForm): ParentPage {
+  let page = pages.get(form)
+  if (!page) {
+    page = parentPage({
+      'activity.form': { held: () => form },
+      'activity.type': { take: (c) => form.set_g_typelist(c.keys, c.names) },
+      'activity.signup': { take: (info) => form.set_g_bminfo(info) },
+      'activity.description': { held: () => form.strings, take: (html) => { form.strings = html } },
+    })
+    pages.set(form, page)
+  }
+  return page
+}
+
 /** The activity form that opened the current child screen, if any. */
 export function formInSlot(): ActivityForm | null {
-  const p = $uppage.tmppage
-  return p && (p as { activityForm?: unknown }).activityForm === true ? (p as unknown as ActivityForm) : null
+  return heldFor('activity.form') ?? null
 }
 
 export function putInSlot(form: ActivityForm): void {
-  $uppage.tmppage = form as unknown as ParentPage
+  offer(pageOf(form))
 }
 
 /** Empties the slot if the form is still in it. */
 export function leaveSlot(form: ActivityForm): void {
-  if ($uppage.tmppage === (form as unknown)) $uppage.tmppage = null
+  withdraw(pageOf(form))
 }
 
 /** Whether the resident's role offers the visible-area choice. */

@@ -55,16 +55,6 @@ export function screenRow(r: ActivityRow): ActivityScreenRow {
   }
 }
 
-/** The load-more texts of the activity lists. */
-export const LOAD_MORE_TEXTS = {
-  idle: '上拉显示更多',
-  firstLoading: '正在加载...',
-  loading: '正在加载...',
-  more: '上拉显示更多',
-  done: '没有更多了',
-  error: '上拉显示更多',
-} as const
-
 /** A page count the reply did not name reads as none: the list ends after it. */
 export function pagesOf(n: number): number {
   return Number.isFinite(n) ? n : 0

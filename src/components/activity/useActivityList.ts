@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import type { ApiReply } from '@/api/client'
 import type { ActivityPage } from '@/api/activity'
 import { isRecord } from '@/common/reply'
-import { usePagedList } from '@/composables/usePagedList'
-import { LOAD_MORE_TEXTS, pagesOf, screenRow, type ActivityScreenRow } from './activity'
+import { FOOTER_TEXTS, usePagedList } from '@/composables/usePagedList'
+import { pagesOf, screenRow, type ActivityScreenRow } from './activity'
 
 export interface ActivityListOptions {
   /** Asks one page (from 1). */
@@ -20,7 +20,7 @@ export function useActivityList(opts: ActivityListOptions) {
   /** The last page count a reply named (0 before the first reply). */
   const pageCount = ref(0)
   const list = usePagedList<ActivityScreenRow>({
-    texts: LOAD_MORE_TEXTS,
+    texts: FOOTER_TEXTS.showMore,
     mapRow: (r) => (isRecord(r) ? (r as unknown as ActivityScreenRow) : null),
     async fetchPage(page) {
       const r = await opts.ask(page)

@@ -57,4 +57,3 @@ export const CHECKIN_FEEDS = {
 export type CheckinFeedKey = keyof typeof CHECKIN_FEEDS
 
 /** The load-more texts: more to load, loading, the end. */
-export const FEED_TEXTS = { more: '上拉显示更多', loading: '正在加载...', done: '没有更多了' } as const

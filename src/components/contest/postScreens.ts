@@ -42,5 +42,3 @@ export function contestPostRow(raw: Record<string, unknown>): Record<string, unk
 }
 
 export const CONTEST_BANNERS = 8
-/** Footer texts of the contest lists. */
-export const LOAD_TEXTS = { idle: '上拉显示更多', loading: '正在加载...', more: '上拉显示更多', done: '没有更多了', error: '上拉显示更多' }

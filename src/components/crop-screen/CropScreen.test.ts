@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, lastRequest } from '@/mocks/http'
 import { buildUrl } from '@/app/url'
-import { $uppage } from '@/common/uppage'
+import { $uppage, offer, parentPage } from '@/common/uppage'
+import './result'
 import { mountApp, pageLoaded } from '@/test/app'
 import { signedIn } from '@/test/signedIn'
 import { tap } from '@/test/topScreen'
@@ -39,7 +40,7 @@ async function open(route: string, withSrc = true) {
   const src = s.platform.files.add(new File(['photo'], 'photo.jpg', { type: 'image/jpeg' }))
   const got: string[] = []
   const app = await mountApp('/pages/reg/reg2/reg2')
-  $uppage.tmppage = { set_img_url: (u: string) => { got.push(u) } }
+  offer(parentPage({ avatar: { take: (u) => { got.push(u) } } }))
   app.host.navigateTo(checkedAtRunTime(withSrc ? buildUrl(checkedAtRunTime(route), { src }) : route))
   await pageLoaded()
   await flushPromises()

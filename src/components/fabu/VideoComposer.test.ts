@@ -5,7 +5,7 @@ import { server } from '@/mocks/node'
 import { api, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import { config } from '@/app/config'
-import { $uppage } from '@/common/uppage'
+import { handBack, heldFor } from '@/common/uppage'
 import { sizedVideo } from '@/platform/memory/video'
 import { topText } from '@/test/app'
 import { topEl } from '@/test/topScreen'
@@ -149,9 +149,8 @@ describe('object-storage video composer: publishing', () => {
     topEl().querySelector<HTMLElement>('.video-composer__aite')!.click()
     await flushPromises()
     expect(host.top()?.route).toBe('pages/linli/linli_aite')
-    const opener = $uppage.tmppage!
-    expect(opener.atwholist).toEqual([])
-    opener.set_atwholist!(['102', 103])
+    expect(heldFor('mentions')).toEqual([])
+    expect(handBack('mentions', ['102', 103])).toBe(true)
     host.navigateBack()
     await flushPromises()
     await pickVideo(platform, clip())

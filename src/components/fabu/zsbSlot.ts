@@ -1,17 +1,22 @@
 import type { ZsbKind } from '@/api/zsb'
-import type { ParentPage } from '@/common/uppage'
+import type { HandBackKind } from '@/common/uppage'
 
-// The public-affairs configurations of the picture composer as their tag and
-// mention pickers see them in the hand-over slot.
+// What the mention and tag pickers hand back to the composers that open them.
 
-/** A composer in the hand-over slot, as its pickers see it. */
-export interface ZsbParent extends ParentPage {
-  zsbComposer: ZsbKind
-  taglist: string[]
-  atwholist: unknown[]
+declare module '@/common/uppage' {
+  interface HandBacks {
+    /** The people to remind of a neighbour-circle post, by id. */
+    mentions: unknown[]
+    /** The people to remind of a legal question, by id. */
+    'legal.mentions': unknown[]
+    /** The tag keys chosen for a public-affairs composer, by its kind. */
+    'legal.tags': string[]
+    'discussion.tags': string[]
+  }
 }
 
-/** The composer of this kind in the hand-over slot, or null (none, or another screen's). */
-export function composerOf(slot: ParentPage | null, kind: ZsbKind): ZsbParent | null {
-  return slot && slot.zsbComposer === kind ? (slot as ZsbParent) : null
-}
+/** The kinds a mention picker hands back. */
+export type MentionKind = 'mentions' | 'legal.mentions'
+
+/** The tag kind of each public-affairs composer. */
+export const TAG_KINDS = { legal: 'legal.tags', discussion: 'discussion.tags' } as const satisfies Record<ZsbKind, HandBackKind>

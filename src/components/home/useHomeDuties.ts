@@ -2,7 +2,7 @@ import { computed, onUnmounted, ref, shallowRef } from 'vue'
 import { cardState } from '@/api/home'
 import { ownSummary } from '@/api/mine'
 import { appGuide } from '@/api/startup'
-import { useTimeout } from '@/composables/useTimers'
+import { useLater, useTimeout } from '@/composables/useTimers'
 import { host } from '@/app/host'
 import { config } from '@/app/config'
 import { serverAnimation } from '@/app/animation'
@@ -72,6 +72,7 @@ export function useHomeDuties() {
 
   let shown = false
   const poll = useTimeout()
+  const later = useLater()
   const stopPoll = (): void => poll.stop()
 
   function askSummary(): Promise<void> {
@@ -95,7 +96,7 @@ export function useHomeDuties() {
       if (!isSet(d.isopen)) return
       const flag = readStored(STORAGE_FAMILIES.guideSeen(textOf(d.version)))
       if (flag !== '' && flag !== null && flag !== undefined) return
-      setTimeout(() => host.navigateTo({ url: GUIDE_ROUTE, ...serverAnimation(d.anitype, d.duration) }), GUIDE_DELAY)
+      later(() => host.navigateTo({ url: GUIDE_ROUTE, ...serverAnimation(d.anitype, d.duration) }), GUIDE_DELAY)
     })
   }
 

@@ -1,7 +1,5 @@
 import { neighbourPage } from '@/api/people'
-import { usePagedList, type CountedPage } from '@/composables/usePagedList'
-
-export const NEIGHBOUR_FOOTER = { idle: '上拉显示更多', loading: '正在加载...', more: '上拉显示更多', done: '没有更多了', error: '上拉显示更多' }
+import { FOOTER_TEXTS, usePagedList, type CountedPage } from '@/composables/usePagedList'
 
 /**
  * The neighbour list "user-api/lj-user-list", paged from 1 by its page count;
@@ -9,7 +7,7 @@ export const NEIGHBOUR_FOOTER = { idle: '上拉显示更多', loading: '正在�
  */
 export function useNeighbourList(body: (page: number) => Record<string, unknown>) {
   return usePagedList<Record<string, unknown>>({
-    texts: NEIGHBOUR_FOOTER,
+    texts: FOOTER_TEXTS.showMore,
     async fetchPage(page) {
       const r = await neighbourPage(body(page))
       if (!r) return null

@@ -1,6 +1,7 @@
 import { numOrNaN } from '@/api/read'
-import { recordOf, textOf } from '@/common/reply'
-import { toShareInfo, type ShareInfo } from '@/common/sharefunction'
+import { schoolVideoOf, type SchoolVideo } from '@/api/news'
+import { textOf } from '@/common/reply'
+import type { ShareInfo } from '@/common/sharefunction'
 
 /** A school video as the list items draw it. */
 export interface VideoItemRecord {
@@ -62,20 +63,21 @@ export interface SchoolVideoView {
   adurl: string
 }
 
-/** `detailinfo` of a record reply; missing or odd fields read empty. */
-export function toVideoView(raw: unknown): SchoolVideoView {
-  const r = recordOf(raw)
+/** The school video as the screens draw it. */
+export function toVideoView(v: SchoolVideo): SchoolVideoView {
   return {
-    videourl: textOf(r.videourl),
-    video_cover: textOf(r.icon),
-    video_title: textOf(r.title),
-    video_author: textOf(r.fabuer),
-    fabu_time: textOf(r.videotime),
-    video_desc: textOf(r.content),
-    shareinfo: toShareInfo(r.shareinfo),
-    // 1 or "1"
-    isopenad: String(r.isopenad ?? '').trim() === '1',
-    adpicurl: textOf(r.adpicurl),
-    adurl: textOf(r.adurl),
+    videourl: v.videourl,
+    video_cover: v.icon,
+    video_title: v.title,
+    video_author: v.fabuer,
+    fabu_time: v.videotime,
+    video_desc: v.content,
+    shareinfo: v.shareinfo,
+    isopenad: v.isopenad,
+    adpicurl: v.adpicurl,
+    adurl: v.adurl,
   }
 }
+
+/** The view before a record came: every field empty. */
+export const NO_VIDEO_VIEW: SchoolVideoView = toVideoView(schoolVideoOf(null))

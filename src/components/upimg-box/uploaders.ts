@@ -3,6 +3,7 @@ import { platform, type ChosenPicture } from '@/platform'
 import { FAILED_UPLOAD } from '@/common/qbhelper'
 import { uploadToServer } from '@/api/uploads'
 import { toast, LONG_TOAST } from '@/common/toast'
+import { useLater } from '@/composables/useTimers'
 
 // The picture picker's two uploaders: 'server' stores each picture as it is
 // chosen, 'oss' keeps the local files with their MD5 digests for the composer
@@ -148,7 +149,9 @@ export function useDigestPictures(emit: (lists: OssPictures) => void): PickerMod
   const tempfilelist = reactive<string[]>([])
   const imgDigest = reactive<string[]>([])
   const lists: OssPictures = { tempfilelist, imgDigest }
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = useLater()
+  /** Choices whose loading toast is still up. */
+  let settling = 0
 
   return {
     held: () => tempfilelist.length,
@@ -171,13 +174,13 @@ export function useDigestPictures(emit: (lists: OssPictures) => void): PickerMod
           imgDigest.push(d)
         })
       }
-      const t = setTimeout(() => {
-        timers.delete(t)
+      settling++
+      later(() => {
+        settling--
         if (repeat) toast('请勿重复选择照片')
         emit(lists)
         ui.hideLoading()
       }, EVENT_DELAY)
-      timers.add(t)
     },
     remove(index) {
       tempfilelist.splice(index, 1)
@@ -188,9 +191,9 @@ export function useDigestPictures(emit: (lists: OssPictures) => void): PickerMod
     },
     exposed: { tempfilelist, imgDigest },
     stop() {
-      if (timers.size) platform().ui.hideLoading()
-      for (const t of timers) clearTimeout(t)
-      timers.clear()
+      if (settling) platform().ui.hideLoading()
+      settling = 0
+      later.clear()
     },
   }
 }

@@ -2,6 +2,7 @@
 // (王小明 = resident 101 among them), with their sign-up fields, sign-ups,
 // likes and comments. Pictures: `node scripts/make-activity-media.mjs`.
 
+import type { ActivitySaveBody } from '@/api/activityCompose'
 import type { SignupField } from '@/api/activityTypes'
 
 /** One like of an activity. */
@@ -25,33 +26,21 @@ export interface ActivitySignupRecord {
   bmtime: string
 }
 
-/** An activity as the stand-in keeps it. */
-export interface ActivityRecord {
+/**
+ * An activity as the stand-in keeps it: the fields the composer saves (the
+ * lists and the detail send the same names), with the type key, the places
+ * and the sign-up field names as kept, and what the server adds.
+ */
+export interface ActivityRecord extends Omit<ActivitySaveBody, 'id' | 'bigtype' | 'bmitems'> {
   id: number
   /** The organiser (a resident of `world.users` or `world.people.residents`). */
   uid: number
-  title: string
   /** Type key: 1, 3, 4, 5, 6 or 7. */
   bigtype: number
-  /** Participation mode: 0 none chosen, 1 free, 2 paid, 3 shared cost. */
-  cyway: number
-  actfee: number | string
   /** Places; 0 is unlimited. */
   bmucount: number
   /** The sign-up field names, in the organiser's order. */
   bmitems: string[]
-  activaddr: string
-  fuzheer: string
-  hdpicurl: string
-  /** Start, end and sign-up deadline, texts as the lists show them. */
-  startdate: string
-  enddate: string
-  bmetime: string
-  /** Description HTML. */
-  descr: string
-  descr_json: unknown[]
-  /** Visible area: 0 the whole sub-district, else a community id. */
-  kjqy: number
   /** State code of the lists: 0 not started, 1 in progress, 2 ended, 11 sign-up open, other: none. */
   activstat: number
   /** Shown on the activity home's hot list. */

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { host } from '@/app/host'
-import { $uppage } from '@/common/uppage'
+import { $uppage, offer, parentPage } from '@/common/uppage'
 import { server } from '@/mocks/node'
 import { api, faults, requests } from '@/mocks/http'
 import { mountApp, pageLoaded } from '@/test/app'
@@ -11,22 +11,16 @@ import { topEl } from '@/test/topScreen'
 
 const PICKER = '/pages/linli/linli_aite'
 
-/** An opener as the composers are: its choice and the setter the picker calls. */
+/** An opener as the composers are: its choice, and what the picker handed back. */
 function opener(atwholist: unknown[]) {
-  const page = {
-    atwholist,
-    handed: [] as unknown[][],
-    set_atwholist(list: unknown) {
-      page.atwholist = list as unknown[]
-      page.handed.push(list as unknown[])
-    },
-  }
-  return page
+  const held = { atwholist, handed: [] as unknown[][] }
+  const page = parentPage({ mentions: { held: () => held.atwholist, take: (list) => { held.atwholist = list; held.handed.push(list) } } })
+  return Object.assign(held, { page })
 }
 
-async function openPicker(parent: ReturnType<typeof opener>) {
+async function openPicker(parent: { page: ReturnType<typeof parentPage> }) {
   await mountApp('/pages/my/my-index/my-info')
-  $uppage.tmppage = parent
+  offer(parent.page)
   host.navigateTo(PICKER)
   await pageLoaded()
 }
@@ -112,5 +106,19 @@ describe('mention picker', () => {
     host.tapTitleButton(0)
     await flushPromises()
     expect(parent.handed).toEqual([[]])
+  })
+
+  it('leaves the legal composer alone: with it in the slot nothing is ticked and nothing handed to it', async () => {
+    await signedIn(101)
+    const handed: unknown[][] = []
+    const legal = parentPage({ 'legal.mentions': { held: () => [102], take: (list) => { handed.push(list) } } })
+    await openPicker({ page: legal })
+    await vi.waitFor(() => expect(topEl().querySelector('.linli-aite__row[data-id="103"]')).not.toBeNull())
+    expect(ticked()).toEqual([])
+    tapRow(103)
+    host.tapTitleButton(0)
+    await flushPromises()
+    expect(handed).toEqual([])
+    expect(host.top()?.route).toBe('pages/my/my-index/my-info')
   })
 })

@@ -5,7 +5,7 @@ import { server } from '@/mocks/node'
 import { api, fail, logRequest, requests } from '@/mocks/http'
 import { world } from '@/mocks/world'
 import { host } from '@/app/host'
-import { $uppage } from '@/common/uppage'
+import { handBack, heldFor } from '@/common/uppage'
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { picture, resetBus, send, tapAddPicture, typeText, until } from '@/test/composer'
 import { signedIn } from '@/test/signedIn'
@@ -230,7 +230,7 @@ describe('the mention picker, reached by its route', () => {
   async function openWithChoice(held: unknown[]) {
     const app = await openComposer(LEGAL)
     await chooseTag('劳动纠纷')
-    $uppage.tmppage!.set_atwholist!(held)
+    handBack('legal.mentions', held)
     await openAbove('/pages/zsban/jsjb_aite')
     return app
   }
@@ -268,7 +268,7 @@ describe('the mention picker, reached by its route', () => {
     await openWithChoice([901])
     host.tapTitleButton(0)
     await flushPromises()
-    expect($uppage.tmppage!.atwholist).toEqual([901])
+    expect(heldFor('legal.mentions')).toEqual([901])
   })
 
   it('opened with no composer in the slot: nothing ticked, "完成" only goes back', async () => {

@@ -7,7 +7,7 @@ import { fill, tap, topEl } from '@/test/topScreen'
 import { host } from '@/app/host'
 import { config } from '@/app/config'
 import { qbevent } from '@/common/qbevent'
-import { $uppage } from '@/common/uppage'
+import { handBack } from '@/common/uppage'
 import { readCookie } from '@/common/cookie'
 import { fail, faults, lastRequest, requests, route } from '@/mocks/http'
 import { server } from '@/mocks/node'
@@ -242,9 +242,9 @@ describe('profile form', () => {
     expect(platform.ui.loading).toBe(false)
   })
 
-  it('offers set_img_url through the hand-over slot', async () => {
+  it('takes the cropped avatar through the hand-over slot', async () => {
     await open()
-    $uppage.tmppage?.set_img_url?.('https://img.example/a.png')
+    handBack('avatar', 'https://img.example/a.png')
     await flushPromises()
     expect(avatar()).toBe('https://img.example/a.png')
   })

@@ -1,0 +1,10 @@
+import type { Pickup } from '@/api/shop'
+
+// What the pickup-point picker hands back to the order's confirmation.
+declare module '@/common/uppage' {
+  interface HandBacks {
+    pickup: Pickup
+  }
+}
+
+export {}
