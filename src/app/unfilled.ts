@@ -3,13 +3,16 @@ import { useTimeout } from '@/composables/useTimers'
 
 /**
  * A screen whose content does not fill its scroll area can never be scrolled
- * to its end: once each time its content changes height while it still
- * leaves room, `reached` runs as a scroll to the bottom would run it (a list
- * whose first page is shorter than the screen asks its next page so).
+ * to its end: once for each content it has not shown before (told by its
+ * height and its number of elements: a list with a minimum height keeps its
+ * height) while it still leaves room, `reached` runs as a scroll to the
+ * bottom would run it (a list whose first page is shorter than the screen
+ * asks its next page so). A list that goes back and forth between two looks
+ * (a page that fails again and again) runs nothing more.
  */
 export function useUnfilledBottom(area: Ref<HTMLElement | null>, active: () => boolean, reached: () => void, margin = 50): void {
-  /** The content height `reached` last ran for. */
-  let ranFor = -1
+  /** The contents `reached` ran for: height and number of elements. */
+  const ranFor = new Set<string>()
   const later = useTimeout()
 
   function check(): void {
@@ -18,8 +21,9 @@ export function useUnfilledBottom(area: Ref<HTMLElement | null>, active: () => b
     // not laid out (hidden, or no layout at all): nothing can be judged
     if (el.clientHeight <= 0) return
     if (el.scrollHeight > el.clientHeight + margin) return
-    if (el.scrollHeight === ranFor) return
-    ranFor = el.scrollHeight
+    const content = `${el.scrollHeight}:${el.getElementsByTagName('*').length}`
+    if (ranFor.has(content)) return
+    ranFor.add(content)
     reached()
   }
 
