@@ -228,12 +228,16 @@ export function hexesOf(source, path = 'x.vue') {
   return [...styles.map(masked), tpl].flatMap((t) => [...t.matchAll(HEX)].map((m) => normalHex(m[0])))
 }
 
-/** The .vue and .css files under `dir`, as repository paths. */
+/** Pages the stand-in serves on their own: they load none of the app's styles, so no theme variable reaches them. */
+const OWN_PAGES = 'src/mocks/public/'
+
+/** The .vue and .css files under `dir`, as repository paths (the stand-in's own pages left out). */
 export function sourceFiles(root, dir = 'src') {
   const out = []
   const walk = (d) => {
     for (const name of readdirSync(d)) {
       const p = join(d, name)
+      if ((relative(root, p).split(sep).join('/') + '/').startsWith(OWN_PAGES)) continue
       if (statSync(p).isDirectory()) walk(p)
       else if (/\.(vue|css)$/.test(name)) out.push(relative(root, p).split(sep).join('/'))
     }
