@@ -10,3 +10,15 @@ export const TYPED_CASES: readonly (readonly [string, number | null])[] = [
   ['0x10', null],
   ['99999999999999999999', null],
 ]
+
+/** What a resident may type into an amount field, and the cents taken (null: refused). */
+export const AMOUNT_CASES: readonly (readonly [string, number | null])[] = [
+  ...TYPED_CASES.map(([typed, n]): readonly [string, number | null] => [typed, typed === '1.9' ? 190 : n === null ? null : n * 100]),
+  ['12.5', 1250],
+  ['0.05', 5],
+  ['1.999', null],
+  ['1.', null],
+  ['.5', null],
+  ['1,5', null],
+  ['１.５', null],
+]

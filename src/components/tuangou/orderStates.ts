@@ -1,4 +1,4 @@
-import type { OrderState } from '@/api/shop'
+import type { OrderState } from '@/api/shopTypes'
 
 /** What an order card shows per state: its label, whether in the accent red, and its buttons in order. */
 export const STATES: Record<Exclude<OrderState, ''>, { label: string; accent: boolean; buttons: string[] }> = {

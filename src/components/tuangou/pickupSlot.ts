@@ -1,4 +1,4 @@
-import type { Pickup } from '@/api/shop'
+import type { Pickup } from '@/api/shopTypes'
 
 // What the pickup-point picker hands back to the order's confirmation.
 declare module '@/common/uppage' {

@@ -1,5 +1,5 @@
 import { expired, fail, ok, route } from '../http'
-import type { KickMemberBody, MuteAllBody, MuteMemberBody } from '@/api/halls'
+import type { KickMemberBody, MuteAllBody, MuteMemberBody } from '@/api/hallTypes'
 import type { Sent } from '../sent'
 import { roomById, userByToken, world, type RoomRecord, type WorldUser } from '../world'
 

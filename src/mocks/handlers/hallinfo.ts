@@ -1,4 +1,4 @@
-import type { HallMemberReply, RoomFieldsReply, VoteAddedReply, VoteInfoReply, VoteRowReply } from '@/api/halls'
+import type { HallMemberReply, RoomFieldsReply, VoteAddedReply, VoteInfoReply, VoteRowReply } from '@/api/hallTypes'
 import type { ListReply } from '@/api/replyTypes'
 import { expired, fail, ok, route, type CallContext, type Envelope } from '../http'
 import { roomById, roomMembers, userById, userByToken, world, type RoomRecord, type VoteRecord, type WorldUser } from '../world'

@@ -1,5 +1,5 @@
 import { expired, fail, ok, route, type CallContext, type Envelope } from '../http'
-import type { ApplicationReply, CreateListsReply, RoomInfoReply, RoomMemberReply, RoomPageReply, RoomRowReply } from '@/api/halls'
+import type { ApplicationReply, CreateListsReply, RoomInfoReply, RoomMemberReply, RoomPageReply, RoomRowReply } from '@/api/hallTypes'
 import type { ListReply } from '@/api/replyTypes'
 import { roomById, roomMembers, roomTeamOf, userById, userByToken, world, type RoomApplication, type RoomRecord, type WorldUser } from '../world'
 

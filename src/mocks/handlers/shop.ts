@@ -2,10 +2,7 @@ import { expired, fail, ok, route, type Envelope } from '../http'
 import { userById, userByToken, world, type WorldUser } from '../world'
 import type { ShopOrder, ShopProduct } from '../world/shop'
 import { centsText } from '@/common/money'
-import type {
-  Countdown, OrderAddedReply, OrderInfo, OrderPageReply, OrderPayReply, OrderRow, PayInfoReply, PickupListReply, PickupRow, ProductDetail, ProductRow,
-  SpecDetail,
-} from '@/api/shop'
+import type { Countdown, OrderAddedReply, OrderInfo, OrderPageReply, OrderPayReply, OrderRow, PayInfoReply, PickupListReply, PickupRow, ProductDetail, ProductRow, SpecDetail } from '@/api/shopTypes'
 import type { ListReply } from '@/api/replyTypes'
 
 // Group buying as a careful server runs it: prices come from the chosen

@@ -13,6 +13,7 @@ import { byText, fill, tap, topEl } from '@/test/topScreen'
 import { AvatarCrop } from '@/components/picture-tailor'
 import { formInSlot } from '@/components/activity-compose/form'
 import { COVER_PLACEHOLDER } from '@/components/activity-compose/settings'
+import { TYPED_CASES } from '@/test/typedCases'
 
 const ROUTE = '/pages/activity/index/create'
 const BELOW = '/pages/my/my-activity/my-activity'
@@ -111,6 +112,37 @@ describe('the activity composer', () => {
     })
     await vi.waitFor(() => expect(host.top()?.url).toBe(BELOW))
     expect(world.activity.list[0]).toMatchObject({ title: '春季社区植树', uid: 101, bigtype: 5, hot: true })
+  })
+
+  it.each(TYPED_CASES)('"人数：" is a text field read as a whole number: %j', async (typed, n) => {
+    const { platform } = await open()
+    const field = topEl().querySelector<HTMLInputElement>('input[placeholder="如无限制人数,则填0"]')!
+    expect([field.type, field.inputMode]).toEqual(['text', 'numeric'])
+    Object.assign(formInSlot()!, {
+      title: '春季社区植树', activity_img: '/x.png', type_list: ['5'], signset_list: '姓名',
+      start_date: '2099-05-01', start_time: '09:00', end_date: '2099-05-01', end_time: '11:30', hide_date: '2099-04-30', hide_time: '18:00',
+    })
+    await fill('如无限制人数,则填0', typed)
+    await publish()
+    if (n === null) {
+      expect(platform.ui.lastToast()?.title).toBe('请填写正确的人数')
+      expect(requests('activ-main-api/upinfo')).toHaveLength(0)
+    } else {
+      await vi.waitFor(() => expect(requests('activ-main-api/upinfo')).toHaveLength(1))
+      expect((requests('activ-main-api/upinfo')[0].body as { bmucount: unknown }).bmucount).toBe(typed)
+    }
+  })
+
+  it('"人数：" left empty is sent as the number 0', async () => {
+    await open()
+    Object.assign(formInSlot()!, {
+      title: '春季社区植树', activity_img: '/x.png', type_list: ['5'], signset_list: '姓名',
+      start_date: '2099-05-01', start_time: '09:00', end_date: '2099-05-01', end_time: '11:30', hide_date: '2099-04-30', hide_time: '18:00',
+    })
+    await fill('如无限制人数,则填0', '')
+    await publish()
+    await vi.waitFor(() => expect(requests('activ-main-api/upinfo')).toHaveLength(1))
+    expect((requests('activ-main-api/upinfo')[0].body as { bmucount: unknown }).bmucount).toBe(0)
   })
 
   it('a refused cover upload leaves the placeholder, so the save stops at the cover', async () => {

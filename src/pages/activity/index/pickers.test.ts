@@ -10,6 +10,7 @@ import { fill, tap, topEl } from '@/test/topScreen'
 import { formInSlot, newForm, putInSlot, type ActivityForm } from '@/components/activity-compose/form'
 import { typesOf } from '@/api/activityCompose'
 import { checkedAtRunTime } from '@/common/url'
+import { AMOUNT_CASES } from '@/test/typedCases'
 
 const COMPOSER = '/pages/activity/index/create'
 
@@ -100,6 +101,32 @@ describe('the sign-up settings', () => {
     expect(platform.ui.modals.at(-1)).toMatchObject({ content: '收费状态下金额不能为空！', showCancel: false, confirmText: '确定' })
     expect(host.top()?.route).toBe('pages/activity/index/signset')
     expect(form.signset_list).toBe('')
+  })
+
+  it.each(AMOUNT_CASES)('the fee is a text field read as an amount: %j', async (typed, cents) => {
+    const { platform, form } = await openChild('/pages/activity/index/signset')
+    await tap('收费')
+    const field = topEl().querySelector<HTMLInputElement>('input[placeholder="请输入金额"]')!
+    expect([field.type, field.inputMode]).toEqual(['text', 'decimal'])
+    await fill('请输入金额', typed)
+    await confirm()
+    if (cents === null) {
+      expect(platform.ui.modals.at(-1)).toMatchObject({ content: '请输入正确的金额', showCancel: false, confirmText: '确定' })
+      expect(host.top()?.route).toBe('pages/activity/index/signset')
+      expect(form.signset_type).toBe(0)
+    } else {
+      await vi.waitFor(() => expect(host.top()?.route).toBe('pages/activity/index/create'))
+      expect([form.signset_type, form.signset_money]).toEqual([2, typed])
+    }
+  })
+
+  it('an amount that does not read is no fee in another mode', async () => {
+    const { form } = await openChild('/pages/activity/index/signset')
+    await tap('收费')
+    await fill('请输入金额', '1e2')
+    await tap('AA')
+    await confirm()
+    expect([form.signset_type, form.signset_money]).toEqual([3, 0])
   })
 
   it('the amount stays with whatever mode is chosen', async () => {
