@@ -6,6 +6,7 @@ import { $uppage } from '@/common/uppage'
 import { $api } from '@/common/api'
 import { $com } from '@/common/com'
 import { installFrameLink } from '@/common/frameLink'
+import { onAccountEnd } from '@/common/accountScope'
 import type { ImStore } from '@/store'
 import { loadedImStore } from './imStore'
 import { host } from './host'
@@ -39,6 +40,11 @@ export function installFrame(app: App, globals: Record<string, Parameters<App['c
   qbutil.init(qb_helper)
   Object.assign(app.config.globalProperties, frameServices)
 }
+
+// the tab screens keep their rows while hidden: another resident gets them drawn afresh
+onAccountEnd((how) => {
+  if (how === 'otherAccount') host.forgetTabs()
+})
 
 /**
  * What a screen reaches of the frame. `$store` is the messaging store, there

@@ -8,6 +8,7 @@ import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReachBottom, o
 import { mountApp, pageLoaded, topText } from '@/test/app'
 import { routes as table } from './routes'
 import { checkedAtRunTime } from '@/common/url'
+import { accountEnded } from '@/common/accountScope'
 
 // The frame is tested on plain screens, whatever the real ones do.
 const Plain = defineComponent({ setup: () => () => h('div', 'plain') })
@@ -67,6 +68,41 @@ describe('page stack', () => {
       'home:unload', 'mine:unload',
       'login:load:{}', 'login:show',
     ])
+  })
+
+  it('after another resident\'s account replaced the first, the next tab switch builds the tab screens anew', async () => {
+    const log: string[] = []
+    screenOverrides.set('pages/tabbar/tabbar-1/tabbar-1', recorder('home', log))
+    screenOverrides.set('pages/login/login', recorder('login', log))
+    screenOverrides.set('pages/tabbar/tabbar-5/tabbar-5', recorder('mine', log))
+    await mountApp(HOME)
+    host.switchTab(MINE)
+    await pageLoaded()
+    host.navigateTo(LOGIN)
+    await pageLoaded()
+    log.length = 0
+    accountEnded('otherAccount')
+    host.switchTab(HOME)
+    await pageLoaded()
+    expect(log).toEqual(['login:unload', 'home:unload', 'mine:unload', 'home:load:{}', 'home:show'])
+    // once: the next switch keeps the new screens
+    log.length = 0
+    host.switchTab(MINE)
+    await pageLoaded()
+    host.switchTab(HOME)
+    expect(log).toEqual(['home:hide', 'mine:load:{}', 'mine:show', 'mine:hide', 'home:show'])
+  })
+
+  it('a resident who signs out and in again keeps the tab screens until the app restarts', async () => {
+    const log: string[] = []
+    screenOverrides.set('pages/tabbar/tabbar-1/tabbar-1', recorder('home', log))
+    await mountApp(HOME)
+    host.navigateTo(LOGIN)
+    await pageLoaded()
+    log.length = 0
+    accountEnded('signedOut')
+    host.switchTab(HOME)
+    expect(log).toEqual(['home:show'])
   })
 
   it('keeps every open screen mounted and shows only the top one', async () => {

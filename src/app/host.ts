@@ -90,6 +90,8 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
   const tabBar = reactive({ visible: true, animated: false, badges: ['', '', '', '', ''], dots: [false, false, false, false, false] })
   const listeners = new Set<() => void>()
   let appVisible = true
+  /** Tab screens drawn for a resident whose account has ended: built anew at the next tab switch. */
+  let staleTabs = false
 
   const changed = () => listeners.forEach((l) => l())
   // A later pull supersedes an earlier one still running on the same screen.
@@ -225,6 +227,11 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       const r = resolveFor(o, 'tab')
       if (!r) return false
       for (let i = stack.length - 1; i >= 0; i--) leave(stack[i])
+      if (staleTabs) {
+        staleTabs = false
+        for (const p of [...tabPages.values()]) unload(p)
+        tabPages.clear()
+      }
       let page = tabPages.get(r.path)
       if (!page) {
         page = create(r, r.anim)
@@ -236,11 +243,20 @@ export function createHost(lookup: RouteLookup = { find: findRoute, defaultTitle
       return true
     },
 
+    /**
+     * Another resident's record replaced the one the tab screens were drawn
+     * for: the next tab switch builds every tab screen anew (a relaunch does anyway).
+     */
+    forgetTabs(): void {
+      staleTabs = true
+    },
+
     reLaunch(o: OpenOptions | RouteUrl): boolean {
       const r = resolveFor(o, 'any')
       if (!r) return false
       for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
       for (const p of [...tabPages.values()]) unload(p)
+      staleTabs = false
       const page = create(r, r.anim)
       if (r.def.tab) tabPages.set(r.path, page)
       stack.splice(0, stack.length, page)
