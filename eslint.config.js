@@ -30,11 +30,15 @@ const TOAST_IMPORTS = [
 ]
 const NOTICE_IMPORT = { regex: '(^@/|^(\\.\\./)+)common/notice$', message: TOAST_RULE }
 const STORAGE_RULE = 'Read and write the phone\'s storage through the declared keys of src/common/storageKeys.ts (readStored, writeStored, removeStored); the session\'s keys through the request helper\'s UserInfo.'
+/** The session's keys of the key table, reached past UserInfo. */
+const SESSION_KEY_SYNTAX = [
+  { selector: "MemberExpression[object.name='STORAGE_KEYS'][property.name=/^(token|uinfo|wxuinfo|username|password)$/]", message: STORAGE_RULE },
+]
 /** The platform's storage reached past the key table. */
 const STORAGE_SYNTAX = [
   { selector: "MemberExpression[property.name='storage']", message: STORAGE_RULE },
   { selector: "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name='storage']", message: STORAGE_RULE },
-  { selector: "MemberExpression[object.name='STORAGE_KEYS'][property.name=/^(token|uinfo|wxuinfo|username|password)$/]", message: STORAGE_RULE },
+  ...SESSION_KEY_SYNTAX,
 ]
 
 const TIMER_RULE = 'Screens and components start timers through the owned helpers of src/composables/useTimers.ts (useTimeout, useInterval, useLater), which stop with their owner.'
@@ -109,6 +113,10 @@ export default tseslint.config(
   // A later block replaces the earlier one's list: each lists all it refuses.
   ...restrictedSyntax(['src/api/**/*.{ts,vue}'], NETWORK_SYNTAX, TOAST_SYNTAX, STORAGE_SYNTAX), // the typed families call the request helper
   ...restrictedSyntax(['src/common/qbhelper.ts'], TOAST_SYNTAX), // the helper reaches the network and keeps the session
+  // the helper's parts: each reaches only what it is there for
+  ...restrictedSyntax(['src/common/qbhelper/transport.ts'], HELPER_SYNTAX, TOAST_SYNTAX, STORAGE_SYNTAX), // the JSON calls
+  ...restrictedSyntax(['src/common/qbhelper/session.ts'], NETWORK_SYNTAX, HELPER_SYNTAX, TOAST_SYNTAX), // the session's storage and keys
+  ...restrictedSyntax(['src/common/qbhelper/uploads.ts'], HELPER_SYNTAX, TOAST_SYNTAX, SESSION_KEY_SYNTAX), // transfers; the picture policy's cache
   ...restrictedSyntax(['src/common/toast.ts'], NETWORK_SYNTAX, HELPER_SYNTAX, STORAGE_SYNTAX), // the one caller of the platform's toast
   ...restrictedSyntax(['src/common/storageKeys.ts'], NETWORK_SYNTAX, HELPER_SYNTAX, TOAST_SYNTAX), // the key table's reads and writes
   // below and beside the app the network rule does not hold; the helper's calls stay in src/api

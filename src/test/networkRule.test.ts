@@ -35,6 +35,19 @@ describe('the network rule', () => {
   it.each(['src/common/qbhelper.ts', 'src/platform/browser/http.ts'])('lets %s reach the network', async (filePath) => {
     expect(await networkErrors("import { platform } from '@/platform'\nexport const a = () => [fetch('/x'), window.fetch('/y'), platform().http]", filePath)).toEqual([])
   })
+
+  it.each([
+    ['src/common/qbhelper/transport.ts', 0],
+    ['src/common/qbhelper/uploads.ts', 0],
+    ['src/common/qbhelper/session.ts', 1],
+    ['src/common/ossutil/policy.ts', 1],
+  ])('lets the request helper\'s parts that send reach the platform\'s http (%s: %i refusals)', async (filePath, count) => {
+    expect(await networkErrors("import { platform } from '@/platform'\nexport const a = () => platform().http.request({ url: '/x' })", filePath)).toHaveLength(count)
+  })
+
+  it('keeps the browser\'s own network closed to the request helper\'s parts', async () => {
+    expect(await networkErrors("export const a = () => [fetch('/x'), new XMLHttpRequest()]", 'src/common/qbhelper/transport.ts')).toHaveLength(2)
+  })
 })
 
 describe('the typed road', () => {

@@ -41,6 +41,12 @@ describe('the one toast', () => {
     expect(await refusals("import { notice } from './notice'\nexport const go = () => notice('x')", 'src/common/x.ts', 'toast')).toHaveLength(1)
   })
 
+  it('refuses them in the request helper\'s parts', async () => {
+    for (const part of ['transport', 'session', 'uploads']) {
+      expect(await refusals(OLD_NAMES[3][1], `src/common/qbhelper/${part}.ts`, 'toast')).toHaveLength(1)
+    }
+  })
+
   it('lets toast() be called anywhere, and lets the toast module and the platform draw toasts', async () => {
     const call = "import { toast, LONG_TOAST } from '@/common/toast'\nexport const go = () => toast('提交成功', LONG_TOAST)"
     expect(await refusals(call, 'src/pages/x/y.ts', 'toast')).toEqual([])
@@ -74,6 +80,15 @@ describe('storage through the key table', () => {
 
   it.each(['src/common/storageKeys.ts', 'src/common/qbhelper.ts', 'src/platform/memory/x.ts'])('lets %s reach the storage', async (filePath) => {
     expect(await refusals(DIRECT[1][1], filePath, 'storage')).toEqual([])
+  })
+
+  it.each([
+    ['src/common/qbhelper/session.ts', 0, 0],
+    ['src/common/qbhelper/uploads.ts', 0, 1],
+    ['src/common/qbhelper/transport.ts', 1, 1],
+  ])('lets the request helper\'s parts reach only the storage they keep (%s: %i, %i refusals)', async (filePath, store, sessionKey) => {
+    expect(await refusals(DIRECT[1][1], filePath, 'storage')).toHaveLength(store)
+    expect(await refusals(DIRECT[3][1], filePath, 'storage')).toHaveLength(sessionKey)
   })
 
   it('lets a declared key be read and written through the table', async () => {
