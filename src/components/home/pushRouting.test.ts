@@ -72,9 +72,12 @@ describe('a tapped notification', () => {
   })
 
   it('shows no toast when "我家" has not been opened', async () => {
+    // the post's own screen is not what is tried here
+    screenOverrides.set('pages/linli/linli_detail', EmptyScreen)
     const { platform } = await mountApp(HOME)
     platform.push.click('7,0,1,0,1,x')
     platform.push.receive('7,0,1,0,2,x')
+    await vi.waitFor(() => expect(top()).toBe('/pages/linli/linli_detail?id=1'))
     await flushPromises()
     expect(platform.ui.toasts).toEqual([])
   })
