@@ -29,7 +29,7 @@ describe('paged lists keep off-screen rows out of layout', () => {
 
   it('the row class skips rows away from the screen and keeps a drawn row\'s size', () => {
     const css = readFileSync('src/app/theme.css', 'utf8')
-    const rule = /\.paged-row\s*\{([^}]*)\}/.exec(css)?.[1] ?? ''
+    const rule = /\.paged-row[^{]*\{([^}]*)\}/.exec(css)?.[1] ?? ''
     expect(rule).toMatch(/content-visibility:\s*auto/)
     expect(rule).toMatch(/contain-intrinsic-size:\s*auto\s/)
   })

@@ -230,6 +230,19 @@ describe('home tab: strips', () => {
 })
 
 describe('home tab: "最新"', () => {
+  it.each([
+    ['with pinned posts', () => page(posts(1, 2, { istop: 1 })), ['帖子1', '帖子2', '帖子100']],
+    ['without any', () => page([]), ['帖子100']],
+    ['after a refused reply', () => ({ status: 1, data: {} }), ['帖子100']],
+  ] as const)('the posts wait for the pinned box\'s first reply (%s), so they are never pushed down by it', async (_, pinnedReply, first) => {
+    const f = usual({ 'sy-api/llq-list-top': (b) => (b.released ? pinnedReply() : 'hold') })
+    await openHome()
+    expect(bodies('sy-api/llq-list-all')).toEqual([{ bigtype: 0 }])
+    expect(cards()).toEqual([])
+    f.release()
+    await vi.waitFor(() => expect(cards().slice(0, first.length)).toEqual(first))
+  })
+
   it('asks the first pages without a page number, then page 2 and 3, with the footer texts, then ends', async () => {
     const f = usual({ 'sy-api/llq-list-all': (b) => (b.page === 2 && !b.released ? 'hold' : page(posts(b.page === undefined ? 100 : 110, 10), b.page === undefined ? 3 : undefined)) })
     await openHome()
