@@ -13,8 +13,9 @@ import { serveDir } from './bench/serve.mjs'
 import { firstPaint } from './bench/firstPaint.mjs'
 import { layoutShift } from './bench/layoutShift.mjs'
 import { activityList } from './bench/activityList.mjs'
+import { launched } from './bench/launched.mjs'
 
-const MEASUREMENTS = [firstPaint, layoutShift, activityList]
+const MEASUREMENTS = [firstPaint, layoutShift, launched, activityList]
 
 /** A real deployment's build: an API host that only the bench's own routes answer. */
 const API_HOST = 'https://api.bench.invalid'

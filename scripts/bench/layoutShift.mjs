@@ -23,8 +23,9 @@ export const layoutShift = {
 }
 
 /**
- * One first load of `path` with a data set: its shift lines. `ready` names
- * what the load shows once its replies are in.
+ * One first load of `path` with a data set ({ replies, delayMs } or
+ * { route, delayMs }: a route handler of its own): its shift lines. `ready`
+ * names what the load shows once its replies are in.
  */
 export async function firstLoad({ context, baseUrl, apiHost }, path, set, ready, aim = layoutShift.aim) {
     const page = await context.newPage()
@@ -36,7 +37,12 @@ export async function firstLoad({ context, baseUrl, apiHost }, path, set, ready,
       new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__shifts.push({ value: e.value, at: e.startTime, of: (e.sources || []).map((s) => nameOf(s.node)).filter(Boolean).join(' ') }) }).observe({ type: 'layout-shift', buffered: true })
       new PerformanceObserver((l) => { for (const e of l.getEntries()) { window.__lcp = e.startTime; window.__lcpOf = e.element ? e.element.tagName.toLowerCase() + '.' + String(e.element.className).split(' ')[0] : '' } }).observe({ type: 'largest-contentful-paint', buffered: true })
     })
-    await serveHomeApi(page, apiHost, set.delayMs, set.replies)
+    if (set.route) {
+      await page.route(new RegExp('^' + apiHost.replace(/[.]/g, '\\.') + '/shareservices/'), async (route) => {
+        if (set.delayMs) await new Promise((r) => setTimeout(r, set.delayMs))
+        return set.route(route)
+      })
+    } else await serveHomeApi(page, apiHost, set.delayMs, set.replies)
     await page.goto(baseUrl + path, { waitUntil: 'load' })
     await ready(page).waitFor({ timeout: 10000 })
     await page.waitForTimeout(SETTLE_MS)

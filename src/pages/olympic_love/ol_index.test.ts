@@ -143,6 +143,8 @@ describe('the Olympic campaign home', () => {
 
   it('"更多" opens the activities of type 7; a tap on an activity opens its participant view', async () => {
     await openHome()
+    // the list is drawn under the points cards once the summary has come
+    await vi.waitFor(() => expect(topEl().textContent).toContain('活动列表'))
     byText('更多').click()
     expect(host.top()!.url).toBe('/pages/activity/index/list?type=7')
     host.navigateBack({ delta: 1 })
