@@ -7,7 +7,8 @@ import { world } from '@/mocks/world'
 import { host } from '@/app/host'
 import { globalEvents } from '@/common/globalEvents'
 import { qbevent } from '@/common/qbevent'
-import { mountApp } from '@/test/app'
+import { mountApp, unmountApp } from '@/test/app'
+import { platform } from '@/platform'
 import { topEl } from '@/test/topScreen'
 
 const ROUTE = '/pages/tabbar/tabbar-1/tabbar-1'
@@ -126,6 +127,27 @@ describe('home tab: strips', () => {
     expect(bodies('sy-api/banner-list')).toEqual([{ btype: 1 }])
     expect(bodies('sy-api/dalaba-list')).toEqual([{ btype: 1 }])
     expect(bodies('app-base-info/sytags-info')).toEqual([{}])
+  })
+
+  it('draws the banners of the last start at once, under the kept key, until the new reply replaces them', async () => {
+    usual()
+    const { platform } = await openHome()
+    const icons = world.home.banners.map((b) => b.icon)
+    expect((platform.storage.get('qorbel_home_banners') as { icon: string }[]).map((b) => b.icon)).toEqual(icons)
+    unmountApp()
+    host.reset()
+    const f = feeds({ 'sy-api/banner-list': (b) => (b.released ? { data: { list: [{ id: 9, icon: '/new.png', urltype: 0, tourl: '' }] } } : 'hold') })
+    await mountApp(ROUTE)
+    expect([...topEl().querySelectorAll('.home-banner__img')].map((i) => i.getAttribute('src'))).toEqual(icons)
+    f.release()
+    await vi.waitFor(() => expect([...topEl().querySelectorAll('.home-banner__img')].map((i) => i.getAttribute('src'))).toEqual(['/new.png']))
+  })
+
+  it.each([['no list', 'x'], ['no records', [1, null, 'a']]])('a kept value with %s draws no banner', async (_, kept) => {
+    usual({ 'sy-api/banner-list': () => 'hold' })
+    platform().storage.set('qorbel_home_banners', kept)
+    await mountApp(ROUTE)
+    expect(topEl().querySelectorAll('.home-banner__img')).toHaveLength(0)
   })
 
   it('turns the banners every 3000 ms', async () => {
