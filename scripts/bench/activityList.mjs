@@ -1,7 +1,7 @@
 // The activity list of one type after 50 pages of ten rows, opened in the app
 // as a resident opens it: the rows the browser lays out at the end (off-screen
-// rows are skipped) and the time from a page's reply to the next frame, the
-// first ten pages against the last ten.
+// rows are skipped) and the time from a page's reply to the next frame (and
+// to the layout the new rows need), the first ten pages against the last ten.
 const PAGES = 50
 const PIC = (n) => `/static/linli/pic/p${String((n % 12) + 1).padStart(2, '0')}.jpg`
 
@@ -58,8 +58,10 @@ export const activityList = {
           await new Promise((r) => setTimeout(r, 0))
         }
         void body.scrollHeight
+        const laid = performance.now()
         await frame()
-        out.push(performance.now() - (window.__replies[asked] ?? t))
+        const from = window.__replies[asked] ?? t
+        out.push({ work: laid - from, frame: performance.now() - from })
         // leave the bottom, so the next scroll reaches it again
         body.scrollTop = 0
         body.dispatchEvent(new Event('scroll'))
@@ -73,14 +75,16 @@ export const activityList = {
       return { mounted: els.length, laidOut: els.filter((el) => el.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? false).length }
     })
     await page.close()
-    const first = median(costs.slice(0, 10))
-    const last = median(costs.slice(-10))
-    const ratio = last / first
+    const of = (part, k) => median(part.map((c) => c[k]))
+    const first = costs.slice(0, 10)
+    const last = costs.slice(-10)
+    const ratio = of(last, 'frame') / of(first, 'frame')
+    const workRatio = of(last, 'work') / of(first, 'work')
     return {
       lines: [
-        ['append, first ten pages', first.toFixed(1) + ' ms (median, reply to the next frame)'],
-        ['append, last ten pages', last.toFixed(1) + ' ms'],
-        ['ratio last / first', ratio.toFixed(2) + (ratio > this.aim ? `  (aim at most ${this.aim}: ABOVE AIM)` : `  (aim at most ${this.aim})`)],
+        ['append, first ten pages', `${of(first, 'frame').toFixed(1)} ms to the next frame, ${of(first, 'work').toFixed(1)} ms up to layout (medians, from the reply)`],
+        ['append, last ten pages', `${of(last, 'frame').toFixed(1)} ms to the next frame, ${of(last, 'work').toFixed(1)} ms up to layout`],
+        ['ratio last / first', ratio.toFixed(2) + (ratio > this.aim ? `  (aim at most ${this.aim}: ABOVE AIM)` : `  (aim at most ${this.aim})`) + `; up to layout ${workRatio.toFixed(2)}`],
         ['rows mounted', String(mounted)],
         ['rows laid out', String(laidOut) + ' (the others are off screen and skipped)'],
       ],
