@@ -150,6 +150,16 @@ describe('home tab: strips', () => {
     expect(topEl().querySelectorAll('.home-banner__img')).toHaveLength(0)
   })
 
+  it('a pull-down keeps the posts drawn while the pinned box is asked again', async () => {
+    usual()
+    await openHome()
+    expect(cards()).toContain('帖子100')
+    usual({ 'sy-api/llq-list-top': (b) => (b.released ? page(posts(1, 2, { istop: 1 })) : 'hold') })
+    host.fire('pullDownRefresh')
+    await vi.waitFor(() => expect(bodies('sy-api/llq-list-top')).toHaveLength(2))
+    expect(cards()).toContain('帖子100')
+  })
+
   it('turns the banners every 3000 ms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false })
     usual()
