@@ -123,6 +123,43 @@ function apiPreconnect(apiHost: string): Plugin {
   }
 }
 
+/**
+ * The first screen's reads (the home banners, its pinned posts and first
+ * page of posts) leave from the built page's own start, not once the entry
+ * script has loaded and run: a small script at the head of the page sends
+ * them with the stored session's token, and the app's HTTP layer takes each
+ * sending for its own first request of the same address, body and token
+ * (`src/platform/browser/http.ts`). The first banner's picture is fetched as
+ * soon as the banners' reply is in, before the strip is drawn.
+ */
+export const EARLY_READS: readonly [string, object][] = [
+  ['sy-api/banner-list', { btype: 1 }],
+  ['sy-api/llq-list-top', { bigtype: 0 }],
+  ['sy-api/llq-list-all', { bigtype: 0 }],
+]
+
+function earlyReads(apiHost: string): Plugin {
+  let base = ''
+  try {
+    base = apiHost ? new URL(apiHost).origin + new URL(apiHost).pathname.replace(/\/+$/, '') + '/shareservices/' : ''
+  } catch {
+    base = ''
+  }
+  const script = `(function(){try{var t='';var raw=localStorage.getItem(${JSON.stringify('qorbel_token')});if(raw!==null){try{raw=JSON.parse(raw)}catch(e){}t=typeof raw==='string'?raw:typeof raw==='number'?String(raw):''}`
+    + `var out={};${JSON.stringify(EARLY_READS)}.forEach(function(r){var u=${JSON.stringify(base)}+r[0],b=JSON.stringify(r[1]);`
+    + `out[u+'\\n'+b]=fetch(u,{method:'POST',headers:{'Content-Type':'application/json','AppWeb-Authorization':t},body:b}).then(function(res){return res.text().then(function(x){return{status:res.status,text:x}})});`
+    + `out[u+'\\n'+b].catch(function(){})});window.__earlyReads={at:Date.now(),token:t,out:out};`
+    // the first banner's picture (the first screen's largest) is fetched as soon as the banners are known
+    + `out[${JSON.stringify(base)}+${JSON.stringify(EARLY_READS[0][0] + '\n' + JSON.stringify(EARLY_READS[0][1]))}].then(function(r){var l=JSON.parse(r.text).data.list[0].icon;`
+    + `if(typeof l==='string'&&(/^https?:\\/\\//i.test(l)||/^\\/(?!\\/)/.test(l))){var k=document.createElement('link');k.rel='preload';k.as='image';k.href=l;k.setAttribute('fetchpriority','high');document.head.appendChild(k)}}).catch(function(){})`
+    + `}catch(e){}})()`
+  return {
+    name: 'early-reads',
+    apply: 'build',
+    transformIndexHtml: () => (base ? [{ tag: 'script', children: script, injectTo: 'head' }] : []),
+  }
+}
+
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; code: string | null } | null }
 
 const VANT_BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
@@ -204,6 +241,7 @@ export default defineConfig(({ mode }) => {
       standInFiles(standIn),
       homeTabPreload(),
       apiPreconnect(apiHost),
+      earlyReads(apiHost),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The Vant parts the component resolver adds while screens are transformed

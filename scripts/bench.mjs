@@ -12,8 +12,10 @@ import { chromium } from 'playwright-core'
 import { serveDir } from './bench/serve.mjs'
 import { firstPaint } from './bench/firstPaint.mjs'
 import { layoutShift } from './bench/layoutShift.mjs'
+import { activityList } from './bench/activityList.mjs'
+import { launched } from './bench/launched.mjs'
 
-const MEASUREMENTS = [firstPaint, layoutShift]
+const MEASUREMENTS = [firstPaint, layoutShift, launched, activityList]
 
 /** A real deployment's build: an API host that only the bench's own routes answer. */
 const API_HOST = 'https://api.bench.invalid'

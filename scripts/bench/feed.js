@@ -4,6 +4,8 @@
 // otherwise one plain keyed list of cards does.
 import { createApp, defineComponent, h, nextTick, shallowReactive } from 'vue'
 import LinLiItem from '@/components/linli/LinLiItem.vue'
+// the app's shared looks, the paged lists' row rule among them
+import '@/app/theme.css'
 
 const PIC = (n) => `/static/linli/pic/p${String((n % 12) + 1).padStart(2, '0')}.jpg`
 

@@ -21,13 +21,31 @@ export const REPLIES = {
   'sy-api/llq-list-all': { list: Array.from({ length: 10 }, (_, i) => post(i + 1)), page_count: 1 },
 }
 
+/**
+ * Other server data for the same load: a pinned post, banners that name
+ * their picture `img_url`, notices without an unread count, and every reply
+ * at once.
+ */
+export const OTHER_REPLIES = {
+  ...REPLIES,
+  'sy-api/banner-list': { list: [1, 2].map((id) => ({ id, btype: 1, title: `横幅${id}`, img_url: `/static/home/banner-${id}.svg`, urltype: 0, tourl: '' })) },
+  'sy-api/dalaba-list': { list: [{ id: 22, recid: 522, title: '社区通知：周末义诊，欢迎居民前来咨询', urltype: 1, tourl: '' }] },
+  'sy-api/llq-list-top': { list: [{ ...post(90), istop: 1, content: '置顶：本周六上午九点，社区广场有邻里市集，欢迎大家带上闲置物品来交换，也可以来逛逛。' }] },
+}
+
+/** The data sets the first load is measured with, and the time each reply takes. */
+export const DATA_SETS = [
+  { name: 'bench data', replies: REPLIES, delayMs: 150 },
+  { name: 'other data', replies: OTHER_REPLIES, delayMs: 0 },
+]
+
 /** Answers the home tab's calls on `page` for the API host `apiHost`; the delay stands for a server's time. */
-export async function serveHomeApi(page, apiHost, delayMs = 150) {
+export async function serveHomeApi(page, apiHost, delayMs = 150, replies = REPLIES) {
   await page.route(new RegExp('^' + apiHost.replace(/[.]/g, '\\.') + '/shareservices/'), async (route) => {
     const path = new URL(route.request().url()).pathname.replace(/^\/shareservices\//, '')
-    const data = REPLIES[path]
+    const data = replies[path]
     if (!data) return route.abort()
-    await new Promise((r) => setTimeout(r, delayMs))
+    if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
     return route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ status: 0, message: '', data }) })
   })
 }

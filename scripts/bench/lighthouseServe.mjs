@@ -1,7 +1,9 @@
 // A host build served as a real host would, for Lighthouse: the build folder
 // gzip-compressed on one port, and on the next port an API host (CORS) that
 // answers the home tab's calls as the bench does (150 ms each) and refuses
-// every other call with status 1.
+// every other call with status 1. A third argument `other` answers with the
+// bench's other data set (a pinned post, banners by `img_url`, every reply at
+// once) instead.
 //
 //   VITE_API_HOST=http://127.0.0.1:4201 npx vite build --outDir /tmp/lh-dist --emptyOutDir
 //   node scripts/bench/lighthouseServe.mjs /tmp/lh-dist 4200
@@ -11,23 +13,25 @@ import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { REPLIES } from './homeApi.mjs'
+import { DATA_SETS } from './homeApi.mjs'
 import { TYPES, isFile } from './serve.mjs'
 
 const COMPRESSIBLE = /text|svg|json|javascript|manifest/
-const API_DELAY_MS = 150
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
 }
 
-const [dir, portArg] = process.argv.slice(2)
+const [dir, portArg, dataArg] = process.argv.slice(2)
 const port = Number(portArg)
-if (!dir || !Number.isInteger(port)) {
-  console.error('usage: node scripts/bench/lighthouseServe.mjs <build folder> <port>  (the API host is on port + 1)')
+const set = dataArg === 'other' ? DATA_SETS[1] : DATA_SETS[0]
+if (!dir || !Number.isInteger(port) || (dataArg !== undefined && dataArg !== 'other')) {
+  console.error('usage: node scripts/bench/lighthouseServe.mjs <build folder> <port> [other]  (the API host is on port + 1)')
   process.exit(2)
 }
+const REPLIES = set.replies
+const API_DELAY_MS = set.delayMs
 const root = normalize(resolve(dir) + sep)
 
 createServer(async (req, res) => {
@@ -61,4 +65,4 @@ createServer((req, res) => {
   }, API_DELAY_MS)
 }).listen(port + 1, '127.0.0.1')
 
-console.log(`build on http://127.0.0.1:${port}/, API host http://127.0.0.1:${port + 1}`)
+console.log(`build on http://127.0.0.1:${port}/, API host http://127.0.0.1:${port + 1} (${set.name})`)

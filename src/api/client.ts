@@ -27,6 +27,12 @@ export interface ApiOptions {
   /** Sendings for a read that meets a transport failure (3 unless given). Writes are always sent once. */
   attempts?: number
   method?: 'GET' | 'POST'
+  /**
+   * A read that other callers ask at about the same time (POST only): the
+   * answer of a sending still on its way, or one that came less than this
+   * many ms ago, serves the call instead of a new sending (0: while on its way).
+   */
+  share?: number
 }
 
 /** A reply field reader: outside input in, the family's record out (never throws). */
@@ -43,8 +49,9 @@ export const raw: Reader<unknown> = (data) => data
 export async function apiCall<T>(path: string, body: object | undefined, read: Reader<T>, o: ApiOptions = {}): Promise<ApiReply<T> | null> {
   let got: RetData<unknown> | null = null
   const onError: OnError = o.onError ?? qb_helper.def_onError
-  const send = o.method === 'GET' ? qb_helper.getrequest : qb_helper.request
-  await send(path, body, (ret) => { got = ret }, onError, o.attempts ?? 3)
+  const take = (ret: RetData<unknown>) => { got = ret }
+  if (o.share !== undefined && o.method !== 'GET') await qb_helper.requestShared(path, body, o.share, take, onError)
+  else await (o.method === 'GET' ? qb_helper.getrequest : qb_helper.request)(path, body, take, onError, o.attempts ?? 3)
   const ret = got as RetData<unknown> | null
   if (!ret || !isRecord(ret)) return null
   const status = looseNumber(ret.status)

@@ -28,9 +28,9 @@ export interface OwnSummaryReply {
   sqaddr?: { value: number[]; label: string }
 }
 
-/** The own summary's `uinfo` (null when it is no record); status 1 shows its message, read whatever the status. */
-export function ownSummary(): Promise<ApiReply<Rec | null> | null> {
-  return apiCallUnlessOne('sy-api/cur-user-info', {}, (d) => recOrNull(rec(d).uinfo))
+/** The own summary's `uinfo` (null when it is no record); status 1 shows its message, read whatever the status. `shared`: an ask while another shared one is on its way takes its answer. */
+export function ownSummary(shared = false): Promise<ApiReply<Rec | null> | null> {
+  return apiCallUnlessOne('sy-api/cur-user-info', {}, (d) => recOrNull(rec(d).uinfo), shared ? { share: 0 } : {})
 }
 
 /** The old message centre's `msglist` (null when it is no record); status 1 shows its message, read whatever the status. */

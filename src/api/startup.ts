@@ -74,14 +74,17 @@ export interface UpdateCheckReply {
   anitype: string
 }
 
-/** The launch-picture check (`isopentip`, `versiontip`, `anitype`, `duration` as sent). */
+/** How long the start's guide reply serves the other of its two readers (the launch-picture check and the home tab's guide check). */
+export const GUIDE_SHARE_MS = 10_000
+
+/** The launch-picture and guide check (`isopen`, `version`, `isopentip`, `versiontip`, `anitype`, `duration` as sent); one sending serves both readers at start. */
 export function appGuide(body: AppIdentity, onError?: OnError): Promise<ApiReply<Rec> | null> {
-  return apiCall('sy-api/app-guide', body, rec, { refusal: 'caller', onError })
+  return apiCall('sy-api/app-guide', body, rec, { refusal: 'caller', onError, share: GUIDE_SHARE_MS })
 }
 
 /** The start report (`showtip`, `msgtip` as sent). */
 export function startReport(body: StartReportBody, onError: OnError): Promise<ApiReply<Rec> | null> {
-  return apiCall('sy-api/user-start-app', body, rec, { refusal: 'caller', onError })
+  return apiCall('sy-api/user-start-app', body, rec, { refusal: 'caller', onError, share: GUIDE_SHARE_MS })
 }
 
 /** The guide's pictures and version (`imglist`, `guideversion` as sent). */

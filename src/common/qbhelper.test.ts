@@ -549,3 +549,54 @@ describe('reads sent ahead of their screen', () => {
     expect(requests('linliquan-api/up-llqdz-v2')).toHaveLength(0)
   })
 })
+
+describe('reads shared by callers asking at about the same time', () => {
+  it('callers while one sending is on its way, and within the kept time after it, take its reply; later ones ask again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const got: unknown[] = []
+    const take = (r: RetData) => got.push(recordOf(r.data).body)
+    await Promise.all([
+      qb_helper.requestShared(ECHO, { a: 1 }, 5000, take),
+      qb_helper.requestShared(ECHO, { a: 1 }, 5000, take),
+    ])
+    expect(requests(ECHO)).toHaveLength(1)
+    vi.setSystemTime(Date.now() + 4900)
+    await qb_helper.requestShared(ECHO, { a: 1 }, 5000, take)
+    expect(requests(ECHO)).toHaveLength(1)
+    expect(got).toEqual([{ a: 1 }, { a: 1 }, { a: 1 }])
+    vi.setSystemTime(Date.now() + 200)
+    await qb_helper.requestShared(ECHO, { a: 1 }, 5000, take)
+    expect(requests(ECHO)).toHaveLength(2)
+  })
+
+  it.each([
+    ['another body', () => qb_helper.requestShared(ECHO, { a: 2 }, 5000)],
+    ['a plain request', () => qb_helper.request(ECHO, { a: 1 })],
+  ])('%s is sent on its own', async (_, call) => {
+    await qb_helper.requestShared(ECHO, { a: 1 }, 5000)
+    await call()
+    expect(requests(ECHO)).toHaveLength(2)
+  })
+
+  it('kept 0 ms: shared only while on its way', async () => {
+    await Promise.all([qb_helper.requestShared(ECHO, {}, 0), qb_helper.requestShared(ECHO, {}, 0)])
+    await qb_helper.requestShared(ECHO, {}, 0)
+    expect(requests(ECHO)).toHaveLength(2)
+  })
+
+  it('a failed sending is not kept: the next caller asks again', async () => {
+    faults.httpStatus(500, 1, ECHO)
+    const errors: unknown[] = []
+    await qb_helper.requestShared(ECHO, {}, 5000, undefined, (code) => errors.push(code))
+    expect(errors).toEqual([500])
+    await qb_helper.requestShared(ECHO, {}, 5000)
+    expect(requests(ECHO)).toHaveLength(2)
+  })
+
+  it('a call that changes data is always sent', async () => {
+    await loginAs()
+    await qb_helper.requestShared('linliquan-api/up-llqdz-v2', { id: 1 }, 5000)
+    await qb_helper.requestShared('linliquan-api/up-llqdz-v2', { id: 1 }, 5000)
+    expect(requests('linliquan-api/up-llqdz-v2')).toHaveLength(2)
+  })
+})

@@ -35,6 +35,7 @@ export function createQbHelper() {
   return {
     UserInfo: session.UserInfo,
     request: calls.request,
+    requestShared: calls.requestShared,
     sendAhead: calls.sendAhead,
     getrequest: calls.getrequest,
     request_get_token: calls.request_get_token,

@@ -302,11 +302,19 @@ export function usePagedList<R = Record<string, unknown>, P extends PageReply = 
     }
   })
 
+  /**
+   * A key for the footer line under the rows: it changes when a first page
+   * is taken, so the line of a first load is replaced by a new one under the
+   * rows instead of being pushed down by them (nothing already drawn moves).
+   */
+  const footerKey = computed(() => (pagesLoaded.value > 0 ? 'paged' : 'first'))
+
   return {
     rows: rows as readonly R[],
     state: readonly(state),
     pagesLoaded: readonly(pagesLoaded),
     footer,
+    footerKey,
     reload,
     loadMore,
     reset,

@@ -135,6 +135,10 @@ export function createRequests(session: CallSession) {
   // banners while its scripts still load). The screen's own call of the same
   // path, body and token takes the sending instead of repeating it, once.
   const early = new Map<string, { out: Promise<CallOutcome>; until: number }>()
+  // Reads that several callers ask at about the same time: one sending serves
+  // every `request` of the same path, body and token while it is on its way
+  // and, for `keepMs`, after it came.
+  const shared = new Map<string, { out: Promise<CallOutcome>; until: number }>()
   const earlyKey = (path: string, body: Body | undefined, tok: string) => `${path}\n${JSON.stringify(body ?? {})}\n${tok}`
 
   function takeEarly(path: string, body: Body | undefined): Promise<CallOutcome> | null {
@@ -145,6 +149,26 @@ export function createRequests(session: CallSession) {
     return Date.now() <= e.until ? e.out : null
   }
 
+  /** A shared read's sending: the one on its way or kept, else a new one. */
+  function sharedSending(path: string, body: Body | undefined, keepMs: number): Promise<CallOutcome> {
+    const key = earlyKey(path, body, token())
+    const e = shared.get(key)
+    if (e && (e.until === Infinity || Date.now() <= e.until)) return e.out
+    const entry = { out: transport(path, body, { method: 'POST', token: true, attempts: 3 }, token), until: Infinity }
+    shared.set(key, entry)
+    const settle = (keep: boolean) => {
+      if (shared.get(key) !== entry) return
+      if (keep && keepMs > 0) entry.until = Date.now() + keepMs
+      else shared.delete(key)
+    }
+    // only a usable answer is kept: a failure or a refused session is asked again
+    entry.out.then((o) => {
+      const ret = o.kind === 'failed' || o.res.statusCode !== 200 ? null : envelopeOf(o.res)
+      settle(ret !== null && !statusIs(ret, 401))
+    }, () => settle(false))
+    return entry.out
+  }
+
   /**
    * Sends one call through the transport with the token header, then hands a
    * 401 to the silent re-login. `relogins` counts the re-login cycles this
@@ -152,12 +176,14 @@ export function createRequests(session: CallSession) {
    */
   async function send(
     method: HttpMethod, path: string, body: Body | undefined,
-    success: OnSuccess | undefined, error: OnError, attempts: number, relogins: number,
+    success: OnSuccess | undefined, error: OnError, attempts: number, relogins: number, shareMs?: number,
   ): Promise<void> {
     // a call that changes data is sent once: the server may have acted before the connection dropped
     const sendings = isWritePath(path) ? 1 : attempts
-    const ahead = method === 'POST' && relogins === 0 ? takeEarly(path, body) : null
-    const out = await (ahead ?? transport(path, body, { method, token: true, attempts: sendings }, token))
+    const first = method === 'POST' && relogins === 0
+    const ahead = first ? takeEarly(path, body) : null
+    const share = first && shareMs !== undefined && !isWritePath(path) ? sharedSending : null
+    const out = await (ahead ?? share?.(path, body, shareMs ?? 0) ?? transport(path, body, { method, token: true, attempts: sendings }, token))
     if (out.kind === 'failed') {
       error(FAILED_NETWORK)
       return
@@ -188,14 +214,25 @@ export function createRequests(session: CallSession) {
   }
 
   return {
-    /** Forgets the reads sent ahead: the session's store changed under them. */
+    /** Forgets the reads sent ahead and the shared ones: the session's store changed under them. */
     forgetEarly(): void {
       early.clear()
+      shared.clear()
     },
 
     /** JSON POST to the base URL plus `path`; settles when the call is over, whatever the outcome. */
     request(path: string, body?: Body, success?: OnSuccess, error: OnError = def_onError, attempts = 3): Promise<void> {
       return send('POST', path, body, success, error, attempts, 0)
+    },
+
+    /**
+     * A read that several callers ask at about the same time: while one
+     * sending of the same path and body (and session) is on its way, and for
+     * `keepMs` after its usable answer came, a further call takes that answer
+     * instead of asking again. Calls that change data are always sent.
+     */
+    requestShared(path: string, body: Body | undefined, keepMs: number, success?: OnSuccess, error: OnError = def_onError): Promise<void> {
+      return send('POST', path, body, success, error, 3, 0, keepMs)
     },
 
     /**

@@ -22,10 +22,13 @@ export function useCampaignHome(def: CampaignHomeDef) {
   const student = computed(() => isStudent(summary.value.usf))
   const nav = useOpenOnce()
   const summaryLater = useTimeout()
+  /** The first summary ask has ended, answered or not: what is drawn under its blocks no longer moves. */
+  const summaryAsked = ref(false)
 
   async function loadSummary(): Promise<void> {
     const r = await getSummary(def.summaryPath)
     if (r && !r.failed) summary.value = r.data
+    summaryAsked.value = true
   }
 
   onShow(() => {
@@ -39,5 +42,5 @@ export function useCampaignHome(def: CampaignHomeDef) {
     else toast(NO_OPTION)
   }
 
-  return { banners: strip.banners, summary, student, openCard }
+  return { banners: strip.banners, summary, summaryAsked, student, openCard }
 }

@@ -109,6 +109,18 @@ describe('home tab: the summary poll', () => {
     expect(platform.ui.toasts).toEqual([])
   })
 
+  it('page-bus calls while an ask is on its way take its reply: one pending ask at most', async () => {
+    await openHome(101)
+    const { qbevent } = await import('@/common/qbevent')
+    const n = asks()
+    faults.delay(500, 1, SUMMARY)
+    qbevent.doevent('tabbar/tabbar-1/tabbar-1', { islogin: 1 })
+    await pass(50)
+    qbevent.doevent('tabbar/tabbar-1/tabbar-1', { islogin: 1 })
+    await pass(600)
+    expect(asks()).toBe(n + 1)
+  })
+
   it('a reply without a summary pauses the poll until the next show', async () => {
     faults.hollow(1, SUMMARY)
     await openHome(101)
@@ -179,6 +191,18 @@ describe('home tab: start-up and show duties', () => {
     expect(platform.push.autoNotification).toEqual([true])
     expect(platform.push.clickListeners).toHaveLength(1)
     expect(platform.push.receiveListeners).toHaveLength(1)
+  })
+
+  it('a start asks the guide check and the summary once each; the one guide reply opens both the guide and the launch picture', async () => {
+    world.startup.guide.isopen = 1
+    world.startup.guide.isopentip = 1
+    const { onLaunch } = await import('@/app/launch')
+    await openHome(101)
+    void onLaunch()
+    await pass(2500)
+    expect(requests('sy-api/app-guide')).toHaveLength(1)
+    expect(asks()).toBe(1)
+    expect(host.mounted().map((p) => p.url)).toEqual(expect.arrayContaining(['/pages/index/guide', '/pages/index/loading']))
   })
 
   it('opens the guide 500 ms after an open reply, once per guide version', async () => {

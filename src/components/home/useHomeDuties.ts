@@ -76,7 +76,8 @@ export function useHomeDuties() {
   const stopPoll = (): void => poll.stop()
 
   function askSummary(): Promise<void> {
-    return ownSummary().then((r) => {
+    // one ask pending at most: a page-bus call during the poll's ask takes its answer
+    return ownSummary(true).then((r) => {
       const u = r?.data
       if (!u) return // no timer: the poll starts again at the next show
       islogin.value = wholeCount(u.islogin) > 0 ? 1 : 0

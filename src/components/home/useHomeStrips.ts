@@ -1,7 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { homeBanners, homeNotices, topicChips } from '@/api/home'
 import { clickNotice } from '@/api/news'
-import { textOf } from '@/common/reply'
+import { isRecord, textOf } from '@/common/reply'
+import { readStored, STORAGE_KEYS, writeStored } from '@/common/storageKeys'
 
 // The home tab's strips above the feeds: banners, loudspeaker notices with
 // their unread count, and the topic chips of "最新".
@@ -17,15 +18,27 @@ export const ALL_TOPICS = '全部'
 
 type Row = Record<string, unknown>
 
+/** The most banners kept for the next start. */
+const KEPT_BANNERS = 10
+
+/** The banners the last start showed (records only; none when nothing usable is stored). */
+function keptBanners(): Row[] {
+  const v = readStored(STORAGE_KEYS.homeBanners)
+  return Array.isArray(v) ? v.filter(isRecord).slice(0, KEPT_BANNERS) : []
+}
+
 export function useHomeStrips() {
-  const banner_list = shallowRef<Row[]>([])
+  // the strip of the last start is drawn at once: its first picture starts loading before the reply
+  const banner_list = shallowRef<Row[]>(keptBanners())
   const dalaba_list = shallowRef<Row[]>([])
   const dlbUnread = ref(0)
   const labelList = ref<TopicChip[]>([])
 
   function loadBanners(): Promise<void> {
     return homeBanners().then((r) => {
-      if (r?.data) banner_list.value = r.data
+      if (!r?.data) return
+      banner_list.value = r.data
+      writeStored(STORAGE_KEYS.homeBanners, r.data.slice(0, KEPT_BANNERS))
     })
   }
 

@@ -4,7 +4,7 @@ import { host } from '@/app/host'
 import { mountApp, pageLoaded } from '@/test/app'
 import { byText, topEl } from '@/test/topScreen'
 import { signedIn } from '@/test/signedIn'
-import { ok, requestLog, requests, route } from '@/mocks/http'
+import { faults, ok, requestLog, requests, route } from '@/mocks/http'
 import { screenLoader } from '@/app/screens'
 import { server } from '@/mocks/node'
 import { world } from '@/mocks/world'
@@ -141,8 +141,19 @@ describe('the Olympic campaign home', () => {
     expect(host.top()!.query).toEqual({})
   })
 
+  it('the activity list waits under the points cards until the summary has come, so the cards never push it down', async () => {
+    faults.delay(800, 1, 'sy-api/olympics-uinfo')
+    await openHome()
+    await vi.waitFor(() => expect(hotAsked).toHaveLength(1))
+    await flushPromises()
+    expect(topEl().textContent).not.toContain('活动列表')
+    await vi.waitFor(() => expect(topEl().textContent).toContain('冰雪运动进社区'), { timeout: 3000 })
+  })
+
   it('"更多" opens the activities of type 7; a tap on an activity opens its participant view', async () => {
     await openHome()
+    // the list is drawn under the points cards once the summary has come
+    await vi.waitFor(() => expect(topEl().textContent).toContain('活动列表'))
     byText('更多').click()
     expect(host.top()!.url).toBe('/pages/activity/index/list?type=7')
     host.navigateBack({ delta: 1 })

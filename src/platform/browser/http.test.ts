@@ -157,3 +157,39 @@ describe('default time-outs', () => {
     await settlesAt(client.download({ url: base + '/stall/j' }), 30000)
   })
 })
+
+describe('reads the page sent from its own start', () => {
+  const reads = (token: string, at = Date.now()) => {
+    const url = base + '/small/banners'
+    ;(globalThis as { __earlyReads?: unknown }).__earlyReads = {
+      at, token, out: { [url + '\n' + '{"btype":1}']: Promise.resolve({ status: 200, text: '{"status":0,"data":{"list":[]}}' }) },
+    }
+    return url
+  }
+  const post = (url: string, token: string, data: object = { btype: 1 }) =>
+    client.request({ url, method: 'POST', data, headers: { 'Content-Type': 'application/json', 'AppWeb-Authorization': token } })
+
+  it('the first request of the same address, body and token takes the page\'s sending; the next one is sent', async () => {
+    const url = reads('t1')
+    const first = await post(url, 't1')
+    expect(first).toMatchObject({ statusCode: 200, data: { status: 0, data: { list: [] } } })
+    expect(arrived).toEqual([])
+    await post(url, 't1')
+    expect(arrived).toEqual(['POST /small/banners'])
+  })
+
+  it.each([
+    ['another session', (url: string) => post(url, 't2')],
+    ['another body', (url: string) => post(url, 't1', { btype: 2 })],
+    ['a GET', (url: string) => client.request({ url, data: { btype: 1 }, headers: { 'AppWeb-Authorization': 't1' } })],
+  ])('%s is sent on its own', async (_, call) => {
+    await call(reads('t1'))
+    expect(arrived).toHaveLength(1)
+  })
+
+  it('a sending not taken within ten seconds is not taken', async () => {
+    const url = reads('t1', Date.now() - 10_001)
+    await post(url, 't1')
+    expect(arrived).toEqual(['POST /small/banners'])
+  })
+})

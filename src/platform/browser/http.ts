@@ -22,6 +22,35 @@ function withQuery(url: string, data: unknown): string {
   return s ? url + (url.includes('?') ? '&' : '?') + s : url
 }
 
+/**
+ * Reads the built page sends from its own start, before any script of the app
+ * has loaded (the first screen's banners and feed): `window.__earlyReads`,
+ * one sending per address and body, for the session whose token it sent.
+ */
+export interface EarlyReads {
+  /** When the page sent them (ms since the epoch). */
+  at: number
+  token: string
+  /** By address and JSON body, a line break between. */
+  out: Record<string, Promise<{ status: number; text: string }> | undefined>
+}
+
+/** How long a read sent by the page waits to be taken. */
+export const EARLY_READ_MS = 10_000
+
+/** The page's own sending of this JSON POST, taken once; null when it sent none (or for another session). */
+function takeEarlyRead(url: string, body: string, headers: Record<string, string>): Promise<{ status: number; text: string }> | null {
+  const early = (globalThis as { __earlyReads?: EarlyReads }).__earlyReads
+  if (!early || typeof early !== 'object' || !early.out) return null
+  const key = url + '\n' + body
+  const out = early.out[key]
+  if (!out) return null
+  delete early.out[key]
+  const token = Object.entries(headers).find(([k]) => k.toLowerCase() === 'appweb-authorization')?.[1] ?? ''
+  if (token !== early.token || Date.now() - early.at > EARLY_READ_MS) return null
+  return out
+}
+
 /** HTTP over fetch (JSON) and XMLHttpRequest (uploads, for progress events). */
 export function createFetchHttp({ timeouts }: Pick<PlatformSettings, 'timeouts'>): HttpService {
   return {
@@ -37,6 +66,11 @@ export function createFetchHttp({ timeouts }: Pick<PlatformSettings, 'timeouts'>
         else {
           ;(init.headers as Record<string, string>)['Content-Type'] ??= 'application/json'
           init.body = JSON.stringify(req.data ?? {})
+        }
+        const early = method === 'POST' ? takeEarlyRead(url, init.body as string, init.headers as Record<string, string>) : null
+        if (early) {
+          const got = await Promise.race([early, new Promise<never>((_, reject) => ctrl.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))])
+          return { statusCode: got.status, data: parseBody(got.text), headers: {} }
         }
         const res = await fetch(url, init)
         const text = await res.text()

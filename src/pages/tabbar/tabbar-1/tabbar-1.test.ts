@@ -7,7 +7,8 @@ import { world } from '@/mocks/world'
 import { host } from '@/app/host'
 import { globalEvents } from '@/common/globalEvents'
 import { qbevent } from '@/common/qbevent'
-import { mountApp } from '@/test/app'
+import { mountApp, unmountApp } from '@/test/app'
+import { platform } from '@/platform'
 import { topEl } from '@/test/topScreen'
 
 const ROUTE = '/pages/tabbar/tabbar-1/tabbar-1'
@@ -128,6 +129,37 @@ describe('home tab: strips', () => {
     expect(bodies('app-base-info/sytags-info')).toEqual([{}])
   })
 
+  it('draws the banners of the last start at once, under the kept key, until the new reply replaces them', async () => {
+    usual()
+    const { platform } = await openHome()
+    const icons = world.home.banners.map((b) => b.icon)
+    expect((platform.storage.get('qorbel_home_banners') as { icon: string }[]).map((b) => b.icon)).toEqual(icons)
+    unmountApp()
+    host.reset()
+    const f = feeds({ 'sy-api/banner-list': (b) => (b.released ? { data: { list: [{ id: 9, icon: '/new.png', urltype: 0, tourl: '' }] } } : 'hold') })
+    await mountApp(ROUTE)
+    expect([...topEl().querySelectorAll('.home-banner__img')].map((i) => i.getAttribute('src'))).toEqual(icons)
+    f.release()
+    await vi.waitFor(() => expect([...topEl().querySelectorAll('.home-banner__img')].map((i) => i.getAttribute('src'))).toEqual(['/new.png']))
+  })
+
+  it.each([['no list', 'x'], ['no records', [1, null, 'a']]])('a kept value with %s draws no banner', async (_, kept) => {
+    usual({ 'sy-api/banner-list': () => 'hold' })
+    platform().storage.set('qorbel_home_banners', kept)
+    await mountApp(ROUTE)
+    expect(topEl().querySelectorAll('.home-banner__img')).toHaveLength(0)
+  })
+
+  it('a pull-down keeps the posts drawn while the pinned box is asked again', async () => {
+    usual()
+    await openHome()
+    expect(cards()).toContain('帖子100')
+    usual({ 'sy-api/llq-list-top': (b) => (b.released ? page(posts(1, 2, { istop: 1 })) : 'hold') })
+    host.fire('pullDownRefresh')
+    await vi.waitFor(() => expect(bodies('sy-api/llq-list-top')).toHaveLength(2))
+    expect(cards()).toContain('帖子100')
+  })
+
   it('turns the banners every 3000 ms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false })
     usual()
@@ -230,6 +262,19 @@ describe('home tab: strips', () => {
 })
 
 describe('home tab: "最新"', () => {
+  it.each([
+    ['with pinned posts', () => page(posts(1, 2, { istop: 1 })), ['帖子1', '帖子2', '帖子100']],
+    ['without any', () => page([]), ['帖子100']],
+    ['after a refused reply', () => ({ status: 1, data: {} }), ['帖子100']],
+  ] as const)('the posts wait for the pinned box\'s first reply (%s), so they are never pushed down by it', async (_, pinnedReply, first) => {
+    const f = usual({ 'sy-api/llq-list-top': (b) => (b.released ? pinnedReply() : 'hold') })
+    await openHome()
+    expect(bodies('sy-api/llq-list-all')).toEqual([{ bigtype: 0 }])
+    expect(cards()).toEqual([])
+    f.release()
+    await vi.waitFor(() => expect(cards().slice(0, first.length)).toEqual(first))
+  })
+
   it('asks the first pages without a page number, then page 2 and 3, with the footer texts, then ends', async () => {
     const f = usual({ 'sy-api/llq-list-all': (b) => (b.page === 2 && !b.released ? 'hold' : page(posts(b.page === undefined ? 100 : 110, 10), b.page === undefined ? 3 : undefined)) })
     await openHome()
