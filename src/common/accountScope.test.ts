@@ -9,7 +9,7 @@ import type { MemoryPlatform } from '@/platform/memory'
 // record (a profile edit, a registration stage).
 
 const mp = () => platform() as MemoryPlatform
-const DRAFTS = ['drafts_llsinfo', 'drafts_llsinfo_loumen', 'drafts_videoinfo', 'video_fir']
+const DRAFTS = ['drafts_llsinfo', 'drafts_llsinfo_loumen', 'drafts_videoinfo', 'video_fir', 'home_banners_kept']
 
 describe('a user record replacing the stored one', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([

@@ -22,8 +22,11 @@ export function onAccountEnd(fn: Forget): () => void {
   return () => { forgetters.delete(fn) }
 }
 
-/** Stored records of the resident's own: the drafts, and the swipe feed's first items with their like flags. */
-const OWN_KEYS = [STORAGE_KEYS.pictureDraft, STORAGE_KEYS.gateDraft, STORAGE_KEYS.videoDraft, STORAGE_KEYS.swipeFeedStart] as const
+/**
+ * Stored records of the resident's own: the drafts, the swipe feed's first
+ * items with their like flags, and the home banners kept for the next start.
+ */
+const OWN_KEYS = [STORAGE_KEYS.pictureDraft, STORAGE_KEYS.gateDraft, STORAGE_KEYS.videoDraft, STORAGE_KEYS.swipeFeedStart, STORAGE_KEYS.homeBanners] as const
 
 /** The resident's account ended (signed out, or replaced by another): every holder forgets. */
 export function accountEnded(how: AccountEnd): void {

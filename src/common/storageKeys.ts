@@ -43,7 +43,7 @@ export const STORAGE_KEYS = {
   /** The newest help card the badge counted from. */
   hzcardLastId: key<unknown>('hzcard_lastid'),
   /** The home banners last shown: drawn at the next start until its reply comes. */
-  homeBanners: key<Record<string, unknown>[]>('qorbel_home_banners'),
+  homeBanners: key<Record<string, unknown>[]>('home_banners_kept'),
   /** The swipe feed's first items, handed over by the screen that opens it. */
   swipeFeedStart: key<unknown[]>('video_fir'),
   /** Recent community picks, newest first. */

@@ -133,7 +133,7 @@ describe('home tab: strips', () => {
     usual()
     const { platform } = await openHome()
     const icons = world.home.banners.map((b) => b.icon)
-    expect((platform.storage.get('qorbel_home_banners') as { icon: string }[]).map((b) => b.icon)).toEqual(icons)
+    expect((platform.storage.get('home_banners_kept') as { icon: string }[]).map((b) => b.icon)).toEqual(icons)
     unmountApp()
     host.reset()
     const f = feeds({ 'sy-api/banner-list': (b) => (b.released ? { data: { list: [{ id: 9, icon: '/new.png', urltype: 0, tourl: '' }] } } : 'hold') })
@@ -145,7 +145,7 @@ describe('home tab: strips', () => {
 
   it.each([['no list', 'x'], ['no records', [1, null, 'a']]])('a kept value with %s draws no banner', async (_, kept) => {
     usual({ 'sy-api/banner-list': () => 'hold' })
-    platform().storage.set('qorbel_home_banners', kept)
+    platform().storage.set('home_banners_kept', kept)
     await mountApp(ROUTE)
     expect(topEl().querySelectorAll('.home-banner__img')).toHaveLength(0)
   })
