@@ -9,6 +9,8 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 interface AxeViolation { id: string; impact: string | null; nodes: { target: string[]; failureSummary?: string }[] }
 
 async function seriousViolations(page: Page): Promise<string[]> {
+  // a toast of the screen's first read fades out on its own clock: audit the screen once it has gone
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
   // colours are read once transitions have ended
   await page.evaluate(() => Promise.all(document.getAnimations()
     .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime))
