@@ -319,5 +319,7 @@ describe('pull-down refresh', () => {
     const head = wrapper.find(`section[data-page-id="${host.top()!.id}"] .van-pull-refresh__head`)
     expect(head.find('.van-loading').exists()).toBe(true)
     expect(head.text()).toBe('')
+    // a name on a spinner is only allowed with a role that takes one
+    expect(head.find('.van-loading').attributes()).toMatchObject({ role: 'status', 'aria-label': '正在刷新' })
   })
 })

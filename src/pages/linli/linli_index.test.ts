@@ -53,7 +53,7 @@ describe('topic feed', () => {
   it('shows its loading indicator as it opens, for a second', async () => {
     await signedIn(101)
     await open('/pages/linli/linli_index?tagid=1')
-    expect(topEl().querySelector('.linli-index__loading [aria-label="正在刷新"]')).not.toBeNull()
+    expect(topEl().querySelector('.linli-index__loading [role="status"][aria-label="正在刷新"]')).not.toBeNull()
     await vi.waitFor(() => expect(topEl().querySelector('.linli-index__loading')).toBeNull(), { timeout: 3000 })
   })
 
