@@ -57,9 +57,11 @@ function homePictureTexts(): Plugin {
  * The home tab is the first screen of every start, yet its chunk is found
  * only once the entry script has run. The built page names it and the chunks
  * it imports (modulepreload) and its styles, so they load beside the entry
- * script and the feed's request goes out as soon as the screen mounts.
+ * script and the feed's request goes out as soon as the screen mounts. So are
+ * the chunks the tab imports on its own at every start (`atStart`), which
+ * would otherwise be asked only once the entry script has run.
  */
-function homeTabPreload(screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'): Plugin {
+function homeTabPreload(screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue', atStart = ['src/components/home/pushRouting.ts']): Plugin {
   let base = '/'
   return {
     name: 'home-tab-preload',
@@ -94,6 +96,10 @@ function homeTabPreload(screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'): Plug
           }
         }
         visit(home)
+        for (const m of atStart) {
+          const c = chunks.find((x) => x.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(m)))
+          if (c) visit(c)
+        }
         return [
           // fetched early, applied when the screen's chunk asks for them: no style sheet holds up the first paint
           ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
@@ -156,7 +162,12 @@ function earlyReads(apiHost: string): Plugin {
   return {
     name: 'early-reads',
     apply: 'build',
-    transformIndexHtml: () => (base ? [{ tag: 'script', children: script, injectTo: 'head' }] : []),
+    // ahead of the entry script and the style sheets: an inline script after a
+    // style sheet would wait for it to load before sending anything
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => (base ? html.replace(/<script type="module"|<link rel="stylesheet"|<\/head>/, (m) => `<script>${script}</script>\n    ${m}`) : html),
+    },
   }
 }
 
