@@ -1,15 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ESLint } from 'eslint'
+import { refusalsOf } from './lintFixture'
 
-const eslint = new ESLint({ cwd: process.cwd() })
-
-async function networkErrors(code: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath })
-  return result.messages
-    .filter((m) => ['no-restricted-globals', 'no-restricted-properties', 'no-restricted-syntax'].includes(m.ruleId ?? ''))
-    .map((m) => m.ruleId!)
-}
+const networkErrors = (code: string, filePath: string) =>
+  refusalsOf(code, filePath, ['no-restricted-globals', 'no-restricted-properties', 'no-restricted-syntax'])
 
 const CALLS: [string, string][] = [
   ['fetch', "export const go = () => fetch('/x')"],
@@ -51,10 +45,7 @@ describe('the network rule', () => {
 })
 
 describe('the typed road', () => {
-  const helperCalls = async (code: string, filePath: string) => {
-    const [result] = await eslint.lintText(code, { filePath })
-    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax' && m.message.includes('typed family function'))
-  }
+  const helperCalls = (code: string, filePath: string) => refusalsOf(code, filePath, ['no-restricted-syntax'], 'typed family function')
   const SCREEN_CALLS: [string, string][] = [
     ['qb_helper.request', "import { qb_helper } from '@/common/qbhelper'\nexport const go = () => qb_helper.request('sy-api/banner-list', { btype: 1 }, () => {})"],
     ['qb_helper.getrequest', "import { qb_helper } from '@/common/qbhelper'\nexport const go = () => qb_helper.getrequest('sy-api/banner-list', {}, () => {})"],

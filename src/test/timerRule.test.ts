@@ -1,18 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ESLint } from 'eslint'
-
-const eslint = new ESLint({ cwd: process.cwd() })
+import { refusalsOf, sfc } from './lintFixture'
 
 /** The timer rule's refusals of the code, linted as the file at `filePath`. */
-async function refusals(code: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath })
-  return result.messages
-    .filter((m) => ['no-restricted-globals', 'no-restricted-properties'].includes(m.ruleId ?? '') && m.message.includes('useTimers'))
-    .map((m) => m.ruleId!)
-}
-
-const sfc = (script: string) => `<script setup lang="ts">\n${script}\n</script>\n<template><div /></template>\n`
+const refusals = (code: string, filePath: string) => refusalsOf(code, filePath, ['no-restricted-globals', 'no-restricted-properties'], 'useTimers')
 
 describe('owned timers in screens and components', () => {
   const RAW: [string, string][] = [
@@ -44,7 +35,6 @@ describe('owned timers in screens and components', () => {
   })
 
   it('keeps refusing the network in screens and components', async () => {
-    const [result] = await eslint.lintText("export const go = () => fetch('/x')", { filePath: 'src/pages/x/y.ts' })
-    expect(result.messages.map((m) => m.ruleId)).toContain('no-restricted-globals')
+    expect(await refusalsOf("export const go = () => fetch('/x')", 'src/pages/x/y.ts', ['no-restricted-globals'])).toContain('no-restricted-globals')
   })
 })

@@ -1,19 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ESLint } from 'eslint'
-
-const eslint = new ESLint({ cwd: process.cwd() })
+import { refusalsOf, sfc } from './lintFixture'
 
 /** The rule's refusals of the code, linted as the file at `filePath`. */
-async function refusals(code: string, filePath: string, rule: 'toast' | 'storage'): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath })
-  const mark = rule === 'toast' ? 'toast()' : 'src/common/storageKeys.ts'
-  return result.messages
-    .filter((m) => ['no-restricted-syntax', 'no-restricted-imports'].includes(m.ruleId ?? '') && m.message.includes(mark))
-    .map((m) => m.ruleId!)
-}
-
-const sfc = (script: string) => `<script setup lang="ts">\n${script}\n</script>\n<template><div /></template>\n`
+const refusals = (code: string, filePath: string, rule: 'toast' | 'storage') =>
+  refusalsOf(code, filePath, ['no-restricted-syntax', 'no-restricted-imports'], rule === 'toast' ? 'toast()' : 'src/common/storageKeys.ts')
 
 describe('the one toast', () => {
   const OLD_NAMES: [string, string][] = [
