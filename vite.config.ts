@@ -1,9 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
-
-type OutputChunk = Rollup.OutputChunk
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -49,63 +47,6 @@ function homePictureTexts(): Plugin {
       if (id !== '\0' + ID) return null
       for (const f of readdirSync(dir)) this.addWatchFile(`${dir}/${f}`)
       return `export const own = ${JSON.stringify(texts(/^(icon|tab)-.*\.svg$/))}\nexport const grid = ${JSON.stringify(texts(/^grid-.*\.svg$/))}\n`
-    },
-  }
-}
-
-/**
- * The home tab is the first screen of every start, yet its chunk is found
- * only once the entry script has run. The built page names it and the chunks
- * it imports (modulepreload) and its styles, so they load beside the entry
- * script and the feed's request goes out as soon as the screen mounts. So are
- * the chunks the tab imports on its own at every start (`atStart`), which
- * would otherwise be asked only once the entry script has run.
- */
-function homeTabPreload(screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue', atStart = ['src/components/home/pushRouting.ts']): Plugin {
-  let base = '/'
-  return {
-    name: 'home-tab-preload',
-    apply: 'build',
-    configResolved(c) {
-      base = c.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is OutputChunk => c.type === 'chunk')
-        const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const home = chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(screen)))
-        if (!home) return []
-        // what the entry imports, directly or not, the built page names already
-        const entry = new Set<string>()
-        const inEntry = (c: OutputChunk | undefined) => {
-          if (!c || entry.has(c.fileName)) return
-          entry.add(c.fileName)
-          for (const f of c.imports) inEntry(byName.get(f))
-        }
-        for (const c of chunks) if (c.isEntry) inEntry(c)
-        const js: string[] = []
-        const css = new Set<string>()
-        const visit = (c: OutputChunk) => {
-          if (entry.has(c.fileName) || js.includes(c.fileName)) return
-          js.push(c.fileName)
-          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-          for (const f of c.imports) {
-            const d = byName.get(f)
-            if (d) visit(d)
-          }
-        }
-        visit(home)
-        for (const m of atStart) {
-          const c = chunks.find((x) => x.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(m)))
-          if (c) visit(c)
-        }
-        return [
-          // fetched early, applied when the screen's chunk asks for them: no style sheet holds up the first paint
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-        ]
-      },
     },
   }
 }
@@ -212,22 +153,20 @@ function staticClosure(graph: ModuleGraph, start: string): Set<string> {
 }
 
 /**
- * The home tab opens at every start, so what it imports statically and the
- * entry does not is one chunk with one style sheet: two files on the start
- * path in place of a score of small ones, each a request of its own on an
- * HTTP/1 host. Screens that share a part of it load that chunk, which every
- * start has fetched already. The entry's own modules are named too: with
- * groups the bundler would otherwise split what the entry shares with it.
+ * Every start runs the entry and opens the home tab, so the entry's modules
+ * and what the tab imports statically are one chunk with one style sheet: the
+ * start path is that script, the bundler's small runtime and the style sheet,
+ * all named by the built page, in place of a score of files each a request of
+ * its own beside the first screen's reads. The built page's own entry module
+ * and the preload helper join it, so no stub file stands in front. Screens
+ * that share a part of it find it loaded.
  */
-function homeTabChunks(entryFile = 'src/main.ts', screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue') {
+function startChunk(entryFile = 'src/main.ts', screen = 'src/pages/tabbar/tabbar-1/tabbar-1.vue') {
   const abs = (f: string) => fileURLToPath(new URL('./' + f, import.meta.url))
-  let sets: { entry: Set<string>; home: Set<string> } | null = null
+  let start: Set<string> | null = null
   return (id: string, graph: ModuleGraph): string | null => {
-    if (!sets) {
-      const entry = staticClosure(graph, abs(entryFile))
-      sets = { entry, home: new Set([...staticClosure(graph, abs(screen))].filter((m) => !entry.has(m))) }
-    }
-    return sets.entry.has(id) ? 'index' : sets.home.has(id) ? 'tabbar-1' : null
+    start ??= new Set([...staticClosure(graph, abs(entryFile)), ...staticClosure(graph, abs(screen))])
+    return start.has(id) || /modulepreload-polyfill|index\.html$/.test(id) ? 'index' : null
   }
 }
 
@@ -250,11 +189,12 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       ...(standIn ? [legalPages()] : []),
       standInFiles(standIn),
-      homeTabPreload(),
       apiPreconnect(apiHost),
       earlyReads(apiHost),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // every component is written with setup functions: Vue's options API stays out of the bundle
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     // The Vant parts the component resolver adds while screens are transformed
     // are unknown to the first dependency scan; named here, the first visit
     // of a fresh clone is not reloaded under the resident.
@@ -262,7 +202,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: homeTabChunks(), debugName: 'first screen' }], includeDependenciesRecursively: false } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: startChunk(), debugName: 'start' }], includeDependenciesRecursively: false } } },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -1,4 +1,4 @@
-// The first screen's small pictures travel inside the home chunk: no request
+// The first screen's small pictures travel inside the start chunk: no request
 // of their own competes with the scripts and the banner call for connections.
 
 import { grid, own } from 'virtual:home-pictures'

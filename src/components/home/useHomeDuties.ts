@@ -16,6 +16,7 @@ import { platform } from '@/platform'
 import type { RouteUrl } from '@/common/url'
 import { readStored, STORAGE_FAMILIES, STORAGE_KEYS, writeStored } from '@/common/storageKeys'
 import { toast, LONG_TOAST } from '@/common/toast'
+import { installPushRouting } from './pushRouting'
 
 export const POLL_MS = 3000
 export const GUIDE_DELAY = 500
@@ -127,8 +128,8 @@ export function useHomeDuties() {
     /** Once, when the tab loads: after its page-bus registration, before the first feed requests. */
     startup(): void {
       platform().app.closeLaunchScreen()
-      // the routing comes in after the first paint; it is installed once per run
-      import('./pushRouting').then((m) => m.installPushRouting(), (e) => console.error(e))
+      // the routing comes in after the tab's first render; it is installed once per run
+      queueMicrotask(installPushRouting)
       wantStore()
       void askGuide()
     },
