@@ -67,7 +67,8 @@ const FAMILIES: Record<string, [address: string, ready: string][]> = {
     ['/pages/zixun/video_detail?id=401', 'text=社区党校示例课程'],
     ['/pages/my/invite/invite', 'text=我邀请的邻居'],
     ['/pages/tuangou/index', 'text=新鲜蔬菜礼盒'],
-    ['/pages/tuangou/confirm_order', 'text=支付方式'],
+    // a shown order: without one, the read's failure toast would come during the audit
+    ['/pages/tuangou/confirm_order?orderid=9002', '.tg-confirm__sum b:text-matches("￥[0-9]")'],
     ['/pages/qfl/index', 'text=超值特惠'],
     ['/pages/qfl/detail?id=1', 'text=分享该商品给好友'],
   ],

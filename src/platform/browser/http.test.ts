@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { http, passthrough } from 'msw'
 import { server as standIn } from '@/mocks/node'
 import { DownloadTooLargeError, TransportError } from '../platform'
-import { createFetchHttp, requestsInFlight } from './http'
+import { createFetchHttp } from './http'
 import { config } from '@/app/config'
 
 // A server that takes every connection and never answers (`/stall`), or
@@ -96,25 +96,6 @@ describe('browser HTTP client against a server that never answers', () => {
     expect(ms).toBeGreaterThanOrEqual(150)
     expect(ms).toBeLessThan(2000)
     expect(arrived).toHaveLength(1)
-  })
-})
-
-describe('requests in flight', () => {
-  it('counts a request from its sending to its answer or failure, the page\'s own reads once taken', async () => {
-    expect(requestsInFlight()).toBe(0)
-    const stalled = outcome(() => client.request({ url: base + '/stall/n', timeout: 200 }))
-    let answer: (v: { status: number; text: string }) => void = () => {}
-    const url = base + '/small/early'
-    ;(globalThis as { __earlyReads?: unknown }).__earlyReads = {
-      at: Date.now(), token: 't', out: { [url + '\n{}']: new Promise((r) => { answer = r }) },
-    }
-    const early = client.request({ url, method: 'POST', data: {}, headers: { 'AppWeb-Authorization': 't' } })
-    expect(requestsInFlight()).toBe(2)
-    answer({ status: 200, text: '{"status":0}' })
-    await early
-    expect(requestsInFlight()).toBe(1)
-    await stalled
-    expect(requestsInFlight()).toBe(0)
   })
 })
 

@@ -51,11 +51,6 @@ function takeEarlyRead(url: string, body: string, headers: Record<string, string
   return out
 }
 
-let requestsOut = 0
-
-/** JSON requests sent and not yet answered (or failed), the page's own early reads included once taken. */
-export const requestsInFlight = (): number => requestsOut
-
 /** HTTP over fetch (JSON) and XMLHttpRequest (uploads, for progress events). */
 export function createFetchHttp({ timeouts }: Pick<PlatformSettings, 'timeouts'>): HttpService {
   return {
@@ -64,7 +59,6 @@ export function createFetchHttp({ timeouts }: Pick<PlatformSettings, 'timeouts'>
       const ctrl = new AbortController()
       const timeout = req.timeout ?? timeouts.request
       const timer = setTimeout(() => ctrl.abort(), timeout)
-      requestsOut++
       try {
         const init: RequestInit = { method, headers: { ...(req.headers ?? {}) }, signal: ctrl.signal }
         let url = req.url
@@ -86,7 +80,6 @@ export function createFetchHttp({ timeouts }: Pick<PlatformSettings, 'timeouts'>
         throw new TransportError('request:fail ' + (e instanceof Error ? e.message : String(e)))
       } finally {
         clearTimeout(timer)
-        requestsOut--
       }
     },
 
