@@ -128,8 +128,8 @@ export function useHomeDuties() {
     /** Once, when the tab loads: after its page-bus registration, before the first feed requests. */
     startup(): void {
       platform().app.closeLaunchScreen()
-      // the routing comes in after the tab's first render; it is installed once per run
-      queueMicrotask(installPushRouting)
+      // the push routing is installed once per run
+      installPushRouting()
       wantStore()
       void askGuide()
     },
