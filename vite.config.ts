@@ -112,6 +112,28 @@ function earlyReads(apiHost: string): Plugin {
   }
 }
 
+/**
+ * The start style sheet goes into the page itself: the first frame waits for
+ * no second request. Its `url()`s are absolute (`/assets/…`), so they hold
+ * from the page as from the file.
+ */
+function inlineStartStyles(): Plugin {
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (tag, file: string) => {
+        const asset = ctx.bundle?.[file]
+        if (!asset || asset.type !== 'asset') return tag
+        const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+        return /<\/style/i.test(css) ? tag : `<style>${css}</style>`
+      }),
+    },
+  }
+}
+
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; code: string | null } | null }
 
 const VANT_BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
@@ -191,6 +213,7 @@ export default defineConfig(({ mode }) => {
       standInFiles(standIn),
       apiPreconnect(apiHost),
       earlyReads(apiHost),
+      inlineStartStyles(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // every component is written with setup functions: Vue's options API stays out of the bundle

@@ -3,7 +3,8 @@
 // messaging service asked for, and fails when either output carries the
 // stand-in server: its service worker, pages and pictures, the scan page, or
 // fixture data (the stand-in residents, their accounts, the waiting chats),
-// or the messaging store in the entry chunk.
+// or the messaging store in the entry chunk; and when the page still links a
+// style sheet of its own in place of carrying its start styles.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -58,6 +59,8 @@ function check(dist, messaging) {
   for (const m of html.matchAll(/src="\/(assets\/[^"]+\.js)"/g)) {
     if (readFileSync(join(dist, m[1]), 'utf8').includes(STORE_MARKER)) faults.push(`the messaging store is in the entry chunk ${m[1]}`)
   }
+  if (/<link rel="stylesheet"[^>]*href="\/assets\//.test(html)) faults.push('the page links its start styles in place of carrying them')
+  if (!/<style>/.test(html)) faults.push('the page carries no start styles')
   if (messaging && !sawMessaging) faults.push('the stand-in messaging service is missing')
   if (!messaging && sawMessaging) faults.push('the stand-in messaging service is bundled')
   return faults

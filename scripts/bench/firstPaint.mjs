@@ -1,5 +1,6 @@
-// The home tab's start: JavaScript and CSS that the page fetched before its
-// first paint, each file with the bytes a gzip-serving host sends for it.
+// The home tab's start: the page itself (its inline styles and script) and the
+// JavaScript and CSS it fetched before its first paint, each file with the
+// bytes a gzip-serving host sends for it.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -15,7 +16,7 @@ function gzipBytes(dist, pathname) {
 }
 
 export const firstPaint = {
-  name: 'home tab, JS and CSS before first paint (gzip)',
+  name: 'home tab, page, JS and CSS before first paint (gzip)',
   /** Budget in bytes; the bench reports when the total goes over it. */
   budget: 100 * 1024,
 
@@ -44,6 +45,7 @@ export const firstPaint = {
     for (const m of html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)) {
       if (!rows.some((r) => r.file === m[1])) rows.push({ file: m[1], bytes: gzipBytes(dist, m[1]) ?? 0 })
     }
+    rows.push({ file: '/index.html', bytes: gzipBytes(dist, 'index.html') ?? 0 })
     rows.sort((a, b) => b.bytes - a.bytes)
     const total = rows.reduce((n, r) => n + r.bytes, 0)
     return { rows: rows.map((r) => [r.file, r.bytes]), total, note: `first contentful paint at ${Math.round(paint)} ms` }
