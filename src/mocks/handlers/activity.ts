@@ -9,6 +9,7 @@ import {
   type ActivityRowsReply, type SignupExport, type SignupField, type SignupHead, type SignupRow, type SignupTableHead,
 } from '@/api/activityTypes'
 import type { ListReply, NewIdReply } from '@/api/replyTypes'
+import { neighbourhoodStamp } from '../world/tasks'
 
 // The activity family: lists, the detail with likes and comments, sign-up,
 // and the organiser's sign-up table with its export. Only the organiser may
@@ -21,12 +22,9 @@ const TYPE_KEYS = [0, 1, 3, 4, 5, 6, 7]
 const PHONE_FIELD = '手机'
 const MOBILE = /^1[34578]\d{9}$/
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-function nowText(): string {
-  const d = new Date(Date.now() + 8 * 3600 * 1000)
-  return `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+/** Now as "MM-DD HH:mm". */
+const nowText = (): string => neighbourhoodStamp(Date.now()).slice(5)
 
 /** A whole number from a number or its digit text; null otherwise. */
 function wholeOf(v: unknown): number | null {

@@ -3,6 +3,7 @@ import { sanitizeHtml } from '@/common/richText'
 import { userByToken, world, type WorldUser } from '../world'
 import { ACTIVITY_TYPE_NAMES, type ActivityRecord } from '../world/activity'
 import type { ActivityEditReply, ActivitySaveBody, ActivityTypesReply, MyActivityReply, MyActivityRow, UserBaseReply } from '@/api/activityCompose'
+import { neighbourhoodStamp } from '../world/tasks'
 
 // Publishing and editing activities, the resident's own activity lists and
 // deleting one. Only an activity's organiser may read it for editing, save
@@ -19,7 +20,6 @@ const ROLES: Readonly<Record<number, number>> = { 102: 184 }
 /** Community ids an activity may be limited to (0 is the whole sub-district). */
 const AREA_IDS = [0, 11, 12, 13, 14, 15, 16, 17, 18]
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 export const roleOf = (u: WorldUser): number => ROLES[u.id] ?? 0
 
@@ -38,10 +38,7 @@ function timeOf(v: unknown): number {
   return Date.UTC(y, mo - 1, d, h - 8, mi)
 }
 
-function nowText(): string {
-  const d = new Date(Date.now() + 8 * 3600 * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+const nowText = (): string => neighbourhoodStamp(Date.now())
 
 const text = (v: unknown, max: number): string | null => (typeof v === 'string' && v.length <= max ? v : null)
 

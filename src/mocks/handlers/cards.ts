@@ -2,6 +2,7 @@ import { expired, fail, ok, route } from '../http'
 import type { CardBalanceReply, CardCommentReply, CardDetailReply, CardPageReply, CardRowReply, LedgerRowReply, OwnCardsReply } from '@/api/cards'
 import { textOf } from '@/common/reply'
 import { CARD_KINDS, avatarOf, userById, userByToken, world, type CardRecord, type WorldUser } from '../world'
+import { neighbourhoodStamp } from '../world/tasks'
 
 // Help cards: the board, a card's detail and its comments, offers of help and
 // the publisher's decisions. Only the publisher sees the offer's contact
@@ -45,13 +46,8 @@ function person(id: number) {
     : { id, name: '邻居' + id, headurl: avatarOf(id), hx_id: '', sftype: 0 }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Now in the neighbourhood's time (UTC+8), "YYYY-MM-DD HH:mm". */
-function stampText(): string {
-  const d = new Date(Date.now() + 8 * 3600 * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+const stampText = (): string => neighbourhoodStamp(Date.now())
 
 /** "MM-DD HH:mm". */
 const nowText = (): string => stampText().slice(5)

@@ -3,6 +3,7 @@ import { textOf } from '@/common/reply'
 import type { LikerReply, LikersReply } from '@/api/linli'
 import type { CommentPageReply, CommentRowReply, PostedCommentReply, ReplyRowReply, ThreadReply, TopCommentReply } from '@/api/comments'
 import { avatarOf, extraVideoPosts, isFollowing, userById, userByToken, world, type CommentRecord, type LinliPost, type WorldUser } from '../world'
+import { neighbourhoodStamp } from '../world/tasks'
 
 // Comments and replies of the neighbour circle's posts, their likes and
 // deletion, the likers of a post, follows and the forward title check.
@@ -52,10 +53,8 @@ export function postById(id: unknown): LinliPost | undefined {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function nowText(): string {
-  const d = new Date(Date.now() + 8 * 3600 * 1000)
-  return `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+/** Now as "MM-DD HH:mm". */
+const nowText = (): string => neighbourhoodStamp(Date.now()).slice(5)
 
 /** Makes the post's comments from its comment count, once. */
 function seed(p: LinliPost): void {

@@ -11,6 +11,7 @@ import { userById, userByToken, world, type WorldUser } from '../world'
 import { POINTS_TYPE } from '../world/points'
 import type { ContestGate, ContestLiveRecord } from '../world/contest'
 import { newestFirst, rowOf } from './linli'
+import { neighbourhoodStamp } from '../world/tasks'
 
 // The building-gate contest: gates and their standing, cheering with the
 // resident's points (1 to the balance, a whole number), the contest's posts,
@@ -110,11 +111,9 @@ function commentRow(c: (typeof world.contest.comments)[number], me: WorldUser | 
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 function nowText(full = false): string {
-  const d = new Date(Date.now() + 8 * 3600 * 1000)
-  const md = `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-  return full ? `${d.getUTCFullYear()}-${md}` : md
+  const stamp = neighbourhoodStamp(Date.now())
+  return full ? stamp : stamp.slice(5)
 }
 
 export const handlers = [

@@ -3,6 +3,7 @@ import type { ListReply } from '@/api/replyTypes'
 import { expired, fail, ok, route, type CallContext, type Envelope } from '../http'
 import { roomById, roomMembers, userById, userByToken, world, type RoomRecord, type VoteRecord, type WorldUser } from '../world'
 import { dismissRoom, roomTeam } from './halls'
+import { neighbourhoodStamp } from '../world/tasks'
 
 // A hall's member list, dismissing and leaving, the group editors, votes and
 // the hall summaries ("yishiting-api", "team-main-api"); the room details the
@@ -169,10 +170,7 @@ function delVote(vote: VoteRecord): Envelope {
 
 // ---- hall summaries ----------------------------------------------------------------
 
-/** Now in the neighbourhood's time (UTC+8), "YYYY-MM-DD HH:mm", as the server writes its times. */
-function now(): string {
-  return new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ')
-}
+const now = (): string => neighbourhoodStamp(Date.now())
 
 function baseInfo(r: RoomRecord): Envelope {
   const s = world.votes.summaries.find((x) => x.room === r.id)

@@ -2,6 +2,7 @@ import { expired, fail, ok, route } from '../http'
 import type { SchoolCommentReply, SchoolVideoReply, SchoolVideoRowReply } from '@/api/news'
 import type { ListReply } from '@/api/replyTypes'
 import { userByToken, world, type SchoolComment, type SchoolVideo, type WorldUser } from '../world'
+import { neighbourhoodStamp } from '../world/tasks'
 
 // Community-school videos: the school list, the live tab's list by category,
 // a video's record, its comments page by page and those newer than a cursor,
@@ -47,11 +48,8 @@ function pageOf<T>(rows: T[], n: number): T[] {
   return rows.slice(n * PAGE, n * PAGE + PAGE)
 }
 
-function stamp(d = new Date()): string {
-  const z = new Date(d.getTime() + 8 * 3600 * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${p(z.getUTCMonth() + 1)}-${p(z.getUTCDate())} ${p(z.getUTCHours())}:${p(z.getUTCMinutes())}`
-}
+/** "MM-DD HH:mm" in the neighbourhood's time. */
+const stamp = (d = new Date()): string => neighbourhoodStamp(d.getTime()).slice(5)
 
 export const handlers = [
   // The school list: the first page without a page number, then 2, 3, ...

@@ -4,6 +4,7 @@ import type { ShopOrder, ShopProduct } from '../world/shop'
 import { centsText } from '@/common/money'
 import type { Countdown, OrderAddedReply, OrderInfo, OrderPageReply, OrderPayReply, OrderRow, PayInfoReply, PickupListReply, PickupRow, ProductDetail, ProductRow, SpecDetail } from '@/api/shopTypes'
 import type { ListReply } from '@/api/replyTypes'
+import { neighbourhoodStamp } from '../world/tasks'
 
 // Group buying as a careful server runs it: prices come from the chosen
 // specification, never from the phone; stock and the per-person limit are
@@ -145,12 +146,8 @@ function orderRow(o: ShopOrder): OrderRow {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-function nowText(): string {
-  const d = new Date(Date.now() + 8 * 3600 * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+const nowText = (): string => neighbourhoodStamp(Date.now())
 
 const TAB_STATES: Record<number, ShopOrder['state'] | null> = { 0: null, 1: '01', 2: '11', 3: '21' }
 

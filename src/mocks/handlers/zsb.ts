@@ -6,6 +6,7 @@ import {
   ZSB_PATHS as P, type DiscussionBody, type LegalCommentBody, type LegalCommentsReply, type LegalQuestionBody, type LegalQuestionReply,
   type MentionRowReply, type ServiceArticleReply, type ServiceRowReply, type ZsbTagTableReply,
 } from '@/api/zsbTypes'
+import { neighbourhoodStamp } from '../world/tasks'
 
 // Public affairs: service articles, legal questions with their comments, the
 // tag and mention tables and the two publish calls (the hub's banners are
@@ -16,11 +17,9 @@ const MAX_QUESTION = 200
 const MAX_COMMENT = 150
 const MAX_PICTURES = 9
 
-const pad = (n: number) => String(n).padStart(2, '0')
 function nowText(withTime: boolean): string {
-  const d = new Date(Date.now() + 8 * 3600 * 1000)
-  const day = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-  return withTime ? `${day} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}` : day
+  const stamp = neighbourhoodStamp(Date.now())
+  return withTime ? stamp : stamp.slice(0, 10)
 }
 
 /** A whole number from a number or its digit text; null otherwise. */

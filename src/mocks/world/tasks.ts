@@ -7,6 +7,11 @@ export function neighbourhoodDay(ms: number): string {
   return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10)
 }
 
+/** An instant in the neighbourhood's time (UTC+8), "YYYY-MM-DD HH:mm", as the server writes its times. */
+export function neighbourhoodStamp(ms: number): string {
+  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ')
+}
+
 const DAY_MS = 24 * 3600 * 1000
 
 /** The seven days of the week holding `ms`, Monday first. */
