@@ -3,6 +3,7 @@ import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { EARLY_READS, SESSION_TOKEN_KEY } from './src/common/earlyReads.ts'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { legalPages } from './src/mocks/legalPages.ts'
@@ -71,19 +72,14 @@ function apiPreconnect(apiHost: string): Plugin {
 }
 
 /**
- * The first screen's reads (the home banners, its pinned posts and first
- * page of posts) leave from the built page's own start, not once the entry
- * script has loaded and run: a small script at the head of the page sends
- * them with the stored session's token, and the app's HTTP layer takes each
- * sending for its own first request of the same address, body and token
+ * The first screen's reads (`EARLY_READS`: the home banners, its pinned posts
+ * and first page of posts) leave from the built page's own start, not once the
+ * entry script has loaded and run: a small script at the head of the page
+ * sends them with the stored session's token, and the app's HTTP layer takes
+ * each sending for its own first request of the same address, body and token
  * (`src/platform/browser/http.ts`). The first banner's picture is fetched as
  * soon as the banners' reply is in, before the strip is drawn.
  */
-export const EARLY_READS: readonly [string, object][] = [
-  ['sy-api/banner-list', { btype: 1 }],
-  ['sy-api/llq-list-top', { bigtype: 0 }],
-  ['sy-api/llq-list-all', { bigtype: 0 }],
-]
 
 function earlyReads(apiHost: string): Plugin {
   let base = ''
@@ -92,7 +88,7 @@ function earlyReads(apiHost: string): Plugin {
   } catch {
     base = ''
   }
-  const script = `(function(){try{var t='';var raw=localStorage.getItem(${JSON.stringify('qorbel_token')});if(raw!==null){try{raw=JSON.parse(raw)}catch(e){}t=typeof raw==='string'?raw:typeof raw==='number'?String(raw):''}`
+  const script = `(function(){try{var t='';var raw=localStorage.getItem(${JSON.stringify(SESSION_TOKEN_KEY)});if(raw!==null){try{raw=JSON.parse(raw)}catch(e){}t=typeof raw==='string'?raw:typeof raw==='number'?String(raw):''}`
     + `var out={};${JSON.stringify(EARLY_READS)}.forEach(function(r){var u=${JSON.stringify(base)}+r[0],b=JSON.stringify(r[1]);`
     + `out[u+'\\n'+b]=fetch(u,{method:'POST',headers:{'Content-Type':'application/json','AppWeb-Authorization':t},body:b}).then(function(res){return res.text().then(function(x){return{status:res.status,text:x}})});`
     + `out[u+'\\n'+b].catch(function(){})});window.__earlyReads={at:Date.now(),token:t,out:out};`
@@ -103,8 +99,8 @@ function earlyReads(apiHost: string): Plugin {
   return {
     name: 'early-reads',
     apply: 'build',
-    // ahead of the entry script and the style sheets: an inline script after a
-    // style sheet would wait for it to load before sending anything
+    // ahead of the entry script and the styles: an inline script after a style
+    // sheet would wait for it to load before sending anything
     transformIndexHtml: {
       order: 'post',
       handler: (html) => (base ? html.replace(/<script type="module"|<link rel="stylesheet"|<\/head>/, (m) => `<script>${script}</script>\n    ${m}`) : html),

@@ -35,15 +35,14 @@ function firstScreenOpened(capMs: number): Promise<void> {
 async function start() {
   installPlatform(createBrowserPlatform(config))
   installServerLinks({ settings: config, navigateTo: (url) => { host.navigateTo(checkedAtRunTime(url)) } })
-  // the home tab opens first: its banners (the largest picture of the first
-  // screen) are asked for while the frame and the tab's chunk still load
   const standIn = !import.meta.env.VITE_API_HOST
-  if (!standIn) sendHomeBannersAhead()
   const app = createApp(App)
   installFrame(app)
   app.mount('#app')
 
-  // Without an API host the built-in stand-in server answers every call.
+  // Without an API host the built-in stand-in server answers every call. A
+  // host build's page has sent the first screen's reads itself; here the home
+  // banners (the first screen's largest picture) leave before the tab mounts.
   if (standIn) {
     const { startStandIn } = await import('./mocks/browser')
     await startStandIn()

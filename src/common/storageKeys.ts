@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { SESSION_TOKEN_KEY } from '@/common/earlyReads'
 
 // Every key this app keeps in the phone's storage, declared once, with the
 // kind of value written under it. What comes back is read as outside input
@@ -31,7 +32,7 @@ export type Mark = 1
 
 export const STORAGE_KEYS = {
   // The session: read and written only by the request helper's `UserInfo`.
-  token: key<string>('qorbel_token'),
+  token: key<string>(SESSION_TOKEN_KEY),
   uinfo: key<Record<string, unknown>>('qorbel_uinfo'),
   wxuinfo: key<Record<string, unknown>>('qorbel_wxuinfo'),
   /** Re-login name and password: kept by the platform's credential store, not here. */

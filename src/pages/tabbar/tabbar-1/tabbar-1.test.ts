@@ -10,6 +10,7 @@ import { qbevent } from '@/common/qbevent'
 import { mountApp, unmountApp } from '@/test/app'
 import { platform } from '@/platform'
 import { topEl } from '@/test/topScreen'
+import { EARLY_READS } from '@/common/earlyReads'
 
 const ROUTE = '/pages/tabbar/tabbar-1/tabbar-1'
 const BUS = 'tabbar/tabbar-1/tabbar-1'
@@ -127,6 +128,12 @@ describe('home tab: strips', () => {
     expect(bodies('sy-api/banner-list')).toEqual([{ btype: 1 }])
     expect(bodies('sy-api/dalaba-list')).toEqual([{ btype: 1 }])
     expect(bodies('app-base-info/sytags-info')).toEqual([{}])
+  })
+
+  it('asks first, with the same bodies, the reads that a host build\'s page sends from its own start', async () => {
+    usual()
+    await openHome()
+    for (const [path, body] of EARLY_READS) expect(bodies(path)[0]).toEqual(body)
   })
 
   it('draws the banners of the last start at once, under the kept key, until the new reply replaces them', async () => {
