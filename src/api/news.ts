@@ -1,6 +1,6 @@
 import { apiCall, apiCallUnlessOne, type ApiReply, type Reader } from './client'
 import { contestVideoOf } from './contest'
-import { rec, recOrNull, str, type Rec } from './read'
+import { flag, rec, recOrNull, str, type Rec } from './read'
 import type { ContestComment, ContestVideo } from './contestTypes'
 
 // News and notices: the news list ("身边事"), the notice list ("大喇叭") with
@@ -180,7 +180,7 @@ export interface SchoolVideo extends ContestVideo {
 /** A school video's `detailinfo`, read as the contest video's; missing or odd fields read empty. */
 export function schoolVideoOf(v: unknown): SchoolVideo {
   const r = rec(v)
-  return { ...contestVideoOf(r), isopenad: str(r.isopenad).trim() === '1', adpicurl: str(r.adpicurl), adurl: str(r.adurl) }
+  return { ...contestVideoOf(r), isopenad: flag(r.isopenad), adpicurl: str(r.adpicurl), adurl: str(r.adurl) }
 }
 
 const schoolDetailOf: Reader<SchoolVideo | null> = (d) => {

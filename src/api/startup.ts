@@ -84,7 +84,7 @@ export function appGuide(body: AppIdentity, onError?: OnError): Promise<ApiReply
 
 /** The start report (`showtip`, `msgtip` as sent). */
 export function startReport(body: StartReportBody, onError: OnError): Promise<ApiReply<Rec> | null> {
-  return apiCall('sy-api/user-start-app', body, rec, { refusal: 'caller', onError, share: GUIDE_SHARE_MS })
+  return apiCall('sy-api/user-start-app', body, rec, { refusal: 'caller', onError })
 }
 
 /** The guide's pictures and version (`imglist`, `guideversion` as sent). */

@@ -41,7 +41,7 @@ export interface UploadSettings {
   failures?: 'helper' | 'caller'
 }
 
-export function readUploadReply(data: unknown): UploadReply {
+function readUploadReply(data: unknown): UploadReply {
   return { url: str(rec(data).url) }
 }
 
@@ -78,11 +78,6 @@ export function uploadPassed(answer: UploadAnswer, rule: UploadRule): boolean {
   }
 }
 
-/** The stored address when the answer passes the rule and names one; '' otherwise. */
-export function storedUrl(result: UploadResult, rule: UploadRule): string {
-  return result.answer && uploadPassed(result.answer, rule) ? result.answer.url : ''
-}
-
 /** How an upload ended for the composers: the stored address, the server's refusal, or no reply. */
 export type UploadOutcome = { url: string } | { refused: string } | { failed: ErrorCode }
 
@@ -94,7 +89,7 @@ export type UploadOutcome = { url: string } | { refused: string } | { failed: Er
 export async function uploadToServer(path: string, fields: UploadFields, onProgress?: (pct: number) => void): Promise<UploadOutcome> {
   const r = await uploadFile(path, { fields, onProgress, failures: 'caller' })
   if (!r.answer) return { failed: r.failed }
-  const url = storedUrl(r, 'zeroOrText')
+  const url = uploadPassed(r.answer, 'zeroOrText') ? r.answer.url : ''
   return url ? { url } : { refused: r.answer.message }
 }
 

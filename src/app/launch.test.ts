@@ -194,6 +194,16 @@ describe('show', () => {
     expect(mp().ui.toasts).toEqual(toasts)
   })
 
+  it('sends a start report at each of two shows a moment apart, and shows each reply\'s tip once', async () => {
+    world.startup.startTip = { showtip: 1, msgtip: '欢迎回来' }
+    await onShow()
+    expect(mp().ui.toasts).toEqual([{ title: '欢迎回来', icon: 'success', duration: 3000 }])
+    world.startup.startTip = { showtip: 0, msgtip: '' }
+    await onShow()
+    expect(requests(START)).toHaveLength(2)
+    expect(mp().ui.toasts).toEqual([{ title: '欢迎回来', icon: 'success', duration: 3000 }])
+  })
+
   it('opens the route of a launch argument after 500 ms with a 150 ms fade-in, once', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     mp().launch.argument = 'tavrine://open?path=/pages/linli/linli_detail?id=5&state=tab_item'

@@ -153,7 +153,7 @@ export function createRequests(session: CallSession) {
   function sharedSending(path: string, body: Body | undefined, keepMs: number): Promise<CallOutcome> {
     const key = earlyKey(path, body, token())
     const e = shared.get(key)
-    if (e && (e.until === Infinity || Date.now() <= e.until)) return e.out
+    if (e && Date.now() <= e.until) return e.out
     const entry = { out: transport(path, body, { method: 'POST', token: true, attempts: 3 }, token), until: Infinity }
     shared.set(key, entry)
     const settle = (keep: boolean) => {

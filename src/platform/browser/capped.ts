@@ -29,3 +29,27 @@ export async function cappedBlob(res: Response, maxBytes: number, stop: () => vo
   }
   return new Blob(parts as BlobPart[], { type })
 }
+
+export interface FetchBlobOptions {
+  credentials: RequestCredentials
+  /** The whole transfer, body included, is stopped after this long. */
+  timeoutMs: number
+  /** The body's cap (see cappedBlob); without it the body is read whole. */
+  maxBytes?: number
+  /** Sees the answer before its body is read; throwing refuses it unread. */
+  accept?: (res: Response) => void
+}
+
+/** A GET of `url` read as a blob, with a time-out and an optional size cap. */
+export async function fetchBlob(url: string, o: FetchBlobOptions): Promise<{ status: number; blob: Blob }> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), o.timeoutMs)
+  try {
+    const res = await fetch(url, { credentials: o.credentials, signal: ctrl.signal })
+    o.accept?.(res)
+    const blob = o.maxBytes === undefined ? await res.blob() : await cappedBlob(res, o.maxBytes, () => ctrl.abort())
+    return { status: res.status, blob }
+  } finally {
+    clearTimeout(timer)
+  }
+}

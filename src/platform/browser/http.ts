@@ -1,5 +1,5 @@
 import { DownloadTooLargeError, TransportError, type HttpRequest, type HttpResponse, type HttpService, type PlatformSettings, type UploadRequest } from '../platform'
-import { cappedBlob } from './capped'
+import { fetchBlob } from './capped'
 
 function headersOf(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
@@ -108,17 +108,12 @@ export function createFetchHttp({ timeouts }: Pick<PlatformSettings, 'timeouts'>
     },
 
     async download(req) {
-      const ctrl = new AbortController()
-      const timer = setTimeout(() => ctrl.abort(), req.timeout ?? timeouts.download)
       try {
-        const res = await fetch(req.url, { signal: ctrl.signal, credentials: 'omit' })
-        const blob = req.maxBytes === undefined ? await res.blob() : await cappedBlob(res, req.maxBytes, () => ctrl.abort())
-        return { statusCode: res.status, blob }
+        const { status, blob } = await fetchBlob(req.url, { credentials: 'omit', timeoutMs: req.timeout ?? timeouts.download, maxBytes: req.maxBytes })
+        return { statusCode: status, blob }
       } catch (e) {
         if (e instanceof DownloadTooLargeError) throw e
         throw new TransportError('downloadFile:fail ' + (e instanceof Error ? e.message : String(e)))
-      } finally {
-        clearTimeout(timer)
       }
     },
   }

@@ -1,5 +1,5 @@
 import { DownloadTooLargeError, PICTURE_MAX_BYTES, type PosterPicture, type PosterService, type PosterSpec } from '../platform'
-import { cappedBlob } from './capped'
+import { fetchBlob } from './capped'
 
 // Pictures are fetched as blobs and drawn from object addresses, so the
 // canvas stays untainted and can be exported.
@@ -16,17 +16,19 @@ const PICTURE_TIMEOUT_MS = 30000
  * those of `fallback` (when given). Rejects with {errMsg}.
  */
 export async function pictureBlob(src: string, fallback?: string): Promise<Blob> {
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), PICTURE_TIMEOUT_MS)
   try {
-    const res = await fetch(src, { credentials: 'same-origin', signal: ctrl.signal })
-    if (!res.ok) throw new Error(String(res.status))
-    return await cappedBlob(res, PICTURE_MAX_BYTES, () => ctrl.abort())
+    const { blob } = await fetchBlob(src, {
+      credentials: 'same-origin',
+      timeoutMs: PICTURE_TIMEOUT_MS,
+      maxBytes: PICTURE_MAX_BYTES,
+      accept: (res) => {
+        if (!res.ok) throw new Error(String(res.status))
+      },
+    })
+    return blob
   } catch (e) {
     if (fallback && fallback !== src) return pictureBlob(fallback)
     throw failure((e instanceof DownloadTooLargeError ? '图片过大：' : '图片加载失败：') + src.slice(0, 80))
-  } finally {
-    clearTimeout(timer)
   }
 }
 

@@ -1,10 +1,17 @@
 import { closeToast, setToastDefaultOptions, showLoadingToast, showToast, type ToastOptions as VantToastOptions } from 'vant'
 import 'vant/es/toast/style'
 import { nextTick } from 'vue'
-import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../platform'
+import type { ModalOptions, ModalResult, ToastIcon, ToastOptions, UiService } from '../platform'
 
 // Modals and sheets load on first use, keeping them off the start path.
 const sheets = () => import('./uiSheets')
+
+/** Vant's toast type for an icon that draws one (success, error); none for the others. */
+function iconType(icon: ToastIcon | undefined): { type?: 'success' | 'fail' } {
+  if (icon === 'success') return { type: 'success' }
+  if (icon === 'error') return { type: 'fail' }
+  return {}
+}
 
 /**
  * Toasts, modals, sheets and loading through Vant. A masked loading indicator
@@ -32,10 +39,8 @@ export function createVantUi(): UiService {
     masked = o.icon === 'loading'
     // the toast is one element: a notice's layer is not kept for the next one
     const base = { message: o.title, duration: o.duration ?? 2000, zIndex: undefined }
-    if (o.icon === 'success') showToast({ ...base, type: 'success' })
-    else if (o.icon === 'error') showToast({ ...base, type: 'fail' })
-    else if (o.icon === 'loading') showLoadingToast({ ...base, forbidClick: true })
-    else showToast(base)
+    if (o.icon === 'loading') showLoadingToast({ ...base, forbidClick: true })
+    else showToast({ ...base, ...iconType(o.icon) })
   }
 
   /**
@@ -50,8 +55,7 @@ export function createVantUi(): UiService {
     loading = false
     masked = false
     const duration = n.duration ?? 2000
-    const icon = n.icon === 'success' ? { type: 'success' as const } : n.icon === 'error' ? { type: 'fail' as const } : {}
-    showToast({ ...icon, message: n.title, duration, position: 'top', zIndex: over })
+    showToast({ ...iconType(n.icon), message: n.title, duration, position: 'top', zIndex: over })
   }
 
   return {
