@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { neighbourhoodDate } from '@/test/time'
 import type { ImMsg } from './types'
 import {
   escape, filterHTMLTag, formatDate, generateChatroomSysMsg, generateTeamSysmMsg, getFriendAlias, lastMsgLine, mapMsgType, mergeObject, parseCustomMsg, parseSession,
@@ -126,24 +127,21 @@ describe('last-message line', () => {
 })
 
 describe('formatDate', () => {
-  // an instant given by its wall-clock time in the neighbourhood (UTC+8)
-  const at = (y: number, m: number, d: number, h: number, min: number) => new Date(Date.UTC(y, m - 1, d, h - 8, min))
-
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(at(2024, 5, 10, 15, 30))
+    vi.setSystemTime(neighbourhoodDate(2024, 4, 10, 15, 30))
   })
   afterEach(() => {
     vi.useRealTimers()
   })
 
   it.each([
-    [at(2024, 5, 10, 9, 5), '09:05', '09:05'],
-    [at(2024, 5, 9, 23, 59), '昨天', '昨天 23:59'],
-    [at(2024, 1, 2, 8, 0), '1月2日', '1月2日 08:00'],
-    [at(2023, 12, 31, 8, 0), '2023-12-31', '2023年12月31日 08:00'],
+    [neighbourhoodDate(2024, 4, 10, 9, 5), '09:05', '09:05'],
+    [neighbourhoodDate(2024, 4, 9, 23, 59), '昨天', '昨天 23:59'],
+    [neighbourhoodDate(2024, 0, 2, 8, 0), '1月2日', '1月2日 08:00'],
+    [neighbourhoodDate(2023, 11, 31, 8, 0), '2023-12-31', '2023年12月31日 08:00'],
     // 00:30 in the neighbourhood is still the evening before in UTC: the neighbourhood's day counts
-    [at(2024, 5, 10, 0, 30), '00:30', '00:30'],
+    [neighbourhoodDate(2024, 4, 10, 0, 30), '00:30', '00:30'],
   ])('%s: short %s, full %s', (d, short, full) => {
     expect(formatDate(d.getTime(), true)).toBe(short)
     expect(formatDate(d.getTime(), false)).toBe(full)

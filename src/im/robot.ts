@@ -1,8 +1,6 @@
 import { config } from '@/app/config'
 import { askRobotService } from '@/api/robot'
 
-export type { RobotReply } from '@/api/robot'
-
 /** The robot service did not answer; `message` is the HTTP client's error text. */
 export class RobotUnavailable extends Error {}
 

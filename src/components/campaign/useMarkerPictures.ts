@@ -40,8 +40,7 @@ export function useMarkerPictures() {
     if (!remote) return null
     const got = await downloadFile(remote, { maxBytes: PICTURE_MAX_BYTES })
     if (closed) return null
-    if (got === 'too-large') return DEFAULT_MARKER_ICON
-    if (!got || got.statusCode !== 200) return DEFAULT_MARKER_ICON
+    if (got === 'too-large' || !got || got.statusCode !== 200) return DEFAULT_MARKER_ICON
     let path: string
     try {
       path = await platform().pictureShrink.shrink(got.blob, MARKER_PICTURE)

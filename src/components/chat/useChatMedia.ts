@@ -33,8 +33,6 @@ export function useChatMedia(chat: ChatScreenState, vtype: 1 | 3) {
     rule: 'unlessOne',
     texts: { loading: UPLOADING, stored: null, refused: 'message', noAddress: UPLOAD_FAILED, noReply: UPLOAD_FAILED },
   })
-  /** Uploads a file; the stored file's address, or '' after a refusal or failure (said by the upload). */
-  const upload = (path: string, fields: Record<string, number>): Promise<string> => files.upload(path, fields)
 
   function send(msg: CustomSend) {
     const sending = chat.store.dispatch('sendMsg', msg)
@@ -47,7 +45,7 @@ export function useChatMedia(chat: ChatScreenState, vtype: 1 | 3) {
     return guard.run(async () => {
       const picked = await files.choose()
       if (!picked) return
-      const url = await upload(picked, {})
+      const url = await files.upload(picked)
       if (url) await send(pictureMsg(chat.scene, chat.to.value, { vtype, imgurl: url }))
     })
   }
@@ -78,7 +76,7 @@ export function useChatMedia(chat: ChatScreenState, vtype: 1 | 3) {
     const len = recordLength.value
     void guard.run(async () => {
       try {
-        const url = await upload(r.tempFilePath, { isvoice: 1 })
+        const url = await files.upload(r.tempFilePath, { isvoice: 1 })
         audio_btnmsg.value = REST_LABEL
         if (url) await send(voiceMsg(chat.scene, chat.to.value, { vtype, len, mp3url: url }))
       } finally {

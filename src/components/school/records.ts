@@ -1,7 +1,5 @@
 import { numOrNaN } from '@/api/read'
-import { schoolVideoOf, type SchoolVideo } from '@/api/news'
 import { textOf } from '@/common/reply'
-import type { ShareInfo } from '@/common/sharefunction'
 
 /** A school video as the list items draw it. */
 export interface VideoItemRecord {
@@ -48,36 +46,3 @@ export const SAMPLE_ITEMS: readonly VideoItemRecord[] = [1, 2, 3, 4].map((n) => 
   video_author: '社区党校',
   video_comments: String(n * 3),
 }))
-
-/** The fields of a school-video record the screens draw. */
-export interface SchoolVideoView {
-  videourl: string
-  video_cover: string
-  video_title: string
-  video_author: string
-  fabu_time: string
-  video_desc: string
-  shareinfo: ShareInfo
-  isopenad: boolean
-  adpicurl: string
-  adurl: string
-}
-
-/** The school video as the screens draw it. */
-export function toVideoView(v: SchoolVideo): SchoolVideoView {
-  return {
-    videourl: v.videourl,
-    video_cover: v.icon,
-    video_title: v.title,
-    video_author: v.fabuer,
-    fabu_time: v.videotime,
-    video_desc: v.content,
-    shareinfo: v.shareinfo,
-    isopenad: v.isopenad,
-    adpicurl: v.adpicurl,
-    adurl: v.adurl,
-  }
-}
-
-/** The view before a record came: every field empty. */
-export const NO_VIDEO_VIEW: SchoolVideoView = toVideoView(schoolVideoOf(null))

@@ -1,6 +1,6 @@
 import { getCurrentInstance, onUnmounted, ref } from 'vue'
 import { schoolComments } from '@/api/comments'
-import { qbevent } from '@/common/qbevent'
+import { qbevent, type BusName } from '@/common/qbevent'
 import { recordOf } from '@/common/reply'
 import { SCHOOL_BUS, videoAdapter, type CommentSurface } from '@/components/comments/adapters'
 import type { Row } from '@/components/comments/rows'
@@ -117,11 +117,11 @@ export function useSchoolComments(o: SchoolCommentsOptions) {
 
 export type SchoolComments = ReturnType<typeof useSchoolComments>
 
-/** Registers a school-video screen under the shared name; the returned function removes it again. */
-export function registerSchoolScreen(onEvent: () => void): () => void {
+/** Registers a video screen under its bus name (the school videos' when absent); the returned function removes it again. */
+export function registerSchoolScreen(onEvent: () => void, bus: BusName = SCHOOL_BUS): () => void {
   const page = { qb_page_event: () => onEvent() }
-  qbevent.push(SCHOOL_BUS, page)
+  qbevent.push(bus, page)
   return () => {
-    if (qbevent.pagelist.get(SCHOOL_BUS) === page) qbevent.remove(SCHOOL_BUS)
+    if (qbevent.pagelist.get(bus) === page) qbevent.remove(bus)
   }
 }
