@@ -3,11 +3,11 @@ import { removeStored, STORAGE_KEYS } from './storageKeys'
 
 // What the phone holds for the resident signed in, beyond the session keys:
 // records keyed by server ids (the post store's likes and counts, the
-// messaging store's sessions and messages) and the composers' drafts (the
-// resident's own unsent words and pictures). The next resident on the same
-// phone sees none of it: it is forgotten when the resident signs out and when
-// another resident's record replaces the stored one. The hidden marks stay:
-// they are the phone's, kept for good.
+// messaging store's sessions and messages, the activities noted as organised)
+// and the composers' drafts (the resident's own unsent words and pictures).
+// The next resident on the same phone sees none of it: it is forgotten when
+// the resident signs out and when another resident's record replaces the
+// stored one. The hidden marks stay: they are the phone's, kept for good.
 
 /** How the account ended: the resident signed out, or another resident's record replaced it. */
 export type AccountEnd = 'signedOut' | 'otherAccount'

@@ -15,8 +15,6 @@ import { qbevent, type BusName } from '@/common/qbevent'
 /** The home tab's page-bus name and global event: a post's counts changed. */
 export const HOME_COUNTS_EVENT = 'tabbar/tabbar-1/tabbar-1'
 
-export type { PostCounts }
-
 /** A post as a card draws it. */
 export interface PostView {
   isdz: boolean

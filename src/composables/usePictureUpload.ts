@@ -26,23 +26,19 @@ export interface PictureUploadConfig {
   sizeType?: ('original' | 'compressed')[]
   /** The multipart field of the file ("file" unless given). */
   fieldName?: string
-  /** Asked before the album opens: false stops there (the check tells the resident why). */
-  check?: () => boolean | Promise<boolean>
 }
 
 /**
  * Choosing one picture from the album or the camera and storing it with
  * "upload/file": `choose` answers the local path (null when none was
- * chosen or the check stopped it), `upload` the stored address ('' when it
- * was not stored, after telling the resident as configured), and
- * `chooseAndUpload` both. The indicator closes however the upload ends,
- * before any toast.
+ * chosen), `upload` the stored address ('' when it was not stored, after
+ * telling the resident as configured), and `chooseAndUpload` both. The
+ * indicator closes however the upload ends, before any toast.
  */
 export function usePictureUpload(config: PictureUploadConfig) {
   const t = config.texts
 
   async function choose(): Promise<string | null> {
-    if (config.check && !(await config.check())) return null
     const [pic] = await platform().pictures.choose({ count: 1, sizeType: config.sizeType ?? ['compressed'], sourceType: ['album', 'camera'] })
     return pic ? pic.path : null
   }

@@ -10,8 +10,6 @@ import { toast, LONG_TOAST } from '@/common/toast'
 // three fields into the post store, which every card draws from; the rows of
 // the screen's lists are kept in step with it.
 
-export type { PostCounts }
-
 /** The global event name the home tab hears. */
 export { HOME_COUNTS_EVENT }
 

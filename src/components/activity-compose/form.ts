@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import type { ActivityEditInfo, ActivitySaveBody } from '@/api/activityCompose'
 import { heldFor, offer, parentPage, withdraw, type ParentPage } from '@/common/uppage'
+import { typedWhole } from '@/common/typedNumber'
 import { AREAS, COVER_PLACEHOLDER } from './settings'
 
 export type ComposeMode = 'create' | 'edit'
@@ -233,7 +234,16 @@ export function refusal(form: ActivityForm, now = new Date()): string | null {
   if (deadline > end) return '报名截止日期不能大于活动结束日期！'
   const checkPast = !m.pastCheckOnlyWhenChanged || deadlineText !== form.loadedDeadline
   if (checkPast && deadline < Math.floor(now.getTime() / 1000)) return '报名截止日期不能小于当前日期！'
+  if (placesSent(form) === null) return '请填写正确的人数'
   return null
+}
+
+/** The places as typed once they read as a whole number; the number 0 while none was typed; null when refused. */
+function placesSent(form: ActivityForm): string | 0 | null {
+  const typed = form.people_number
+  if (typed === '' || typed === 0) return 0
+  const text = String(typed)
+  return typedWhole(text) === null ? null : text
 }
 
 export function saveBody(form: ActivityForm): ActivitySaveBody {
@@ -242,7 +252,7 @@ export function saveBody(form: ActivityForm): ActivitySaveBody {
     title: form.title,
     bigtype: form.type_list === NOT_CHOSEN ? [] : [...form.type_list],
     cyway: form.signset_type,
-    bmucount: form.people_number === '' ? 0 : form.people_number,
+    bmucount: placesSent(form) ?? 0,
     actfee: form.signset_money === '' ? 0 : form.signset_money,
     bmitems: form.signset_list,
     activaddr: form.address,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { host } from '@/app/host'
 import { qbevent } from '@/common/qbevent'
+import { qb_helper } from '@/common/qbhelper'
 import { checkedAtRunTime } from '@/common/url'
 import { fail, ok, requests, route } from '@/mocks/http'
 import { mountApp, pageLoaded, topText } from '@/test/app'
@@ -114,5 +115,42 @@ describe('organiser screens opened from the app\'s own controls', () => {
     expect(requests('activ-main-api/activ-edit-info').map((r) => r.body)).toEqual([{ id: '24' }])
     await vi.waitFor(() => expect(topText()).toContain('立即发布'))
     expect(organised()).toHaveLength(asked)
+  })
+})
+
+describe('the ids noted for the resident', () => {
+  /** Taps the row of 24, whose `is_my` notes it, and comes back to the list. */
+  async function noteFromHome() {
+    await signedIn(101)
+    await mountApp(HOME)
+    await vi.waitFor(() => expect(topEl().querySelector('.activity-item[data-id="24"]')).not.toBeNull())
+    topEl().querySelector<HTMLElement>('.activity-item[data-id="24"]')!.click()
+    await pageLoaded()
+    host.navigateBack({ delta: 1 })
+    await flushPromises()
+  }
+
+  it('stay noted across a silent re-login', async () => {
+    await noteFromHome()
+    qb_helper.UserInfo.token('tok-stale')
+    host.navigateTo({ url: checkedAtRunTime('/pages/activity/host_detail/report_list?id=24'), animationType: 'fade-in', animationDuration: 150 })
+    await pageLoaded()
+    await vi.waitFor(() => expect(topText()).toContain('导出'))
+    // the table's reads logged in again
+    expect(qb_helper.UserInfo.token()).toMatch(/^tok-101-/)
+    host.navigateTo({ url: checkedAtRunTime('/pages/activity/host_detail/detail?id=24'), animationType: 'fade-in', animationDuration: 150 })
+    await pageLoaded()
+    await vi.waitFor(() => expect(topEl().querySelector('.activity-detail__btn')?.textContent?.trim()).toBe('查看报名'))
+    expect(requests('activ-main-api/self-list')).toEqual([])
+  })
+
+  it('are forgotten when the resident signs out', async () => {
+    await noteFromHome()
+    await qb_helper.UserInfo.clear()
+    await signedIn(101)
+    host.navigateTo({ url: checkedAtRunTime('/pages/activity/host_detail/report_list?id=24'), animationType: 'fade-in', animationDuration: 150 })
+    await pageLoaded()
+    await vi.waitFor(() => expect(topText()).toContain('导出'))
+    expect(organised()).toEqual([{ isadmin: 1, page: 1 }])
   })
 })

@@ -4,35 +4,31 @@
 // activities); an address from outside (a launch argument, a push, a server
 // link) is checked against the resident's published activities first.
 import { fetchMyActivities } from '@/api/activityCompose'
-import { qb_helper } from '@/common/qbhelper'
+import { onAccountEnd } from '@/common/accountScope'
 import { textOf } from '@/common/reply'
 
 /** The most pages of published activities a check reads. */
 const MAX_PAGES = 20
 
-let known: { session: string; ids: Set<string> } = { session: '', ids: new Set() }
+/** The ids noted for the resident signed in; forgotten when the account ends. */
+const ids = new Set<string>()
 
-/** The ids noted for the current session; another session starts empty. */
-function ids(): Set<string> {
-  const session = qb_helper.UserInfo.token()
-  if (known.session !== session) known = { session, ids: new Set() }
-  return known.ids
-}
-
-/** Forgets every id noted (tests). */
+/** Forgets every id noted. */
 export function forgetOrganised(): void {
-  known = { session: '', ids: new Set() }
+  ids.clear()
 }
+
+onAccountEnd(forgetOrganised)
 
 /** A server record says the resident organises this activity. */
 export function noteOrganised(id: unknown): void {
   const key = textOf(id)
-  if (key !== '') ids().add(key)
+  if (key !== '') ids.add(key)
 }
 
-export function isKnownOrganised(id: unknown): boolean {
+function isKnownOrganised(id: unknown): boolean {
   const key = textOf(id)
-  return key !== '' && ids().has(key)
+  return key !== '' && ids.has(key)
 }
 
 /**
@@ -40,16 +36,31 @@ export function isKnownOrganised(id: unknown): boolean {
  * their published activities (`self-list` with `isadmin` 1, page by page).
  * A refused or failed read counts as no.
  */
-export async function confirmOrganiser(id: unknown): Promise<boolean> {
+async function confirmOrganiser(id: unknown): Promise<boolean> {
   const key = textOf(id)
   if (key === '') return false
-  if (ids().has(key)) return true
+  if (ids.has(key)) return true
   for (let page = 1; page <= MAX_PAGES; page++) {
     const r = await fetchMyActivities(1, page)
     if (!r || r.status === 1) return false
     for (const row of r.data.rows) noteOrganised(row.id)
-    if (ids().has(key)) return true
+    if (ids.has(key)) return true
     if (r.data.rows.length === 0 || !(page < r.data.page_count)) return false
   }
   return false
+}
+
+/**
+ * Opens an organiser's screen: `start` at once for an id noted already, else
+ * once the check names it; `other` when it does not.
+ */
+export function whenOrganiser(id: unknown, start: () => void, other: () => void): void {
+  if (isKnownOrganised(id)) {
+    start()
+    return
+  }
+  void confirmOrganiser(id).then((ok) => {
+    if (ok) start()
+    else other()
+  })
 }

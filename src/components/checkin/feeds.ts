@@ -55,5 +55,3 @@ export const CHECKIN_FEEDS = {
 } as const satisfies Record<string, CheckinFeedConfig>
 
 export type CheckinFeedKey = keyof typeof CHECKIN_FEEDS
-
-/** The load-more texts: more to load, loading, the end. */

@@ -84,8 +84,6 @@ export interface PictureVariant {
   showParentTabbar?: boolean
   /** The tag and mention pickers' routes (public affairs). */
   pickers?: { tags: RouteName; mentions: RouteName | null }
-  /** The class prefix of the form's text area and send button, where a form keeps a look of its own. */
-  look?: string
 }
 
 const HOME_FEED = 'tabbar/tabbar-1/tabbar-1'
@@ -281,7 +279,6 @@ export const pictureVariants = {
     lock: false,
     feed: null,
     leave: { kind: 'redirect', route: '/pages/huzhuka/helper/help_list', delay: 500 },
-    look: 'hz-create',
   },
 } as const satisfies Record<string, PictureVariant>
 

@@ -51,7 +51,7 @@ async function fillForm(text: string, count: string) {
 
 async function publish() {
   await tap('发布')
-  await vi.waitFor(() => expect(topEl().querySelector<HTMLButtonElement>('.hz-create__btn')?.disabled ?? false).toBe(false))
+  await vi.waitFor(() => expect(topEl().querySelector<HTMLButtonElement>('.composer__send button')?.disabled ?? false).toBe(false))
   await flushPromises()
 }
 
@@ -62,7 +62,7 @@ describe('the description counter', () => {
     ['a flag and a family', '🇨🇳👨‍👩‍👧', 12],
   ])('counts %s as the 140 limit does', async (_name, text, n) => {
     await open()
-    const area = topEl().querySelector<HTMLTextAreaElement>('.hz-create__text')!
+    const area = topEl().querySelector<HTMLTextAreaElement>('.composer__area')!
     expect(area.maxLength).toBe(140)
     area.value = text
     area.dispatchEvent(new Event('input'))
